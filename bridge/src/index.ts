@@ -1,0 +1,6 @@
+export * from "./envelope";
+export * from "./errors";
+export * from "./transport";
+export * from "./messenger";
+export * from "./method_channel";
+export * from "./fake_host";
