@@ -1,0 +1,180 @@
+import { describe, it, expect, vi, beforeEach } from "vitest";
+import { LoadMoreStatus, ViewState } from "./view_state";
+import { ScriptedList, settle } from "./test_models";
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+
+describe("ListModel paging", () => {
+  it.each([
+    ["a full first page", [1, 2, 3], ViewState.content, LoadMoreStatus.IDLE],
+    ["a short first page", [1, 2], ViewState.content, LoadMoreStatus.NO_MORE],
+    ["an empty first page", [], ViewState.empty, LoadMoreStatus.NO_MORE],
+  ])("%s gives its view state and footer", async (_name, items, view, status) => {
+    const m = new ScriptedList(3);
+    void m.initViewState();
+    expect(m.viewState).toBe(ViewState.loading);
+    m.last().resolve(items);
+    await settle();
+    expect(m.viewState).toBe(view);
+    expect(m.loadMoreStatus).toBe(status);
+    expect(m.list).toEqual(items);
+    expect(m.page).toBe(0);
+  });
+
+  it("appends the next page and ends with NO_MORE after an empty one, keeping the items", async () => {
+    const m = new ScriptedList(2);
+    void m.refresh();
+    m.last().resolve([1, 2]);
+    await settle();
+    const more = m.loadMore();
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.LOADING);
+    expect(m.requests.map((r) => r.page)).toEqual([0, 1]);
+    m.last().resolve([3, 4]);
+    await more;
+    expect(m.list).toEqual([1, 2, 3, 4]);
+    void m.loadMore();
+    m.last().resolve([]);
+    await settle();
+    expect(m.list).toEqual([1, 2, 3, 4]);
+    expect(m.viewState).toBe(ViewState.content);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.NO_MORE);
+    expect(m.page).toBe(2);
+  });
+
+  it("keeps the page number after a failed load-more, so the retry asks for the same page", async () => {
+    const m = new ScriptedList(2);
+    void m.refresh();
+    m.last().resolve([1, 2]);
+    await settle();
+    void m.loadMore();
+    m.last().reject(new Error("offline"));
+    await settle();
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.FAILED);
+    expect(m.viewState).toBe(ViewState.content);
+    expect(m.page).toBe(0);
+    void m.loadMore();
+    expect(m.requests.map((r) => r.page)).toEqual([0, 1, 1]);
+  });
+
+  it("keeps the items and the content view when a refresh fails while items are shown", async () => {
+    const m = new ScriptedList(2);
+    void m.refresh();
+    m.last().resolve([1, 2]);
+    await settle();
+    void m.refresh();
+    expect(m.viewState).toBe(ViewState.content);
+    m.last().reject(new Error("500"));
+    await settle();
+    expect(m.list).toEqual([1, 2]);
+    expect(m.viewState).toBe(ViewState.content);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.FAILED);
+  });
+
+  it.each([
+    ["a failed request", (m: ScriptedList) => m.last().reject(new Error("timeout"))],
+    ["a loader that gives no list", (m: ScriptedList) => m.last().resolve(null as unknown as number[])],
+  ])("shows the error view after %s with nothing shown, and retry loads page 0 again", async (_n, fail) => {
+    const m = new ScriptedList(2);
+    void m.initViewState();
+    fail(m);
+    await settle();
+    expect(m.viewState).toBe(ViewState.error);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.FAILED);
+    void m.retry();
+    expect(m.viewState).toBe(ViewState.loading);
+    expect(m.requests.map((r) => r.page)).toEqual([0, 0]);
+  });
+
+  it("does not reload on initViewState when items are already there", async () => {
+    const m = new ScriptedList(2);
+    void m.refresh();
+    m.last().resolve([1]);
+    await settle();
+    await m.initViewState();
+    expect(m.requests).toHaveLength(1);
+  });
+
+  it("removeAt of the last item gives empty, of another only notifies; clear gives empty", async () => {
+    const m = new ScriptedList(3);
+    void m.refresh();
+    m.last().resolve([1, 2]);
+    await settle();
+    const seen = vi.fn();
+    m.addListener(() => seen(m.viewState));
+    m.removeAt(0);
+    expect(seen).toHaveBeenLastCalledWith(ViewState.content);
+    m.removeAt(0);
+    expect(m.viewState).toBe(ViewState.empty);
+    void m.refresh();
+    m.last().resolve([7]);
+    await settle();
+    m.clear();
+    expect(m.list).toEqual([]);
+    expect(m.viewState).toBe(ViewState.empty);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.NO_MORE);
+  });
+
+  it("applies an empty page without a request when the page size is 0", async () => {
+    const m = new ScriptedList(0);
+    await m.loadMore();
+    expect(m.requests).toHaveLength(0);
+    expect(m.page).toBe(1);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.IDLE);
+  });
+});
+
+describe("ListModel overlapping loads", () => {
+  it("drops the result of a load-more that a refresh overtook", async () => {
+    const m = new ScriptedList(2);
+    void m.refresh();
+    m.last().resolve([1, 2]);
+    await settle();
+    void m.loadMore();
+    const staleMore = m.last();
+    void m.refresh();
+    const fresh = m.last();
+    fresh.resolve([10, 11]);
+    await settle();
+    staleMore.resolve([3, 4]);
+    await settle();
+    expect(m.list).toEqual([10, 11]);
+    expect(m.page).toBe(0);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.IDLE);
+  });
+
+  it("drops an older refresh that answers after the newer one", async () => {
+    const m = new ScriptedList(2);
+    void m.refresh();
+    const first = m.last();
+    void m.refresh();
+    const second = m.last();
+    second.resolve([5]);
+    await settle();
+    first.resolve([1, 2]);
+    await settle();
+    expect(m.list).toEqual([5]);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.NO_MORE);
+  });
+
+  it("ignores load-more while a load runs, the footer's retry included", async () => {
+    const m = new ScriptedList(2);
+    void m.refresh();
+    void m.loadMore();
+    expect(m.requests.map((r) => r.page)).toEqual([0]);
+    m.last().resolve([1, 2]);
+    await settle();
+    void m.loadMore();
+    void m.loadMore();
+    expect(m.requests.map((r) => r.page)).toEqual([0, 1]);
+    m.last().reject(new Error("x"));
+    await settle();
+    void m.loadMore(); // the footer's retry tap
+    void m.loadMore();
+    expect(m.requests.map((r) => r.page)).toEqual([0, 1, 1]);
+    m.last().resolve([3]);
+    await settle();
+    expect(m.list).toEqual([1, 2, 3]);
+  });
+});

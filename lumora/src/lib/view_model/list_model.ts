@@ -1,0 +1,133 @@
+import { ViewModel, stackOf } from "./view_model";
+import { LoadMoreStatus, ViewState, printLoadMoreStatus } from "./view_state";
+
+export { LoadMoreStatus };
+
+/**
+ * A page model for a list loaded page by page (pages counted from 0). `refresh()` reloads
+ * page 0, `loadMore()` asks for the page after the last one that arrived.
+ *
+ * Loads never overlap in effect: a refresh supersedes every load still running (their results
+ * are dropped when they arrive), and `loadMore()` does nothing while any load runs, so pages
+ * are never applied twice or out of order.
+ */
+export abstract class ListModel<T> extends ViewModel {
+  private readonly items: T[] = [];
+  private lastPage = 0;
+  private status: LoadMoreStatus = LoadMoreStatus.IDLE;
+  /** Number of the load whose result is still wanted; older loads are stale. */
+  private generation = 0;
+  private running = false;
+
+  /** Items of a full page; a shorter page is the last one. */
+  abstract get pageSize(): number;
+
+  /** Requests page `page` with `pageSize` items. */
+  abstract load(page: number): Promise<T[]>;
+
+  get list(): readonly T[] {
+    return this.items;
+  }
+
+  /** The number of the last page whose result was applied. */
+  get page(): number {
+    return this.lastPage;
+  }
+
+  get loadMoreStatus(): LoadMoreStatus {
+    return this.status;
+  }
+
+  set loadMoreStatus(value: LoadMoreStatus) {
+    console.debug(`LoadMoreStatus ${printLoadMoreStatus(value)}`);
+    this.status = value;
+    this.notifyListeners();
+  }
+
+  /** True while a page request runs. */
+  get isLoading(): boolean {
+    return this.running;
+  }
+
+  refresh(): Promise<void> {
+    return this.runLoad(0);
+  }
+
+  loadMore(): Promise<void> {
+    if (this.running) return Promise.resolve();
+    if (this.pageSize > 0) return this.runLoad(this.lastPage + 1);
+    this.onLoadSuccess(this.lastPage + 1, []);
+    return Promise.resolve();
+  }
+
+  initData(): void {
+    if (this.items.length === 0) void this.refresh();
+  }
+
+  /** A list keeps its own states in its loads, so the first load sets none here. */
+  override async initViewState(): Promise<void> {
+    this.initData();
+  }
+
+  getItem(index: number): T {
+    if (index < 0 || index >= this.items.length) {
+      throw new RangeError(`index ${index} out of range 0..${this.items.length - 1}`);
+    }
+    return this.items[index] as T;
+  }
+
+  removeAt(index: number): void {
+    if (index < 0 || index >= this.items.length) {
+      throw new RangeError(`index ${index} out of range 0..${this.items.length - 1}`);
+    }
+    this.items.splice(index, 1);
+    if (this.items.length === 0) this.viewState = ViewState.empty;
+    else this.notifyListeners();
+  }
+
+  clear(): void {
+    this.items.length = 0;
+    this.viewState = ViewState.empty;
+  }
+
+  private async runLoad(page: number): Promise<void> {
+    const mine = ++this.generation;
+    this.running = true;
+    if (this.items.length === 0) this.viewState = ViewState.loading;
+    if (page > 0) this.loadMoreStatus = LoadMoreStatus.LOADING;
+    let result: { ok: true; items: unknown } | { ok: false; error: unknown };
+    try {
+      result = { ok: true, items: await this.load(page) };
+    } catch (e) {
+      result = { ok: false, error: e };
+    }
+    if (mine !== this.generation) return; // superseded by a later refresh
+    this.running = false;
+    if (result.ok) {
+      try {
+        if (!Array.isArray(result.items)) throw new TypeError(`page ${page} gave no list`);
+        this.onLoadSuccess(page, result.items as T[]);
+      } catch (e) {
+        result = { ok: false, error: e };
+      }
+    }
+    if (!result.ok) {
+      console.debug(`error ${String(result.error)} \n ${stackOf(result.error)}`);
+      this.onLoadFail();
+    }
+    this.notifyListeners();
+  }
+
+  private onLoadSuccess(page: number, items: T[]): void {
+    this.lastPage = page;
+    if (page === 0) this.items.length = 0;
+    this.items.push(...items);
+    this.viewState = this.items.length > 0 ? ViewState.content : ViewState.empty;
+    this.loadMoreStatus = items.length < this.pageSize ? LoadMoreStatus.NO_MORE : LoadMoreStatus.IDLE;
+  }
+
+  private onLoadFail(): void {
+    this.loadMoreStatus = LoadMoreStatus.FAILED;
+    if (this.items.length === 0) this.viewState = ViewState.error;
+  }
+}

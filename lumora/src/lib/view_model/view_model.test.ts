@@ -1,0 +1,69 @@
+import { describe, it, expect, vi, beforeEach } from "vitest";
+import { ViewModel } from "./view_model";
+import { ViewState } from "./view_state";
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+
+class RequestError extends Error {
+  override name = "RequestError";
+  constructor(readonly kind: string) {
+    super(kind);
+  }
+}
+
+class Page extends ViewModel {
+  constructor(private readonly run: (m: Page) => Promise<void> | void) {
+    super();
+  }
+  initData() {
+    return this.run(this);
+  }
+}
+
+describe("ViewModel.initViewState", () => {
+  it("goes loading then content, even when initData set empty", async () => {
+    const states: ViewState[] = [];
+    const m = new Page((p) => {
+      p.viewState = ViewState.empty;
+    });
+    m.addListener(() => states.push(m.viewState));
+    await m.initViewState();
+    expect(states).toEqual([ViewState.loading, ViewState.empty, ViewState.content]);
+  });
+
+  it("turns a request failure into the error view and completes normally", async () => {
+    const m = new Page(() => Promise.reject(new RequestError("badResponse")));
+    await expect(m.initViewState()).resolves.toBeUndefined();
+    expect(m.viewState).toBe(ViewState.error);
+  });
+
+  it("shows the error view for a failure that is no request error and still passes it on", async () => {
+    const fault = new TypeError("cannot read field of null");
+    const m = new Page(() => Promise.reject(fault));
+    await expect(m.initViewState()).rejects.toBe(fault);
+    expect(m.viewState).toBe(ViewState.error);
+  });
+
+  it("retry runs the first load again", async () => {
+    let calls = 0;
+    const m = new Page(() => {
+      calls++;
+      if (calls === 1) throw new RequestError("connectTimeout");
+    });
+    await m.initViewState();
+    await m.retry();
+    expect(calls).toBe(2);
+    expect(m.viewState).toBe(ViewState.content);
+  });
+
+  it("notifies on every state write, also when it did not change", () => {
+    const m = new Page(() => {});
+    const seen = vi.fn();
+    m.addListener(seen);
+    m.viewState = ViewState.content;
+    m.viewState = ViewState.content;
+    expect(seen).toHaveBeenCalledTimes(2);
+  });
+});
