@@ -6,5 +6,6 @@ export default defineConfig({
     name: "richtext",
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}"],
+    setupFiles: ["./src/test_setup.ts"],
   },
 });
