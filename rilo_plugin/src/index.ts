@@ -1,0 +1,2 @@
+export * from "./sdk/log/log_manager";
+export * from "./rilo_plugin";
