@@ -1,0 +1,147 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { RefreshListWidget } from "./refresh_list_widget";
+import { ScriptedList, settle } from "../../view_model/test_models";
+import { LoadMoreStatus } from "../../view_model/view_state";
+
+beforeEach(() => {
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+afterEach(() => vi.useRealTimers());
+
+async function listWith(items: number[], size = 3) {
+  const m = new ScriptedList(size);
+  void m.refresh();
+  m.last().resolve(items);
+  await settle();
+  return m;
+}
+
+function show(m: ScriptedList, props: { enableLoadMore?: boolean; enableRefresh?: boolean } = {}) {
+  return render(<RefreshListWidget model={m} itemBuilder={(i) => <div>item {m.getItem(i)}</div>} {...props} />);
+}
+
+function scrollTo(el: HTMLElement, top: number, height = 1000, client = 500) {
+  Object.defineProperty(el, "scrollHeight", { configurable: true, value: height });
+  Object.defineProperty(el, "clientHeight", { configurable: true, value: client });
+  el.scrollTop = top;
+  fireEvent.scroll(el);
+}
+
+describe("RefreshListWidget footer", () => {
+  it.each([
+    [LoadMoreStatus.IDLE, null, false],
+    [LoadMoreStatus.LOADING, null, true],
+    [LoadMoreStatus.NO_MORE, "No more", false],
+    [LoadMoreStatus.FAILED, "Load failed", false],
+  ])("shows %s as its text or spinner", async (status, text, spinner) => {
+    const m = await listWith([1, 2, 3]);
+    act(() => {
+      m.loadMoreStatus = status;
+    });
+    show(m);
+    const footer = screen.getByTestId("list-footer");
+    expect(footer).toHaveAttribute("data-status", status);
+    if (text) expect(footer).toHaveTextContent(text);
+    else expect(footer).toHaveTextContent("");
+    expect(footer.querySelector("[data-testid=loading-widget]") !== null).toBe(spinner);
+  });
+
+  it("retries the same page from the failure footer", async () => {
+    const m = await listWith([1, 2, 3]);
+    show(m);
+    await act(async () => {
+      void m.loadMore();
+      m.last().reject(new Error("down"));
+      await settle();
+    });
+    fireEvent.click(screen.getByText("Load failed"));
+    expect(m.requests.map((r) => r.page)).toEqual([0, 1, 1]);
+    expect(screen.getByTestId("list-footer")).toHaveAttribute("data-status", LoadMoreStatus.LOADING);
+  });
+
+  it("has no footer and loads nothing at the end with load-more off", async () => {
+    const m = await listWith([1, 2, 3]);
+    show(m, { enableLoadMore: false });
+    expect(screen.queryByTestId("list-footer")).toBeNull();
+    scrollTo(screen.getByTestId("refresh-list"), 500);
+    expect(m.requests).toHaveLength(1);
+  });
+});
+
+describe("RefreshListWidget load-more trigger", () => {
+  it("requests the next page once on reaching the end, and nothing more while it loads", async () => {
+    const m = await listWith([1, 2, 3]);
+    show(m);
+    const list = screen.getByTestId("refresh-list");
+    scrollTo(list, 200);
+    expect(m.requests).toHaveLength(1);
+    scrollTo(list, 500);
+    scrollTo(list, 500);
+    expect(m.requests.map((r) => r.page)).toEqual([0, 1]);
+    await act(async () => {
+      m.last().resolve([4]);
+      await settle();
+    });
+    expect(screen.getByText("item 4")).toBeInTheDocument();
+    expect(screen.getByText("No more")).toBeInTheDocument();
+    scrollTo(list, 600, 1100);
+    expect(m.requests).toHaveLength(2);
+  });
+});
+
+describe("RefreshListWidget pull to refresh", () => {
+  function touch(el: HTMLElement, type: "touchStart" | "touchMove" | "touchEnd", y: number) {
+    fireEvent[type](el, { touches: type === "touchEnd" ? [] : [{ clientY: y }] });
+  }
+  const header = () => screen.getByTestId("refresh-header");
+  const spinner = () => header().querySelector("img[data-current]") as HTMLElement | null;
+
+  it("grows the spinner with the pull and refreshes when released past 70 px, even with few items", async () => {
+    vi.useFakeTimers();
+    const m = new ScriptedList(3);
+    show(m);
+    const list = screen.getByTestId("refresh-list");
+    touch(list, "touchStart", 100);
+    touch(list, "touchMove", 135);
+    expect(header()).toHaveAttribute("data-mode", "drag");
+    expect(spinner()?.style.width).toBe("35px");
+    expect(header().querySelector("[data-testid=loading-widget]")).toHaveAttribute("data-state", "drag");
+    touch(list, "touchMove", 180);
+    expect(header()).toHaveAttribute("data-mode", "armed");
+    expect(spinner()?.style.width).toBe("70px");
+    await act(async () => {
+      touch(list, "touchEnd", 180);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(header()).toHaveAttribute("data-mode", "refreshing");
+    expect(m.requests.map((r) => r.page)).toEqual([0]);
+    await act(async () => {
+      m.last().resolve([1]);
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(header()).toHaveAttribute("data-mode", "refreshed");
+    await act(() => vi.advanceTimersByTimeAsync(500));
+    expect(header()).toHaveAttribute("data-mode", "inactive");
+    expect(screen.getByText("item 1")).toBeInTheDocument();
+  });
+
+  it("springs back without refreshing when released short of 70 px, or when refresh is off", async () => {
+    const m = await listWith([1]);
+    const { unmount } = show(m);
+    let list = screen.getByTestId("refresh-list");
+    touch(list, "touchStart", 100);
+    touch(list, "touchMove", 160);
+    touch(list, "touchEnd", 160);
+    expect(header()).toHaveAttribute("data-mode", "inactive");
+    unmount();
+    show(m, { enableRefresh: false });
+    list = screen.getByTestId("refresh-list");
+    touch(list, "touchStart", 100);
+    touch(list, "touchMove", 300);
+    touch(list, "touchEnd", 300);
+    await settle();
+    expect(screen.queryByTestId("refresh-header")).toBeNull();
+    expect(m.requests).toHaveLength(1);
+  });
+});
