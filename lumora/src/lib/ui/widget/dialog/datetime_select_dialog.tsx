@@ -1,0 +1,159 @@
+import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { texts } from "../../../base/texts";
+import type { BuildContext } from "../../../base/build_context";
+import { DIALOG_BARRIER_COLOR } from "./dialog";
+import { useModalRoute } from "./modal_route_context";
+
+const ITEM_HEIGHT = 32;
+const WHEEL_HEIGHT = 210;
+/** Days offered before and after the day the picker opens on. */
+const DAY_RANGE = 365;
+
+interface WheelProps {
+  label: string;
+  items: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+  width: string;
+}
+
+/** One wheel of the picker: a snapping column whose centred row is the selected one. */
+function Wheel({ label, items, index, onChange, width }: WheelProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const current = useRef(index);
+
+  useEffect(() => {
+    const el = ref.current;
+    if (el && Math.round(el.scrollTop / ITEM_HEIGHT) !== index) el.scrollTop = index * ITEM_HEIGHT;
+    current.current = index;
+  }, [index]);
+
+  const select = (i: number) => {
+    const next = Math.max(0, Math.min(items.length - 1, i));
+    if (next === current.current) return;
+    current.current = next;
+    onChange(next);
+  };
+
+  const pad = (WHEEL_HEIGHT - ITEM_HEIGHT) / 2;
+  const style: CSSProperties = {
+    width,
+    height: WHEEL_HEIGHT,
+    overflowY: "auto",
+    scrollSnapType: "y mandatory",
+    scrollbarWidth: "none",
+    outline: "none",
+  };
+  return (
+    <div
+      ref={ref}
+      role="listbox"
+      aria-label={label}
+      tabIndex={0}
+      style={style}
+      onScroll={(e) => select(Math.round(e.currentTarget.scrollTop / ITEM_HEIGHT))}
+      onKeyDown={(e) => {
+        if (e.key === "ArrowDown") select(current.current + 1);
+        else if (e.key === "ArrowUp") select(current.current - 1);
+        else return;
+        e.preventDefault();
+      }}
+    >
+      <div style={{ height: pad }} />
+      {items.map((text, i) => (
+        <div
+          key={i}
+          role="option"
+          aria-selected={i === index}
+          onClick={() => select(i)}
+          style={{
+            height: ITEM_HEIGHT,
+            lineHeight: `${ITEM_HEIGHT}px`,
+            scrollSnapAlign: "center",
+            textAlign: "center",
+            fontSize: 22,
+            color: "#000000",
+            opacity: i === index ? 1 : 0.45,
+            whiteSpace: "nowrap",
+          }}
+        >
+          {text}
+        </div>
+      ))}
+      <div style={{ height: pad }} />
+    </div>
+  );
+}
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+function dayStart(d: Date): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate());
+}
+
+function addDays(d: Date, n: number): Date {
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+}
+
+interface PickerProps {
+  initial: Date;
+  locale?: string;
+}
+
+/** The panel: Cancel and Confirm over a date, hour and minute wheel (24-hour clock). */
+function DateTimePanel({ initial, locale }: PickerProps) {
+  const route = useModalRoute<Date>();
+  const s = texts();
+  const [selection, setSelection] = useState(initial);
+  const [firstDay] = useState(() => addDays(dayStart(initial), -DAY_RANGE));
+  const [days] = useState(() => {
+    const fmt = new Intl.DateTimeFormat(locale ?? "en", { weekday: "short", month: "short", day: "numeric" });
+    return Array.from({ length: DAY_RANGE * 2 + 1 }, (_, i) => fmt.format(addDays(firstDay, i)));
+  });
+  const hours = Array.from({ length: 24 }, (_, i) => two(i));
+  const minutes = Array.from({ length: 60 }, (_, i) => two(i));
+  const dayIndex = Math.round((dayStart(selection).getTime() - firstDay.getTime()) / 86_400_000);
+
+  const pick = (day: number, hour: number, minute: number) => {
+    const d = addDays(firstDay, day);
+    setSelection(new Date(d.getFullYear(), d.getMonth(), d.getDate(), hour, minute));
+  };
+  const textButton: CSSProperties = { border: "none", background: "transparent", fontSize: 16, padding: "0 16px", height: 40 };
+
+  return (
+    <div style={{ width: "100%", height: 250, background: "#FFFFFF" }} data-testid="datetime-panel">
+      <div style={{ height: 40, display: "flex", justifyContent: "space-between", alignItems: "center" }}>
+        <button type="button" style={{ ...textButton, color: "#999999" }} onClick={() => route?.pop()}>
+          {s.cancel}
+        </button>
+        <button type="button" style={{ ...textButton, color: "#FD085E" }} onClick={() => route?.pop(selection)}>
+          {s.confirm}
+        </button>
+      </div>
+      <div style={{ display: "flex", justifyContent: "center", height: WHEEL_HEIGHT }}>
+        <Wheel label="date" width="50%" items={days} index={dayIndex} onChange={(i) => pick(i, selection.getHours(), selection.getMinutes())} />
+        <Wheel label="hour" width="20%" items={hours} index={selection.getHours()} onChange={(i) => pick(dayIndex, i, selection.getMinutes())} />
+        <Wheel label="minute" width="20%" items={minutes} index={selection.getMinutes()} onChange={(i) => pick(dayIndex, selection.getHours(), i)} />
+      </div>
+    </div>
+  );
+}
+
+export const DateTimeSelectDialog = {
+  /**
+   * Shows the picker from the bottom on the modal layer of `context`, starting at now.
+   * Resolves with the picked date and time, or null when cancelled.
+   */
+  async showDialog(context: BuildContext | null | undefined, options: { locale?: string } = {}): Promise<Date | null> {
+    const navigator = context?.navigator;
+    if (!navigator) throw new Error("DateTimeSelectDialog: no modal layer above this context");
+    const initial = new Date();
+    const picked = await navigator.push<Date>({
+      builder: () => <DateTimePanel initial={initial} locale={options.locale} />,
+      barrierDismissible: true,
+      barrierColor: DIALOG_BARRIER_COLOR,
+      align: "bottom",
+    }).result;
+    return picked ?? null;
+  },
+};
