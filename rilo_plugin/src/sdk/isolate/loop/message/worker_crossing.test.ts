@@ -3,7 +3,8 @@ import { describe, expect, it } from "vitest";
 import { InitParams } from "../../../bean/init_params";
 import { RiloIsolateMessage } from "./rilo_isolate_message";
 import { ConnectReqParam, LogOutReqParam } from "./rilo_isolate_req_param";
-import { ConnectRespParam, SendPortRespParam, type RiloPortHandle } from "./rilo_isolate_resp_param";
+import { ConnectRespParam, SendPortRespParam } from "./rilo_isolate_resp_param";
+import type { RiloPortHandle } from "./rilo_port";
 
 describe("messages across a real worker thread", () => {
   it("hands over the worker's inbox, carries its log lines and answers, each rebuilt", async () => {
