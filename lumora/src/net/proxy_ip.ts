@@ -1,0 +1,15 @@
+import { getTemporaryDirectory } from "./temp_folder";
+
+export const PROXY_FILE = "proxy.text";
+
+/** Keeps the proxy setting the host hands over, in a file of the temporary directory. */
+export class ProxyIp {
+  /** Completes once the write has started; a failed write is only reported on the console. */
+  static async saveProxy(text: string): Promise<void> {
+    console.debug(`ProxyIp.saveProxy ${text}`);
+    const dir = await getTemporaryDirectory();
+    void dir.writeString(`${dir.path}/${PROXY_FILE}`, text).catch((e: unknown) => {
+      console.warn(`ProxyIp.saveProxy write failed ${String(e)}`);
+    });
+  }
+}
