@@ -1,6 +1,6 @@
 import { LogManager } from "../log/log_manager";
 import { RiloUncaughtError } from "../util/uncaught_error_handler";
-import { RiloClock, type ClockHandle } from "./rilo_clock";
+import { RiloClock, type Clock, type ClockHandle } from "./rilo_clock";
 import { RiloTimerRegisterManager } from "./rilo_timer_register_manager";
 
 const TAG = "RiloTimerListenerDispatcher_";
@@ -12,6 +12,8 @@ export class TimerListenerDispatcher {
   private static _sInstance: TimerListenerDispatcher | undefined;
 
   private _mTimer: ClockHandle | null = null;
+  /** The clock the timer was made on, so that it is cancelled on the same one. */
+  private _mTimerClock: Clock | null = null;
 
   static getInstance(): TimerListenerDispatcher {
     return (TimerListenerDispatcher._sInstance ??= new TimerListenerDispatcher());
@@ -26,13 +28,15 @@ export class TimerListenerDispatcher {
     log.logInfo(`${TAG}openTask`);
     if (this._mTimer !== null) return;
     log.logInfo(`${TAG}_mTimer create`);
-    this._mTimer = RiloClock.current.setInterval(() => this.tick(), TICK_MS);
+    this._mTimerClock = RiloClock.current;
+    this._mTimer = this._mTimerClock.setInterval(() => this.tick(), TICK_MS);
   }
 
   _closeTask(): void {
     LogManager.getInstance().logInfo(`${TAG}_closeTask`);
-    if (this._mTimer !== null) RiloClock.current.clearInterval(this._mTimer);
+    if (this._mTimer !== null) this._mTimerClock?.clearInterval(this._mTimer);
     this._mTimer = null;
+    this._mTimerClock = null;
   }
 
   private tick(): void {
