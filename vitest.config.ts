@@ -7,6 +7,7 @@ export default defineConfig({
       "bridge/vitest.config.ts",
       "lumora/vite.config.ts",
       "richtext/vitest.config.ts",
+      "richtext/vitest.e2e.config.ts",
       "rilo_plugin/vitest.config.ts",
       "devhost/vitest.config.ts",
       "devhost/vitest.e2e.config.ts",
