@@ -1,0 +1,51 @@
+import { createContext } from "react";
+
+/** Visibility callbacks of one page of the page container. */
+export interface ContainerLifeCycleObserver {
+  onPageCreate(): void;
+  /** `isForegroundEvent`: the page shows because the whole app came back to the foreground. */
+  onPageShow(event?: { isForegroundEvent?: boolean }): void;
+  /** `isBackgroundEvent`: the page hides because the app went to the background. */
+  onPageHide(event?: { isBackgroundEvent?: boolean }): void;
+  onPageDestroy(): void;
+}
+
+/**
+ * What the page container offers each of its pages: observers of that page's visibility.
+ * The container provides one per page through `ContainerLifeCycleContext`.
+ */
+export interface ContainerLifeCycleSource {
+  addObserver(observer: ContainerLifeCycleObserver): void;
+  removeObserver(observer: ContainerLifeCycleObserver): void;
+}
+
+export const ContainerLifeCycleContext = createContext<ContainerLifeCycleSource | null>(null);
+
+/** A page's observer list; the page container emits the page's events through it. */
+export class PageLifeCycleHub implements ContainerLifeCycleSource {
+  private observers: ContainerLifeCycleObserver[] = [];
+
+  addObserver(observer: ContainerLifeCycleObserver): void {
+    if (!this.observers.includes(observer)) this.observers.push(observer);
+  }
+
+  removeObserver(observer: ContainerLifeCycleObserver): void {
+    this.observers = this.observers.filter((o) => o !== observer);
+  }
+
+  emitCreate(): void {
+    for (const o of this.observers.slice()) o.onPageCreate();
+  }
+
+  emitShow(isForegroundEvent = false): void {
+    for (const o of this.observers.slice()) o.onPageShow({ isForegroundEvent });
+  }
+
+  emitHide(isBackgroundEvent = false): void {
+    for (const o of this.observers.slice()) o.onPageHide({ isBackgroundEvent });
+  }
+
+  emitDestroy(): void {
+    for (const o of this.observers.slice()) o.onPageDestroy();
+  }
+}
