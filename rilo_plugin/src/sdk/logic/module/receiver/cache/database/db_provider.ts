@@ -27,16 +27,20 @@ const INSERT_ROW = `INSERT INTO ${tableTitle} (${columnMsgId}, ${columnTimestamp
 type Database = BetterSqlite3.Database;
 type DatabaseConstructor = typeof BetterSqlite3;
 
-// Loaded on first open only, and hidden from the bundler: the browser build never pulls SQLite in.
+// Node modules are loaded on first open only, by names the bundler does not follow: the browser
+// build never pulls SQLite (or the file system) in.
 const SQLITE_MODULE = "better-sqlite3";
+const PATH_MODULE = "node:path";
+const OS_MODULE = "node:os";
+
 async function loadSqlite(): Promise<DatabaseConstructor> {
   const mod = (await import(/* @vite-ignore */ SQLITE_MODULE)) as { default: DatabaseConstructor };
   return mod.default;
 }
 
 async function databasePath(directory: string | null, name: string): Promise<string> {
-  const path = await import(/* @vite-ignore */ "node:path");
-  const base = directory ?? (await import(/* @vite-ignore */ "node:os")).tmpdir();
+  const path = (await import(/* @vite-ignore */ PATH_MODULE)) as typeof import("node:path");
+  const base = directory ?? ((await import(/* @vite-ignore */ OS_MODULE)) as typeof import("node:os")).tmpdir();
   return path.join(base, `${name}.db`);
 }
 
