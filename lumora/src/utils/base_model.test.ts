@@ -1,3 +1,4 @@
+import { requestError } from "../lib/view_model/test_errors";
 import { describe, it, expect, vi, beforeEach } from "vitest";
 import { BaseModel, type RequestRunner } from "./base_model";
 import type { CancelToken } from "../lib/view_model/net_adapter";
@@ -10,12 +11,6 @@ beforeEach(() => {
   });
 });
 
-class RequestError extends Error {
-  override name = "RequestError";
-  constructor(readonly kind: string) {
-    super(kind);
-  }
-}
 
 class Wall extends BaseModel {
   override tag = "WallModel";
@@ -24,7 +19,7 @@ class Wall extends BaseModel {
 /** A runner that, like an HTTP client, fails the request with kind cancel once the token is cancelled. */
 const abortableRunner: RequestRunner = (token, request) =>
   new Promise((resolve, reject) => {
-    token?.signal.addEventListener("abort", () => reject(new RequestError("cancel")));
+    token?.signal.addEventListener("abort", () => reject(requestError("cancel")));
     request().then(resolve, reject);
   });
 
@@ -67,11 +62,11 @@ describe("BaseModel", () => {
     await m.reqInLife(
       (_t, r) => r(),
       () => order.push("complete"),
-      () => Promise.reject(new RequestError("badResponse")),
-      { onCatch: (e) => order.push(`catch ${e.message}`) },
+      () => Promise.reject(requestError("badResponse")),
+      { onCatch: (e) => order.push(`catch ${String(e)}`) },
     );
-    expect(order).toEqual(["catch badResponse", "complete"]);
-    expect(logs[0]).toMatch(/^Brisa WallModel\|catch error RequestError: badResponse \n /);
+    expect(order).toEqual(["catch RequestError [badResponse]: Error: badResponse", "complete"]);
+    expect(logs[0]).toMatch(/^Brisa WallModel\|catch error RequestError \[badResponse\]: Error: badResponse \n /);
   });
 
   it("fails after completing when the thrown value is no Error and onCatch is given", async () => {

@@ -1,33 +1,17 @@
-// Adapter over the network layer: the models ask it only these questions.
-// TODO(net): delegate to the network layer's request error and cancel token once they land.
+// What the models need of the network layer: its request error and its cancellation token.
+import { CancelToken } from "../../net/cancel_token";
+import { RequestError } from "../../net/request_error";
 
-interface RequestErrorLike {
-  readonly name: string;
-  readonly kind?: unknown;
-}
+export { CancelToken };
 
 /** True for the error every failed HTTP request ends in (business errors included). */
-export function isRequestError(e: unknown): boolean {
-  return e instanceof Error && (e as RequestErrorLike).name === "RequestError";
+export function isRequestError(e: unknown): e is RequestError {
+  return e instanceof RequestError;
 }
 
 /** True for a request error caused by cancelling its token. */
 export function isCancelError(e: unknown): boolean {
-  return isRequestError(e) && (e as RequestErrorLike).kind === "cancel";
-}
-
-/** The HTTP client's cancellation token: cancelling it aborts the requests that carry it. */
-export class CancelToken {
-  private readonly controller = new AbortController();
-  get signal(): AbortSignal {
-    return this.controller.signal;
-  }
-  get isCancelled(): boolean {
-    return this.controller.signal.aborted;
-  }
-  cancel(reason?: unknown): void {
-    this.controller.abort(reason);
-  }
+  return e instanceof RequestError && e.kind === "cancel";
 }
 
 export function createCancelToken(): CancelToken {

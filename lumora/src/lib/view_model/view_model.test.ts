@@ -1,3 +1,4 @@
+import { requestError } from "./test_errors";
 import { describe, it, expect, vi, beforeEach } from "vitest";
 import { ViewModel } from "./view_model";
 import { ViewState } from "./view_state";
@@ -6,12 +7,6 @@ beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
-class RequestError extends Error {
-  override name = "RequestError";
-  constructor(readonly kind: string) {
-    super(kind);
-  }
-}
 
 class Page extends ViewModel {
   constructor(private readonly run: (m: Page) => Promise<void> | void) {
@@ -34,7 +29,7 @@ describe("ViewModel.initViewState", () => {
   });
 
   it("turns a request failure into the error view and completes normally", async () => {
-    const m = new Page(() => Promise.reject(new RequestError("badResponse")));
+    const m = new Page(() => Promise.reject(requestError("badResponse")));
     await expect(m.initViewState()).resolves.toBeUndefined();
     expect(m.viewState).toBe(ViewState.error);
   });
@@ -50,7 +45,7 @@ describe("ViewModel.initViewState", () => {
     let calls = 0;
     const m = new Page(() => {
       calls++;
-      if (calls === 1) throw new RequestError("connectTimeout");
+      if (calls === 1) throw requestError("connectTimeout");
     });
     await m.initViewState();
     await m.retry();
