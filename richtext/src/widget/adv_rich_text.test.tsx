@@ -11,7 +11,7 @@ function show(xml: string | RichTextNode | null, defaultColor: string | number =
   return render(<AdvRichText node={node} defaultColor={defaultColor} defaultFontSize={14} />);
 }
 
-const paragraph = (c: HTMLElement) => c.querySelector("p") as HTMLElement;
+const paragraph = (c: HTMLElement) => c.firstElementChild?.firstElementChild as HTMLElement;
 const box = (c: HTMLElement) => c.firstElementChild as HTMLElement;
 const spanOf = (c: HTMLElement, text: string) =>
   [...c.querySelectorAll("span")].find((s) => s.textContent === text && s.children.length === 0) as HTMLElement;

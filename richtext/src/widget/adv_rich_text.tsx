@@ -54,9 +54,9 @@ export function AdvRichText({ node, defaultColor, defaultFontSize }: AdvRichText
   }
   return (
     <div style={{ width: width ?? undefined, height: height ?? undefined }}>
-      <p style={paragraph}>
+      <div style={paragraph}>
         <span>{spans}</span>
-      </p>
+      </div>
     </div>
   );
 }
