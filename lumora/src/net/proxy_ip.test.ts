@@ -3,18 +3,20 @@ import { mkdtemp, readFile, rm } from "node:fs/promises";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { setAppFolders } from "../utils/fs/app_folders";
+import { MemoryFolders } from "../utils/fs/memory_file_system";
+import { NodeFolders } from "../utils/fs/node_file_system";
 import { ProxyIp } from "./proxy_ip";
-import { setTemporaryDirectoryProvider } from "./temp_folder";
-import { NodeTempFolder } from "./temp_folder_node";
 
 let dir: string;
 beforeEach(async () => {
   dir = await mkdtemp(join(tmpdir(), "proxy-"));
-  setTemporaryDirectoryProvider(() => Promise.resolve(new NodeTempFolder(dir)));
+  setAppFolders(new NodeFolders(dir));
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 afterEach(async () => {
   vi.restoreAllMocks();
+  setAppFolders(new MemoryFolders());
   await rm(dir, { recursive: true, force: true });
 });
 
@@ -30,8 +32,10 @@ describe("ProxyIp.saveProxy", () => {
 
   it("a failed write is not reported to the caller", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
-    setTemporaryDirectoryProvider(() => Promise.resolve(new NodeTempFolder(join(dir, "missing"))));
+    const folders = new MemoryFolders();
+    vi.spyOn(folders.fs, "writeBytes").mockRejectedValue(new Error("disk full"));
+    setAppFolders(folders);
     await expect(ProxyIp.saveProxy("x")).resolves.toBeUndefined();
-    await vi.waitFor(() => expect(warn).toHaveBeenCalled());
+    await vi.waitFor(() => expect(warn).toHaveBeenCalledWith(expect.stringContaining("disk full")));
   });
 });

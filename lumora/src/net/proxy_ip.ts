@@ -1,4 +1,4 @@
-import { getTemporaryDirectory } from "./temp_folder";
+import { appFolders } from "../utils/fs/app_folders";
 
 export const PROXY_FILE = "proxy.text";
 
@@ -7,8 +7,9 @@ export class ProxyIp {
   /** Completes once the write has started; a failed write is only reported on the console. */
   static async saveProxy(text: string): Promise<void> {
     console.debug(`ProxyIp.saveProxy ${text}`);
-    const dir = await getTemporaryDirectory();
-    void dir.writeString(`${dir.path}/${PROXY_FILE}`, text).catch((e: unknown) => {
+    const folders = appFolders();
+    const dir = await folders.temporaryDirectory();
+    void folders.fs.writeBytes(`${dir}/${PROXY_FILE}`, new TextEncoder().encode(text)).catch((e: unknown) => {
       console.warn(`ProxyIp.saveProxy write failed ${String(e)}`);
     });
   }
