@@ -1,0 +1,2 @@
+/** The host handed over the signed-in user's profile. */
+export class UserIdChangeEvent {}

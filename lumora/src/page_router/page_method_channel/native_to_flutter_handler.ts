@@ -1,0 +1,102 @@
+import type { MethodCall } from "bridge";
+import { ProfileUserEntity } from "../../data/bean/profile_user_entity";
+import { EventBus } from "../../event_bus/event_bus_stream";
+import { LanguageChangeEvent } from "../../event_bus/event_bean/language_change_event";
+import { RelationShipChangeEvent } from "../../event_bus/event_bean/relation_ship_change_event";
+import { UpdateMessageNumEvent } from "../../event_bus/event_bean/update_message_num_event";
+import { UpdatePostPraiseInfoEvent } from "../../event_bus/event_bean/update_post_praise_info_event";
+import { UpdateSignStatusEvent } from "../../event_bus/event_bean/update_sign_status_event";
+import { UpdateVideoListEvent } from "../../event_bus/event_bean/update_video_list_event";
+import { UserIdChangeEvent } from "../../event_bus/event_bean/user_id_change_event";
+import { ProfileInfoService } from "../../service/profile_service";
+import { ThemeBus } from "../../theme/theme_bus";
+import { I18NUtil, type Locale } from "../../utils/i18n_util";
+import { reportUncaughtError } from "../../utils/uncaught_error";
+import { describe, mapAnswer, textAnswer, type AnswerType, type JsonMap } from "./answer";
+import { loadCatalogue } from "./catalogue_loader";
+
+function argOf<T>(call: MethodCall, type: AnswerType<T>, expected: string): T {
+  if (!type.is(call.args)) {
+    throw new TypeError(`${call.method}: expected ${expected}, got ${describe(call.args)}`);
+  }
+  return call.args;
+}
+
+function textKey(map: JsonMap, key: string, method: string): string {
+  const v = map[key];
+  if (typeof v !== "string") throw new TypeError(`${method}: "${key}" is ${describe(v)}, not text`);
+  return v;
+}
+
+// The network layer is loaded on first need: the bridge must not pull the HTTP stack (which
+// itself asks the host for headers) into its own start-up.
+const httpManager = async () => (await import("../../net/http_manager")).HttpManager.getInstance();
+const proxyIp = async () => (await import("../../net/proxy_ip")).ProxyIp;
+
+/** Turns the host's calls on the page channel into service changes and bus events. */
+export class NativeToFlutterHandler {
+  private get bus(): EventBus {
+    return EventBus.getInstance();
+  }
+
+  /** Answers every known or unknown call with null; a malformed argument fails the call. */
+  async platformCallHandler(call: MethodCall): Promise<null> {
+    switch (call.method) {
+      case "updateLanguage":
+        this.bus.publish(LanguageChangeEvent.fromMap(call.args));
+        break;
+      case "updateRegion":
+        break;
+      case "updateRelation":
+        this.bus.publish(RelationShipChangeEvent.fromMap(call.args));
+        break;
+      case "updateProfileInfo": {
+        const text = argOf(call, textAnswer, "the profile as JSON text");
+        const profile = ProfileUserEntity.fromJson(JSON.parse(text) as unknown);
+        const service = ProfileInfoService.getInstance();
+        service.saveProfileInfoFromNative(profile);
+        service.getUid();
+        this.bus.publish(new UserIdChangeEvent());
+        break;
+      }
+      case "replaceHttpHeader": {
+        const headers = argOf(call, mapAnswer, "a map of headers");
+        (await httpManager()).replaceHeader(headers);
+        break;
+      }
+      case "updateProxy": {
+        const text = argOf(call, textAnswer, "the proxy text");
+        const proxy = await proxyIp();
+        proxy.saveProxy(text).catch(reportUncaughtError);
+        break;
+      }
+      case "updateVideoList":
+        this.bus.publish(new UpdateVideoListEvent(argOf(call, textAnswer, "the change as text")));
+        break;
+      case "updateMessageNumber":
+        this.bus.publish(UpdateMessageNumEvent.fromMap(call.args));
+        break;
+      case "updateSignStatus":
+        this.bus.publish(new UpdateSignStatusEvent());
+        break;
+      case "updatePostPraiseInfo":
+        this.bus.publish(UpdatePostPraiseInfoEvent.fromMap(call.args));
+        break;
+      case "changeSystemLanguage": {
+        const lang = textKey(argOf(call, mapAnswer, "a map"), "lang", call.method);
+        const locale: Locale = I18NUtil.getLocale(lang);
+        await loadCatalogue(locale);
+        (await httpManager()).updateHeader({ "Accept-Language": lang });
+        break;
+      }
+      case "switchTheme": {
+        const themeMode = textKey(argOf(call, mapAnswer, "a map"), "themeMode", call.method);
+        ThemeBus.getInstance().updateFlutterTheme(themeMode);
+        break;
+      }
+      default:
+        break;
+    }
+    return null;
+  }
+}

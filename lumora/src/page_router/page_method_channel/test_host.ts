@@ -1,0 +1,29 @@
+// Test driver: a fake host attached to a fresh messenger, with a fresh facade and bus.
+import { BinaryMessenger, FakeHost } from "bridge";
+import { EventBus } from "../../event_bus/event_bus_stream";
+import { setUncaughtErrorHandler } from "../../utils/uncaught_error";
+import { FlutterToNativeHandler } from "./flutter_to_native_handler";
+
+export interface TestBridge {
+  host: FakeHost;
+  uncaught: unknown[];
+}
+
+export function attachFakeHost(): TestBridge {
+  BinaryMessenger.reset();
+  FlutterToNativeHandler.resetForTest();
+  EventBus.resetForTest();
+  const host = new FakeHost();
+  BinaryMessenger.instance.attach(host.transport);
+  const uncaught: unknown[] = [];
+  setUncaughtErrorHandler((e) => uncaught.push(e));
+  return { host, uncaught };
+}
+
+export function detachFakeHost(): void {
+  FlutterToNativeHandler.resetForTest();
+  BinaryMessenger.reset();
+  setUncaughtErrorHandler(null);
+}
+
+export const tick = (): Promise<void> => new Promise((r) => setTimeout(r, 0));
