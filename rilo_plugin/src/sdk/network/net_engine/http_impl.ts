@@ -1,0 +1,72 @@
+import type { Socket } from "node:net";
+import { StateError } from "./websocket";
+
+/**
+ * The outgoing pipe: writes frames to the socket (head and payload in one go) and closes the
+ * socket's sending side. After the socket refused a write nothing more is written and nothing is
+ * reported: the incoming side ends by itself when the socket closes.
+ */
+export class _WebSocketConsumer {
+  private _closed = false;
+  private readonly _done: Promise<void>;
+
+  constructor(private readonly _socket: Socket) {
+    this._done = new Promise<void>((resolve) => {
+      const finish = (): void => resolve();
+      _socket.once("finish", finish);
+      _socket.once("close", finish);
+    });
+  }
+
+  get isClosed(): boolean {
+    return this._closed;
+  }
+
+  /** Resolves when the sending side is closed (or the socket is gone). */
+  get done(): Promise<void> {
+    return this._done;
+  }
+
+  writeFrame(head: Buffer, payload: Uint8Array | null): void {
+    const socket = this._socket;
+    if (this._closed || socket.destroyed || !socket.writable) return;
+    if (payload === null || payload.length === 0) {
+      socket.write(head);
+      return;
+    }
+    socket.cork();
+    socket.write(head);
+    socket.write(payload);
+    socket.uncork();
+  }
+
+  closeSocket(): void {
+    if (this._closed) return;
+    this._closed = true;
+    if (!this._socket.destroyed) this._socket.end();
+  }
+}
+
+/** The outgoing sink of a connection: `add` until `close`, then "StreamSink is closed". */
+export class HIStreamSinkImpl<T> {
+  private _isClosed = false;
+
+  constructor(
+    private readonly _onAdd: (value: T) => void,
+    private readonly _onClose: () => Promise<void>,
+  ) {}
+
+  get isClosed(): boolean {
+    return this._isClosed;
+  }
+
+  add(value: T): void {
+    if (this._isClosed) throw new StateError("StreamSink is closed");
+    this._onAdd(value);
+  }
+
+  close(): Promise<void> {
+    this._isClosed = true;
+    return this._onClose();
+  }
+}
