@@ -64,6 +64,10 @@ export function usePullToRefresh(
         if (live.current.mode !== RefreshMode.inactive) set({ mode: RefreshMode.inactive, offset: 0 });
         return false;
       }
+      if (live.current.mode === RefreshMode.inactive) {
+        // A mouse pull would otherwise select the rows it passes over.
+        window.getSelection?.()?.removeAllRanges();
+      }
       const offset = pulled(distance);
       set({ mode: offset >= REFRESH_TRIGGER_DISTANCE ? RefreshMode.armed : RefreshMode.drag, offset });
       return true;

@@ -178,6 +178,7 @@ export function RefreshListWidget<T>({
         overscrollBehaviorY: "contain",
         WebkitOverflowScrolling: "touch",
         position: "relative",
+        userSelect: open ? "none" : undefined,
       }}
     >
       {enableRefresh ? (

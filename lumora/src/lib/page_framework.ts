@@ -1,0 +1,26 @@
+// The page framework in one import, for other packages ("lumora/lib/page_framework").
+export * from "./provider";
+export { ViewModel } from "./view_model/view_model";
+export { ListModel } from "./view_model/list_model";
+export { ViewState, LoadMoreStatus } from "./view_model/view_state";
+export { BaseModel, type RequestRunner } from "../utils/base_model";
+export { PageWidget, type PageWidgetProps } from "./base/page_widget";
+export { BaseWidget, type BaseWidgetProps } from "./base/base_widget";
+export { LifeWidget, type LifeWidgetProps } from "./base/life_widget";
+export { ContainerLifeController } from "./base/container_life_controller";
+export * from "./base/container_life_cycle";
+export { useBuildContext, type BuildContext } from "./base/build_context";
+export { setPageTitleLookup } from "./base/page_title";
+export { MultiStateWidget, MultiStateModelWidget } from "./ui/widget/multi_state_widget";
+export { PlaceholderWidget, PlaceholderWidget2 } from "./ui/widget/placeholder_widget";
+export { RefreshListWidget, type GridDelegate, type EdgeInsets } from "./ui/widget/refresh_list_widget";
+export { RefreshHeader, RefreshMode } from "./ui/widget/refresh_header";
+export * from "./ui/widget/dialog/loading";
+export { MessageDialog, ConfirmDialog, showFlutterDialog } from "./ui/widget/dialog/dialog";
+export { DateTimeSelectDialog } from "./ui/widget/dialog/datetime_select_dialog";
+export { ModalNavigator, ModalRoute } from "./ui/widget/dialog/modal_navigator";
+export { useModalRoute } from "./ui/widget/dialog/modal_route_context";
+export { LoadingWidget, LoadingState } from "../widget/loading_widget";
+export { FrameAnimationImage } from "../widget/frame_animation_image";
+export { SingleClickWidget } from "../widget/single_click_widget";
+export { SingleTouchWidget } from "../widget/single_touch_widget";
