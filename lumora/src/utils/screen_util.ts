@@ -28,6 +28,17 @@ export interface ScreenHost {
   getAppBottomBarHeight(): Promise<number | null | undefined>;
 }
 
+/** The host over the page channel; loaded on first use, as the facade pulls in much. */
+const pageHost: ScreenHost = {
+  getScreenWidth: async () => (await pageFacade()).getScreenWidth(),
+  getAppBottomBarHeight: async () => (await pageFacade()).getAppBottomBarHeight(),
+};
+
+async function pageFacade() {
+  const { FlutterToNativeHandler } = await import("../page_router/page_method_channel/flutter_to_native_handler");
+  return FlutterToNativeHandler.getInstance();
+}
+
 const PHONE_CANVAS = { width: 375, height: 1920 } as const;
 const IPAD_CANVAS = { width: 768, height: 1024 } as const;
 const IPAD_MIN_WIDTH = 768;
@@ -67,7 +78,7 @@ export class ScreenUtil {
   private static _devicePixelRatio: number | null = null;
   private static _appBottomBarHeight: number | null = null;
 
-  private static _host: ScreenHost | null = null;
+  private static _host: ScreenHost | null = pageHost;
   private static _media: () => MediaQueryData = windowMediaQuery;
   private static readonly _listeners = new Set<() => void>();
   private static _version = 0;
@@ -218,7 +229,7 @@ export class ScreenUtil {
     return Math.trunc(value * ratio);
   }
 
-  /** Forgets all metrics and the host; for tests. */
+  /** Forgets all metrics and leaves no host at all; for tests. */
   static reset(): void {
     ScreenUtil._instance = null;
     ScreenUtil._screenWidth = null;

@@ -13,7 +13,18 @@ export interface CacheHost {
 
 const UNITS = ["B", "KB", "MB", "GB"] as const;
 
-let host: CacheHost | null = null;
+/** The host over the page channel, loaded on first use. */
+const pageHost: CacheHost = {
+  getCache: async () => (await pageFacade()).getCache(),
+  cleanCache: async () => (await pageFacade()).cleanCache(),
+};
+
+async function pageFacade() {
+  const { FlutterToNativeHandler } = await import("../../../page_router/page_method_channel/flutter_to_native_handler");
+  return FlutterToNativeHandler.getInstance();
+}
+
+let host: CacheHost | null = pageHost;
 
 export class CacheUtil {
   static setHost(value: CacheHost | null): void {
