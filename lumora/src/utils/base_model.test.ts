@@ -1,13 +1,14 @@
 import { requestError } from "../lib/view_model/test_errors";
 import { describe, it, expect, vi, beforeEach } from "vitest";
 import { BaseModel, type RequestRunner } from "./base_model";
+import { LogUtil } from "./log_util";
 import type { CancelToken } from "../lib/view_model/net_adapter";
 
 let logs: string[];
 beforeEach(() => {
   logs = [];
-  vi.spyOn(console, "info").mockImplementation((tag: unknown, msg: unknown) => {
-    logs.push(`${String(tag)}|${String(msg)}`);
+  vi.spyOn(LogUtil, "corvalog").mockImplementation((tag: string, msg: unknown) => {
+    logs.push(`${tag}|${String(msg)}`);
   });
 });
 
@@ -52,7 +53,7 @@ describe("BaseModel", () => {
     expect((seen as CancelToken | null)?.isCancelled).toBe(true);
     expect(onCatch).toHaveBeenCalledTimes(1);
     expect(observer).not.toHaveBeenCalled();
-    expect(logs).toEqual(["Brisa WallModel|is disposed"]);
+    expect(logs).toEqual(["WallModel|is disposed"]);
     expect(m.cancelToken).toBeNull();
   });
 
@@ -66,7 +67,7 @@ describe("BaseModel", () => {
       { onCatch: (e) => order.push(`catch ${String(e)}`) },
     );
     expect(order).toEqual(["catch RequestError [badResponse]: Error: badResponse", "complete"]);
-    expect(logs[0]).toMatch(/^Brisa WallModel\|catch error RequestError \[badResponse\]: Error: badResponse \n /);
+    expect(logs[0]).toMatch(/^WallModel\|catch error RequestError \[badResponse\]: Error: badResponse \n /);
   });
 
   it("fails after completing when the thrown value is no Error and onCatch is given", async () => {

@@ -1,5 +1,5 @@
 import { ChangeNotifier } from "../lib/provider/change_notifier";
-import { corvalog } from "../lib/base/log";
+import { LogUtil } from "./log_util";
 import { createCancelToken, isCancelError, type CancelToken } from "../lib/view_model/net_adapter";
 
 /** Runs `request` with `token` attached to the requests it sends (an HTTP client's `reqInLife`). */
@@ -43,7 +43,7 @@ export abstract class BaseModel extends ChangeNotifier {
       await runner(this.cancelToken, request);
     } catch (e) {
       const stack = e instanceof Error && e.stack ? e.stack : "";
-      if (!isCancelError(e)) corvalog(this.tag, `catch error ${String(e)} \n ${stack}`);
+      if (!isCancelError(e)) LogUtil.corvalog(this.tag, `catch error ${String(e)} \n ${stack}`);
       if (options.onCatch) {
         if (!(e instanceof Error)) {
           onComplete();
@@ -62,7 +62,7 @@ export abstract class BaseModel extends ChangeNotifier {
 
   override notifyListeners(): void {
     if (this.isDisposedFlag) {
-      corvalog(this.tag, "is disposed");
+      LogUtil.corvalog(this.tag, "is disposed");
       return;
     }
     super.notifyListeners();

@@ -5,7 +5,7 @@ import { PageWidget } from "./page_widget";
 import { LifeWidget } from "./life_widget";
 import { ContainerLifeController } from "./container_life_controller";
 import { ContainerLifeCycleContext, PageLifeCycleHub } from "./container_life_cycle";
-import { pageTrace } from "./trace";
+import { TraceUtil } from "../../utils/trace_util";
 import { setPageTitleLookup } from "./page_title";
 
 beforeEach(() => {
@@ -16,7 +16,7 @@ afterEach(() => vi.useRealTimers());
 
 describe("PageWidget trace", () => {
   it("sends exactly one page view with the page's title, also under the development double mount", () => {
-    const trace = vi.spyOn(pageTrace, "tracePageTitleEvent");
+    const trace = vi.spyOn(TraceUtil, "tracePageTitleEvent").mockImplementation(() => {});
     let bump: () => void = () => {};
     function Page() {
       const [n, setN] = useState(0);

@@ -4,7 +4,7 @@ import { ContainerLifeCycleContext, type ContainerLifeCycleObserver } from "./co
 import type { ContainerLifeController } from "./container_life_controller";
 import { useDeferredCleanup } from "./deferred_cleanup";
 import { pageTitleOf } from "./page_title";
-import { pageTrace } from "./trace";
+import { TraceUtil } from "../../utils/trace_util";
 
 export interface PageWidgetProps {
   /** The page's identifier (a `PageRouterEnum` value): selects the trace title. */
@@ -48,7 +48,7 @@ export function PageWidget({ page, children, lifeController, singleClick = true,
     if (traced.current) return;
     traced.current = true;
     console.debug(`PageWidget initState ${label}`);
-    pageTrace.tracePageTitleEvent(pageTitleOf(page));
+    TraceUtil.tracePageTitleEvent(pageTitleOf(page));
   }, [label, page]);
 
   const hasController = lifeController !== undefined;

@@ -3,7 +3,7 @@ import { fireEvent, render, screen } from "@testing-library/react";
 import { MultiStateModelWidget, MultiStateWidget } from "./multi_state_widget";
 import { ViewState } from "../../view_model/view_state";
 import { ViewModel } from "../../view_model/view_model";
-import { routeOpener } from "../../base/route_opener";
+import { FlutterPageRouter } from "../../../page_router/page_router";
 import { act } from "@testing-library/react";
 
 beforeEach(() => {
@@ -28,7 +28,7 @@ describe("MultiStateWidget", () => {
   });
 
   it("not-signed-in view opens the host's login page", () => {
-    const open = vi.spyOn(routeOpener, "open").mockResolvedValue(null);
+    const open = vi.spyOn(FlutterPageRouter.singleton, "open").mockResolvedValue(null);
     const retry = vi.fn();
     render(<MultiStateWidget state={ViewState.unAuthorized} content={null} retry={retry} />);
     expect(image()).toBe("assets/img/ph_empty_peole.png");

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { useListenable } from "../../provider/provider";
-import { LOGIN_ROUTE, routeOpener } from "../../base/route_opener";
+import { FlutterPageRouter } from "../../../page_router/page_router";
 import { texts } from "../../base/texts";
 import { ViewState } from "../../view_model/view_state";
 import type { ViewModel } from "../../view_model/view_model";
@@ -8,6 +8,7 @@ import { LoadingState, LoadingWidget } from "../../../widget/loading_widget";
 import { useScreenUtil, w } from "../../../utils/screen_util";
 import { PlaceholderWidget } from "./placeholder_widget";
 
+export const LOGIN_ROUTE = "native://login/activity";
 export const PH_EMPTY = "assets/img/ph_empty.png";
 export const PH_NETWORK = "assets/img/ph_network.png";
 export const PH_NOT_SIGNED_IN = "assets/img/ph_empty_peole.png";
@@ -47,7 +48,7 @@ export function MultiStateWidget({ state, content, empty, retry }: MultiStateWid
           image={PH_NOT_SIGNED_IN}
           message={s.tipslayout_un_login_msg}
           buttonText={s.login_now}
-          onTap={() => void routeOpener.open(LOGIN_ROUTE)}
+          onTap={() => void FlutterPageRouter.singleton.open(LOGIN_ROUTE)}
         />
       );
     case ViewState.content:
