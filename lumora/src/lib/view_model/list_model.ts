@@ -12,7 +12,8 @@ export { LoadMoreStatus };
  * are never applied twice or out of order.
  */
 export abstract class ListModel<T> extends ViewModel {
-  private readonly items: T[] = [];
+  /** The items, pages in order; subclasses may edit them and then notify. */
+  protected readonly items: T[] = [];
   private lastPage = 0;
   private status: LoadMoreStatus = LoadMoreStatus.IDLE;
   /** Number of the load whose result is still wanted; older loads are stale. */

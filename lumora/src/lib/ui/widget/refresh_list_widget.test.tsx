@@ -145,3 +145,26 @@ describe("RefreshListWidget pull to refresh", () => {
     expect(m.requests).toHaveLength(1);
   });
 });
+
+describe("RefreshListWidget layouts", () => {
+  it("lays a grid out in columns with the footer across the full width", async () => {
+    const m = await listWith([1, 2, 3]);
+    render(<RefreshListWidget model={m} itemBuilder={(i) => <div>cell {i}</div>} gridDelegate={{ crossAxisCount: 3, childAspectRatio: 1 }} />);
+    const grid = screen.getByText("cell 0").closest("[style*=grid]") as HTMLElement;
+    expect(grid.style.gridTemplateColumns).toBe("repeat(3, minmax(0, 1fr))");
+    expect((screen.getByTestId("list-footer").parentElement as HTMLElement).style.gridColumn).toBe("1 / -1");
+  });
+
+  it("in sliver mode follows the outer scroll view and loads more only when scrolling down to its end", async () => {
+    const m = await listWith([1, 2, 3]);
+    render(
+      <div data-testid="outer" style={{ overflowY: "auto" }}>
+        <RefreshListWidget model={m} itemBuilder={(i) => <div>item {i}</div>} sliver />
+      </div>,
+    );
+    expect(screen.queryByTestId("refresh-list")).toBeNull();
+    const outer = screen.getByTestId("outer");
+    scrollTo(outer, 500);
+    expect(m.requests.map((r) => r.page)).toEqual([0, 1]);
+  });
+});
