@@ -1,12 +1,15 @@
 /**
  * The development host's stand-in for the host app's body ciphers. It is NOT encryption: it only
  * makes a text that is plainly not the JSON it carries ("RSA:" or "AES:" + Base64 of the UTF-8
- * text), so tests can tell ciphertext on the wire from plain JSON and turn it back.
+ * text), so tests can tell ciphertext on the wire from plain JSON and turn it back. It runs in
+ * Node and in the development host's page alike.
  */
 export type TestCipherName = "RSA" | "AES";
 
 export function testSeal(cipher: TestCipherName, plain: string): string {
-  return `${cipher}:${Buffer.from(plain, "utf8").toString("base64")}`;
+  let binary = "";
+  for (const byte of new TextEncoder().encode(plain)) binary += String.fromCharCode(byte);
+  return `${cipher}:${btoa(binary)}`;
 }
 
 /** The plain text, or null when `sealed` is not this cipher's output. */
@@ -15,5 +18,10 @@ export function testOpen(cipher: TestCipherName, sealed: string): string | null 
   if (!sealed.startsWith(prefix)) return null;
   const b64 = sealed.slice(prefix.length);
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(b64)) return null;
-  return Buffer.from(b64, "base64").toString("utf8");
+  try {
+    const binary = atob(b64);
+    return new TextDecoder("utf-8", { fatal: true }).decode(Uint8Array.from(binary, (c) => c.charCodeAt(0)));
+  } catch {
+    return null;
+  }
 }
