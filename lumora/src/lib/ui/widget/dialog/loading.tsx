@@ -2,6 +2,7 @@ import { useLayoutEffect, useState, type ReactNode } from "react";
 import { ModalNavigatorContext, type BuildContext } from "../../../base/build_context";
 import { LoadingState, LoadingWidget } from "../../../../widget/loading_widget";
 import { w } from "../../../../utils/screen_util";
+import { LogUtil } from "../../../../utils/log_util";
 import { MessageDialog } from "./dialog";
 import { ModalLayerHost } from "./modal_layer";
 import { ModalNavigator, type ModalRoute } from "./modal_navigator";
@@ -67,7 +68,11 @@ export function hideLoading(): void {
 /** A message dialog with Cancel and Confirm on the context above every page. */
 export function showMessageDialog(msg: string, onConfirm?: () => void): Promise<unknown> {
   const navigator = topContext?.navigator;
-  if (!navigator) return Promise.reject(new Error("showMessageDialog: LoadingTopWidget is not built yet"));
+  if (!navigator) {
+    // Callers do not await it; before the app root is built there is nothing to show it on.
+    LogUtil.corvalog("Loading", `showMessageDialog before LoadingTopWidget is built: ${msg}`);
+    return Promise.resolve(undefined);
+  }
   return navigator.push<unknown>({
     builder: () => <MessageDialog msg={msg} confirmEnabled={true} onConfirm={onConfirm} />,
     barrierDismissible: true,
