@@ -1,0 +1,6 @@
+export const NumEx = {
+  /** Whether `value` is at least `bound`. */
+  greaterEquThan(value: number, bound: number): boolean {
+    return value >= bound;
+  },
+};
