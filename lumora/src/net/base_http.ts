@@ -63,9 +63,10 @@ export abstract class BaseHttp extends HttpClient {
    * Runs a page model's request sequence with its token. The token is this client's current one
    * only while `request` starts (up to its first suspension): the POSTs it issues then carry it,
    * and a POST that another sequence issues while this one is pending does not, so disposing one
-   * model never cancels another's request. A failure is passed on; a value is dropped.
+   * model never cancels another's request. A failure is passed on; a value is dropped. Bound, so
+   * a page model can take it as its request runner.
    */
-  async reqInLife(token: Cancellation | null, request: () => Promise<unknown>): Promise<void> {
+  readonly reqInLife = async (token: Cancellation | null, request: () => Promise<unknown>): Promise<void> => {
     const previous = this.cancelToken;
     this.cancelToken = token;
     let pending: Promise<unknown>;
@@ -75,5 +76,5 @@ export abstract class BaseHttp extends HttpClient {
       this.cancelToken = previous;
     }
     await pending;
-  }
+  };
 }

@@ -16,6 +16,7 @@ import { NewHttpManager } from "./newhttp/new_http_manager";
 import { OptionBuilder } from "./option_builder";
 import { RequestError } from "./request_error";
 import { Url } from "./url";
+import { BaseModel } from "../utils/base_model";
 
 /** Everything the user or the host would notice, in the order it happened. */
 const timeline: string[] = [];
@@ -359,6 +360,8 @@ describe("business codes and reactions", () => {
     [{ code: 1009, msg: "m" }, false, ["host:keyInvalidate"]],
     [{ code: 10001, msg: "update", appUrl: "https://store.example/app" }, false, ["host:versionInvalidate"]],
     [{ code: 11300, msg: "Certify first" }, false, ["dialog:Certify first"]],
+    [{ code: 11300, msg: "Certify first" }, true, ["dialog:Certify first"]],
+    [{ code: 10001, msg: 5 }, true, ["toast:Unstable Network"]],
     [{ code: 21010, msg: "Nope" }, true, ["toast:Nope"]],
     [{ code: 21010, msg: "Nope" }, false, []],
     [{ msg: "no code" }, true, ["toast:no code"]],
@@ -530,6 +533,28 @@ describe("reqInLife", () => {
     token.cancel();
     await run;
     await expect(sent).rejects.toMatchObject({ kind: "cancel" });
+  });
+
+  it("a page model disposed while its POST runs sees it cancelled; its GET and another model's POST finish", async () => {
+    scenario({ path: "/slow", delayMs: 150, body: { code: 0 } });
+    const http = await client("Http");
+    const seen: string[] = [];
+    class Model extends BaseModel {
+      load(name: string) {
+        return this.reqInLife(http.reqInLife, () => {}, async () => {
+          const post = http.post("slow").then(() => `${name}:post ok`, (e: RequestError) => `${name}:post ${e.kind}`);
+          const get = http.get("slow").then(() => `${name}:get ok`, (e: RequestError) => `${name}:get ${e.kind}`);
+          seen.push(...(await Promise.all([post, get])));
+        });
+      }
+    }
+    const a = new Model();
+    const b = new Model();
+    const done = Promise.all([a.load("a"), b.load("b")]);
+    await flush();
+    a.dispose();
+    await done;
+    expect(seen.sort()).toEqual(["a:get ok", "a:post cancel", "b:get ok", "b:post ok"]);
   });
 
   it("a failure of the sequence reaches the caller and the token is cleared", async () => {
