@@ -1,0 +1,68 @@
+import { createHash, randomBytes } from "node:crypto";
+import { describe, expect, it } from "vitest";
+import { CryptoUtils, SHA1 } from "./crypto";
+import { maskInPlace } from "./websocket_mask";
+import { _WebSocketPerMessageDeflate } from "./websocket_per_message_deflate";
+
+describe("SHA1", () => {
+  it.each([0, 1, 55, 56, 63, 64, 65, 119, 1000])("matches the platform's digest for %i bytes", (n) => {
+    const data = randomBytes(n);
+    expect(Buffer.from(SHA1.hash(data)).toString("hex")).toBe(createHash("sha1").update(data).digest("hex"));
+  });
+
+  it("gives the RFC 6455 example accept value", () => {
+    const key = "dGhlIHNhbXBsZSBub25jZQ==258EAFA5-E914-47DA-95CA-C5AB0DC85B11";
+    expect(CryptoUtils.bytesToBase64(SHA1.hash(Buffer.from(key)))).toBe("s3pPLMBiTxaQ9kYGzzhZRbK+xOo=");
+  });
+});
+
+describe("Base64", () => {
+  it.each([0, 1, 2, 3, 16, 20, 100])("encodes %i bytes as the standard alphabet with padding", (n) => {
+    const data = randomBytes(n);
+    expect(CryptoUtils.bytesToBase64(data)).toBe(data.toString("base64"));
+    expect(Buffer.from(CryptoUtils.base64StringToBytes(data.toString("base64")))).toEqual(data);
+  });
+
+  it("decodes - and _ as 62 and 63 and skips line breaks and other characters", () => {
+    expect([...CryptoUtils.base64StringToBytes("-_-_")]).toEqual([0xfb, 0xff, 0xbf]);
+    expect(Buffer.from(CryptoUtils.base64StringToBytes("aGVs\r\nbG8=")).toString()).toBe("hello");
+  });
+
+  it("refuses a count of characters that is not a multiple of 4", () => {
+    expect(() => CryptoUtils.base64StringToBytes("abcde")).toThrow(/^Size of Base 64 characters in Input/);
+  });
+
+  it("draws masking keys from the secure generator, different every time", () => {
+    const keys = new Set(Array.from({ length: 100 }, () => Buffer.from(CryptoUtils.getRandomBytes(4)).toString("hex")));
+    expect(keys.size).toBeGreaterThan(95);
+  });
+});
+
+describe("masking", () => {
+  it.each([0, 3, 31, 32, 33, 100, 1027])("matches byte-wise XOR for %i bytes at every alignment", (n) => {
+    const key = randomBytes(4);
+    for (let offset = 0; offset < 4; offset++) {
+      const backing = randomBytes(n + 8);
+      const data = backing.subarray(offset, offset + n);
+      const expected = Buffer.from(data.map((b, i) => b ^ key[i & 3]!));
+      maskInPlace(data, key);
+      expect(Buffer.from(data)).toEqual(expected);
+    }
+  });
+});
+
+describe("compression agreement", () => {
+  it.each<[string, object | null]>([
+    ["permessage-deflate", { clientMaxWindowBits: 15, serverMaxWindowBits: 15, clientNoContextTakeover: false, serverNoContextTakeover: false }],
+    ["permessage-deflate; client_max_window_bits=10", { clientMaxWindowBits: 10 }],
+    ["permessage-deflate; client_max_window_bits=ten; server_max_window_bits=\"9\"", { clientMaxWindowBits: 15, serverMaxWindowBits: 9 }],
+    ["permessage-deflate; client_no_context_takeover; server_no_context_takeover", { clientNoContextTakeover: true, serverNoContextTakeover: true }],
+    ["x-other, permessage-deflate", null],
+    ["permessage-deflate-x", null],
+    ["", null],
+  ])("reads %j", (header, expected) => {
+    const agreed = _WebSocketPerMessageDeflate.negotiate(header);
+    if (expected === null) expect(agreed).toBeNull();
+    else expect(agreed).toMatchObject(expected);
+  });
+});
