@@ -1,1 +1,130 @@
-document.getElementById("app")?.append("development host");
+import { ModuleConnection, Scenario, type LogEntry } from "./host_bridge";
+import { HOST_CALLS, type AnswerMode } from "./host_methods";
+
+const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
+
+const frame = $<HTMLIFrameElement>("module");
+const scenario = new Scenario();
+const connection = new ModuleConnection(frame, scenario);
+
+// For the browser tests and the console.
+(window as unknown as { devhost: unknown }).devhost = { connection, scenario };
+
+// Phone width.
+const widths = [320, 360, 375, 390, 414, 430, 768];
+const widthSelect = $<HTMLSelectElement>("width");
+for (const w of widths) widthSelect.add(new Option(`${w} px`, String(w), w === 375, w === 375));
+widthSelect.addEventListener("change", () => {
+  $("phone").style.width = `${widthSelect.value}px`;
+});
+$("reload").addEventListener("click", () => {
+  frame.src = frame.src;
+});
+
+// Log panel.
+const logList = $<HTMLOListElement>("log");
+const fmt = (v: unknown): string => (v === undefined ? "" : JSON.stringify(v));
+function showEntry(e: LogEntry): void {
+  const li = document.createElement("li");
+  li.dataset.kind = e.kind;
+  if (e.method) li.dataset.method = e.method;
+  const time = new Date(e.at).toISOString().slice(11, 23);
+  const head = `${time} ${e.dir} ${e.kind.toUpperCase()}`;
+  const what = e.method ? ` ${e.channel ?? ""} ${e.method}` : "";
+  const body = e.text ?? (e.kind === "reply" ? fmt(e.answer) : fmt(e.args));
+  li.textContent = `${head}${what}${e.id !== undefined ? ` #${String(e.id)}` : ""} ${body}`;
+  logList.append(li);
+  logList.scrollTop = logList.scrollHeight;
+}
+connection.onEntry(showEntry);
+$("log-clear").addEventListener("click", (ev) => {
+  ev.preventDefault();
+  logList.replaceChildren();
+});
+
+// Calls into the module.
+const hostCalls = $("host-calls");
+for (const [method, sample] of Object.entries(HOST_CALLS)) {
+  const row = document.createElement("div");
+  row.className = "host-call";
+  const label = document.createElement("code");
+  label.textContent = method;
+  const input = document.createElement("input");
+  input.value = JSON.stringify(sample);
+  input.setAttribute("aria-label", `${method} argument`);
+  const send = document.createElement("button");
+  send.textContent = "Send";
+  send.dataset.call = method;
+  send.addEventListener("click", () => {
+    let args: unknown;
+    try {
+      args = input.value.trim() === "" ? null : (JSON.parse(input.value) as unknown);
+    } catch {
+      input.setCustomValidity("not JSON");
+      input.reportValidity();
+      return;
+    }
+    input.setCustomValidity("");
+    void connection.callModule(method, args);
+  });
+  row.append(label, input, send);
+  hostCalls.append(row);
+}
+
+// Scenario editor.
+const modes: AnswerMode[] = ["answer", "error", "missing", "cipher", "now"];
+function renderScenario(): void {
+  const box = $("scenario");
+  box.replaceChildren();
+  for (const [method, s] of scenario.methods) {
+    const row = document.createElement("div");
+    row.className = "scenario-row";
+    const label = document.createElement("code");
+    label.textContent = method;
+    const mode = document.createElement("select");
+    for (const m of modes) mode.add(new Option(m, m, false, m === s.mode));
+    const value = document.createElement("input");
+    value.value = s.mode === "error" ? (s.errorMessage ?? "") : JSON.stringify(s.value ?? null);
+    value.title = "answer (JSON) or, for mode error, the message";
+    const delay = document.createElement("input");
+    delay.type = "number";
+    delay.min = "0";
+    delay.placeholder = "delay ms";
+    delay.value = s.delayMs ? String(s.delayMs) : "";
+    const update = (): void => {
+      const next = { mode: mode.value as AnswerMode, delayMs: Number(delay.value) || 0 } as const;
+      if (next.mode === "error") {
+        scenario.methods.set(method, { ...next, errorCode: "host_error", errorMessage: value.value });
+        return;
+      }
+      try {
+        scenario.methods.set(method, { ...next, value: JSON.parse(value.value || "null") as unknown });
+        value.setCustomValidity("");
+      } catch {
+        value.setCustomValidity("not JSON");
+        value.reportValidity();
+      }
+    };
+    mode.addEventListener("change", update);
+    value.addEventListener("change", update);
+    delay.addEventListener("change", update);
+    row.append(label, mode, value, delay);
+    box.append(row);
+  }
+}
+renderScenario();
+$("scenario-apply").addEventListener("click", () => {
+  try {
+    scenario.merge(JSON.parse($<HTMLTextAreaElement>("scenario-json").value) as unknown);
+    $("scenario-error").textContent = "";
+    renderScenario();
+  } catch (e) {
+    $("scenario-error").textContent = String(e);
+  }
+});
+$("scenario-reset").addEventListener("click", () => {
+  scenario.reset();
+  renderScenario();
+});
+
+$("status").textContent = `module at ${new URL(frame.src, location.href).pathname}`;
