@@ -5,6 +5,7 @@ import type { HttpResponse } from "./http_response";
 import type { Interceptor } from "./interceptor";
 import {
   JSON_CONTENT_TYPE,
+  MULTIPART_CONTENT_TYPE,
   RequestOptions,
   type HttpMethod,
   type Options,
@@ -58,6 +59,8 @@ export class HttpClient {
     const own = args.options;
     for (const [name, value] of Object.entries(own?.headers ?? {})) headers[name.toLowerCase()] = value;
     if (own?.contentType) headers["content-type"] = own.contentType;
+    // fetch writes the multipart type with its boundary; the chain sees the plain type.
+    if (typeof FormData !== "undefined" && args.data instanceof FormData) headers["content-type"] = MULTIPART_CONTENT_TYPE;
     const options = new RequestOptions({
       method,
       baseUrl: this.baseUrl,

@@ -202,6 +202,15 @@ describe("addresses", () => {
   });
 });
 
+it("a multipart upload logs the multipart type and its field names", async () => {
+  const form = new FormData();
+  form.append("idCardFace", new Blob([new Uint8Array(4)]), "f.jpg");
+  await (await client("Http")).post("__demo/upload", { data: form, queryParameters: { idCode: "X1" } });
+  expect(logLines.slice(0, 2)).toEqual([`--> POST ${server.url}__demo/upload?idCode=*** (bodySize=20)`, "Content-Type: multipart/form-data"]);
+  expect(logLines[6]).toBe("data: FormData(idCardFace)");
+  expect(server.requests[0]!.parts.map((p) => p.name)).toEqual(["idCardFace"]);
+});
+
 describe("login", () => {
   it("needLogin while signed out: the login page opens once, nothing is sent, kind cancel, no toast", async () => {
     signedIn = false;

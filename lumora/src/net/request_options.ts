@@ -26,6 +26,7 @@ export type RequestBody =
 export type QueryParameters = Record<string, unknown>;
 
 export const JSON_CONTENT_TYPE = "application/json";
+export const MULTIPART_CONTENT_TYPE = "multipart/form-data";
 export const FORM_CONTENT_TYPE = "application/x-www-form-urlencoded;charset=utf-8";
 
 /** Everything a request is made of while it runs through the chain; steps may change it. */

@@ -1,4 +1,5 @@
 import { EnvManager } from "../env_manager";
+import { reportUncaughtError } from "../utils/uncaught_error";
 import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
 import { UrlConfig, type EnvHosts } from "./url_config";
 
@@ -21,7 +22,7 @@ export class StaticUrl {
       .getBaseH5Url()
       .then((url) => {
         if (url !== null && url !== undefined) StaticUrl.H5_URL_HEAD = url;
-      });
+      }, reportUncaughtError);
   }
 
   static getLogoutAccountUrl(): string {

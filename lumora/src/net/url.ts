@@ -1,3 +1,4 @@
+import { reportUncaughtError } from "../utils/uncaught_error";
 import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
 import { UrlConfig } from "./url_config";
 
@@ -11,6 +12,6 @@ export class Url {
       .getBaseUrl()
       .then((url) => {
         if (url !== null && url !== undefined) Url.BASE_URL = url;
-      });
+      }, reportUncaughtError);
   }
 }

@@ -10,6 +10,7 @@ import { showMessageDialog } from "../../lib/ui/widget/dialog/loading";
 import { FlutterPageRouter } from "../../page_router/page_router";
 import { FlutterToNativeHandler } from "../../page_router/page_method_channel/flutter_to_native_handler";
 import { showToast } from "../../utils/toast";
+import { reportUncaughtError } from "../../utils/uncaught_error";
 import type { Interceptor } from "../interceptor";
 import type { RequestError } from "../request_error";
 
@@ -43,7 +44,9 @@ export class ErrorInterceptor implements Interceptor {
     const host = () => FlutterToNativeHandler.getInstance();
     if (type === HttpUserCertifyException) {
       const e = wrapped as HttpUserCertifyException;
-      showMessageDialog(e.msg ?? "", () => void FlutterPageRouter.singleton.open(CERTIFY_PAGE));
+      void showMessageDialog(e.msg ?? "", () => {
+        FlutterPageRouter.singleton.open(CERTIFY_PAGE).catch(reportUncaughtError);
+      });
     } else if (type === HttpVersionInvalidateException) {
       const e = wrapped as HttpVersionInvalidateException;
       host().versionInvalidate(e.msg, e.appUrl);
