@@ -75,6 +75,11 @@ export class CompositeMessageLookup {
     this.available.set(canonical, catalogue);
   }
 
+  /** The names registered so far, in registration order. */
+  registeredNames(): string[] {
+    return [...this.available.keys()];
+  }
+
   lookupMessage(defaultText: string, key: string, args: readonly unknown[], locale: string): string {
     const name = verifiedLocale(locale, (n) => this.localeExists(n), (n) => n);
     const message = this.available.get(name)?.messages.get(key);
