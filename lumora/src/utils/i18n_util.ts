@@ -1,14 +1,6 @@
-/** A language with an optional country, as the message catalogues are keyed. */
-export class Locale {
-  constructor(
-    readonly languageCode: string,
-    readonly countryCode: string | null = null,
-  ) {}
+import { Locale } from "../generated/intl/locale";
 
-  toString(): string {
-    return this.countryCode ? `${this.languageCode}_${this.countryCode}` : this.languageCode;
-  }
-}
+export { Locale };
 
 /** The six locales the module has catalogues for, in the frame's order. */
 export const SUPPORTED_LOCALES: readonly Locale[] = [

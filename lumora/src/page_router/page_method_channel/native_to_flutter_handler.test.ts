@@ -11,6 +11,7 @@ import { UserIdChangeEvent } from "../../event_bus/event_bean/user_id_change_eve
 import { ProfileUserEntity } from "../../data/bean/profile_user_entity";
 import { ProfileInfoService } from "../../service/profile_service";
 import { ThemeBus } from "../../theme/theme_bus";
+import { S } from "../../generated/l10n";
 import { FlutterToNativeHandler } from "./flutter_to_native_handler";
 import { attachFakeHost, detachFakeHost, tick } from "./test_host";
 
@@ -85,8 +86,10 @@ describe("calls from the host that change services", () => {
     expect(headers.replace).toHaveBeenCalledWith({ token: "t" });
   });
 
-  it("changeSystemLanguage sets Accept-Language to the code", async () => {
+  it("changeSystemLanguage loads the zh_CN catalogue, then sets Accept-Language to the code", async () => {
+    const load = vi.spyOn(S, "load");
     expect(await host.callModule(CH, "changeSystemLanguage", { lang: "zh" })).toMatchObject({ result: null });
+    expect(load.mock.calls[0]?.[0]).toMatchObject({ languageCode: "zh", countryCode: "CN" });
     expect(headers.update).toHaveBeenCalledWith({ "Accept-Language": "zh" });
   });
 

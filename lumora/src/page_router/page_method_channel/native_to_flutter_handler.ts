@@ -8,12 +8,12 @@ import { UpdatePostPraiseInfoEvent } from "../../event_bus/event_bean/update_pos
 import { UpdateSignStatusEvent } from "../../event_bus/event_bean/update_sign_status_event";
 import { UpdateVideoListEvent } from "../../event_bus/event_bean/update_video_list_event";
 import { UserIdChangeEvent } from "../../event_bus/event_bean/user_id_change_event";
+import { S } from "../../generated/l10n";
 import { ProfileInfoService } from "../../service/profile_service";
 import { ThemeBus } from "../../theme/theme_bus";
 import { I18NUtil, type Locale } from "../../utils/i18n_util";
 import { reportUncaughtError } from "../../utils/uncaught_error";
 import { describe, mapAnswer, textAnswer, type AnswerType, type JsonMap } from "./answer";
-import { loadCatalogue } from "./catalogue_loader";
 
 function argOf<T>(call: MethodCall, type: AnswerType<T>, expected: string): T {
   if (!type.is(call.args)) {
@@ -85,7 +85,7 @@ export class NativeToFlutterHandler {
       case "changeSystemLanguage": {
         const lang = textKey(argOf(call, mapAnswer, "a map"), "lang", call.method);
         const locale: Locale = I18NUtil.getLocale(lang);
-        await loadCatalogue(locale);
+        await S.load(locale);
         (await httpManager()).updateHeader({ "Accept-Language": lang });
         break;
       }
