@@ -33,9 +33,6 @@ vi.mock("../lib/ui/widget/dialog/loading", () => ({
     return Promise.resolve(null);
   },
 }));
-vi.mock("../lib/common/utils/global_util", () => ({
-  getString: () => ({ network_error_tip: "Unstable Network" }),
-}));
 vi.mock("../utils/peekly_util", () => ({
   PeeklyUtil: {
     goLogin: () => {

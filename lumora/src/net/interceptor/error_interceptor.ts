@@ -16,11 +16,8 @@ import type { RequestError } from "../request_error";
 
 export const CERTIFY_PAGE = "flutter://certifyPage";
 
-/** The text of the message key "network_error_tip". */
 function networkErrorTip(): string {
-  // Read by key: the provisional accessor does not list every message yet.
-  const texts = getString() as unknown as { network_error_tip?: string };
-  return texts.network_error_tip ?? "";
+  return getString().network_error_tip;
 }
 
 /** The one reaction every failed request gets: a toast, a host call or the certification dialog. */
