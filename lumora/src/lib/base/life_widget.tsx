@@ -1,7 +1,7 @@
 import { useContext, useEffect, useRef, type ReactNode } from "react";
 import { useBuildContext, type BuildContext } from "./build_context";
 import { ContainerLifeCycleContext, type ContainerLifeCycleObserver } from "./container_life_cycle";
-import { CoolDown } from "./cool_down";
+import { ColdTimer } from "../../utils/cold_timer";
 
 export interface LifeWidgetProps {
   children: ReactNode;
@@ -16,8 +16,8 @@ export function LifeWidget({ children, onShow }: LifeWidgetProps) {
   const latest = useRef({ onShow, context });
   latest.current = { onShow, context };
   const mounted = useRef(false);
-  const cool = useRef<CoolDown | null>(null);
-  cool.current ??= new CoolDown(200);
+  const cool = useRef<ColdTimer | null>(null);
+  cool.current ??= new ColdTimer(200);
 
   const observer = useRef<ContainerLifeCycleObserver>({
     onPageCreate: () => {},

@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import { useListenable } from "../../provider/provider";
 import { FlutterPageRouter } from "../../../page_router/page_router";
-import { texts } from "../../base/texts";
+import { getString } from "../../common/utils/global_util";
 import { ViewState } from "../../view_model/view_state";
 import type { ViewModel } from "../../view_model/view_model";
 import { LoadingState, LoadingWidget } from "../../../widget/loading_widget";
@@ -24,7 +24,7 @@ export interface MultiStateWidgetProps {
 /** The page's content, or the standard view of a loading, empty, failed or not-signed-in page. */
 export function MultiStateWidget({ state, content, empty, retry }: MultiStateWidgetProps) {
   useScreenUtil();
-  const s = texts();
+  const s = getString();
   switch (state) {
     case ViewState.loading:
       return (

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, type CSSProperties, type ReactNode } from "react";
 import { useListenable } from "../../provider/provider";
-import { texts } from "../../base/texts";
+import { getString } from "../../common/utils/global_util";
 import { LoadMoreStatus, printLoadMoreStatus } from "../../view_model/view_state";
 import type { ListModel } from "../../view_model/list_model";
 import { LoadingState, LoadingWidget } from "../../../widget/loading_widget";
@@ -42,7 +42,7 @@ const footerText = (): CSSProperties => ({ fontSize: sp(12), color: "#999999" })
 function Footer({ model }: { model: ListModel<unknown> }) {
   const status = model.loadMoreStatus;
   console.debug(`build foot ${printLoadMoreStatus(status)}`);
-  const s = texts();
+  const s = getString();
   let body: ReactNode = null;
   switch (status) {
     case LoadMoreStatus.LOADING:

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type CSSProperties } from "react";
-import { texts } from "../../../base/texts";
+import { getString } from "../../../common/utils/global_util";
 import type { BuildContext } from "../../../base/build_context";
 import { DIALOG_BARRIER_COLOR } from "./dialog";
 import { useModalRoute } from "./modal_route_context";
@@ -103,7 +103,7 @@ interface PickerProps {
 /** The panel: Cancel and Confirm over a date, hour and minute wheel (24-hour clock). */
 function DateTimePanel({ initial, locale }: PickerProps) {
   const route = useModalRoute<Date>();
-  const s = texts();
+  const s = getString();
   const [selection, setSelection] = useState(initial);
   const [firstDay] = useState(() => addDays(dayStart(initial), -DAY_RANGE));
   const [days] = useState(() => {

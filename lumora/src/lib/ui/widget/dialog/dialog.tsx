@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { texts } from "../../../base/texts";
+import { getString } from "../../../common/utils/global_util";
 import type { BuildContext } from "../../../base/build_context";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { useModalRoute } from "./modal_route_context";
@@ -59,7 +59,7 @@ export interface MessageDialogProps {
 export function MessageDialog({ title, subtitle, msg, content, confirmText, confirmEnabled, onConfirm }: MessageDialogProps) {
   useScreenUtil();
   const route = useModalRoute();
-  const s = texts();
+  const s = getString();
   const button = { flex: 1, height: "100%", border: "none", background: "transparent", fontSize: sp(15), padding: 0 } as const;
   return (
     <DialogPage>
@@ -132,7 +132,7 @@ export function ConfirmDialog({ msg }: { msg: string }) {
             lineHeight: `${sp(14)}px`,
           }}
         >
-          {texts().confirm}
+          {getString().confirm}
         </button>
       </div>
     </DialogPage>
