@@ -1,6 +1,5 @@
 import type { BaseHttp, PostArgs } from "./base_http";
 import type { Cancellation } from "./cancel_token";
-import type { HttpResponse } from "./http_response";
 import { asJsonMap } from "./json_read";
 import type { Options, QueryParameters } from "./request_options";
 
@@ -41,11 +40,6 @@ export async function getDecoded<T>(client: BaseHttp, path: string, args: GetArg
 export async function postDecoded<T>(client: BaseHttp, path: string, args: PostArgs, decode: Decoder<T>): Promise<T> {
   const response = await client.post(path, args);
   return decode(response.data);
-}
-
-/** For endpoints whose callers read the HTTP response itself. */
-export function responseOf(response: HttpResponse): HttpResponse {
-  return response;
 }
 
 /**
