@@ -93,6 +93,18 @@ describe("calls from the host that change services", () => {
     expect(headers.update).toHaveBeenCalledWith({ "Accept-Language": "zh" });
   });
 
+  it("handles calls in arrival order even while one waits for its catalogue", async () => {
+    let release!: () => void;
+    vi.spyOn(S, "load").mockImplementationOnce(() => new Promise((r) => (release = () => r(S.fallback))));
+    const first = host.callModule(CH, "changeSystemLanguage", { lang: "vi" });
+    const second = host.callModule(CH, "replaceHttpHeader", { token: "t" });
+    await tick();
+    expect(headers.replace).not.toHaveBeenCalled();
+    release();
+    await Promise.all([first, second]);
+    expect(headers.update.mock.invocationCallOrder[0]).toBeLessThan(headers.replace.mock.invocationCallOrder[0]!);
+  });
+
   it("switchTheme changes the theme", async () => {
     await host.callModule(CH, "switchTheme", { themeMode: "dark" });
     expect(ThemeBus.getInstance().themeMode).toBe("dark");

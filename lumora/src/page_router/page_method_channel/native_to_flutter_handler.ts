@@ -35,12 +35,25 @@ const proxyIp = async () => (await import("../../net/proxy_ip")).ProxyIp;
 
 /** Turns the host's calls on the page channel into service changes and bus events. */
 export class NativeToFlutterHandler {
+  /** The end of the queue of host calls; each call is handled to its end before the next starts. */
+  private tail: Promise<unknown> = Promise.resolve();
+
   private get bus(): EventBus {
     return EventBus.getInstance();
   }
 
-  /** Answers every known or unknown call with null; a malformed argument fails the call. */
-  async platformCallHandler(call: MethodCall): Promise<null> {
+  /**
+   * Answers every known or unknown call with null; a malformed argument fails the call. Calls
+   * are handled strictly in arrival order, even when one waits (for a catalogue, for the HTTP
+   * layer), so a header replacement can never overtake an earlier header merge.
+   */
+  platformCallHandler(call: MethodCall): Promise<null> {
+    const run = this.tail.then(() => this.handle(call));
+    this.tail = run.catch(() => undefined);
+    return run;
+  }
+
+  private async handle(call: MethodCall): Promise<null> {
     switch (call.method) {
       case "updateLanguage":
         this.bus.publish(LanguageChangeEvent.fromMap(call.args));
