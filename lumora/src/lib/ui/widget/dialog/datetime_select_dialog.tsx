@@ -3,6 +3,7 @@ import { getString } from "../../../common/utils/global_util";
 import type { BuildContext } from "../../../base/build_context";
 import { DIALOG_BARRIER_COLOR } from "./dialog";
 import { useModalRoute } from "./modal_route_context";
+import { LocaleRuntime } from "../../../../generated/intl/message_lookup";
 
 const ITEM_HEIGHT = 32;
 const WHEEL_HEIGHT = 210;
@@ -95,6 +96,16 @@ function addDays(d: Date, n: number): Date {
   return new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
 }
 
+/** Day labels in the app's language ("zh_CN" is written "zh-CN" for the date formatter). */
+function dayFormat(locale: string): Intl.DateTimeFormat {
+  const options: Intl.DateTimeFormatOptions = { weekday: "short", month: "short", day: "numeric" };
+  try {
+    return new Intl.DateTimeFormat(locale.replace(/_/g, "-"), options);
+  } catch {
+    return new Intl.DateTimeFormat("en", options);
+  }
+}
+
 interface PickerProps {
   initial: Date;
   locale?: string;
@@ -107,7 +118,7 @@ function DateTimePanel({ initial, locale }: PickerProps) {
   const [selection, setSelection] = useState(initial);
   const [firstDay] = useState(() => addDays(dayStart(initial), -DAY_RANGE));
   const [days] = useState(() => {
-    const fmt = new Intl.DateTimeFormat(locale ?? "en", { weekday: "short", month: "short", day: "numeric" });
+    const fmt = dayFormat(locale ?? LocaleRuntime.getCurrentLocale());
     return Array.from({ length: DAY_RANGE * 2 + 1 }, (_, i) => fmt.format(addDays(firstDay, i)));
   });
   const hours = Array.from({ length: 24 }, (_, i) => two(i));
