@@ -1,0 +1,100 @@
+// The canvas JPEG compressor in a real browser: createImageBitmap, canvas encoding, the minimum
+// size of 500 and the quality steps of ImageUtil.compress.
+import { execFileSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import { chromium, type Browser, type Page } from "playwright-core";
+import { build, type Rolldown } from "vite";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+
+const PAGE_URL = "http://127.0.0.1:9/index.html";
+
+interface RunResult {
+  pickedSize: number;
+  result: string;
+  written: string[];
+  jpegSize: number;
+  jpegMagic: number[];
+  width: number;
+  height: number;
+}
+
+function findChromium(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const path = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("Chromium is needed: install Debian's chromium or set CHROMIUM_PATH");
+}
+
+let browser: Browser;
+let page: Page;
+
+beforeAll(async () => {
+  const out = (await build({
+    configFile: false,
+    logLevel: "silent",
+    root: import.meta.dirname,
+    build: {
+      write: false,
+      minify: false,
+      lib: { entry: join(import.meta.dirname, "fixtures/compress_entry.ts"), formats: ["iife"], name: "lumoraCompress" },
+    },
+  })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
+  const first = Array.isArray(out) ? out[0] : out;
+  const chunk = first?.output.find((o) => o.type === "chunk");
+  if (!chunk || chunk.type !== "chunk") throw new Error("no bundle built");
+  const args = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+  if (process.getuid?.() === 0) args.push("--no-sandbox");
+  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  page = await browser.newPage();
+  await page.route("**/*", (route) => {
+    if (route.request().url() === PAGE_URL) {
+      void route.fulfill({ contentType: "text/html", body: "<!doctype html><html><body></body></html>" });
+    } else {
+      void route.abort();
+    }
+  });
+  await page.goto(PAGE_URL);
+  await page.addScriptTag({ content: chunk.code });
+});
+
+afterAll(async () => {
+  await browser?.close();
+});
+
+const run = (width: number, height: number, limit: number): Promise<RunResult> =>
+  page.evaluate(
+    ([w, h, l]) => (window as unknown as { lumoraE2e: { run(a: number, b: number, c: number): Promise<RunResult> } }).lumoraE2e.run(w, h, l),
+    [width, height, limit] as const,
+  );
+
+describe("canvas image compression in Chromium", () => {
+  it("shrinks a large photo to a JPEG below the limit, no side under 500", async () => {
+    const r = await run(2400, 1800, 200_000);
+    expect(r.pickedSize).toBeGreaterThan(200_000);
+    expect(r.result).toMatch(/^\/tmp\/avatar\d+\.jpg$/);
+    expect(r.jpegMagic).toEqual([0xff, 0xd8]);
+    expect(r.jpegSize).toBeLessThan(200_000);
+    expect([r.width, r.height]).toEqual([667, 500]);
+  });
+
+  it("gives the picked file back when even quality 10 is too large", async () => {
+    const r = await run(1600, 1600, 2000);
+    expect(r.result).toBe("/picked/photo.png");
+    expect(r.written).toHaveLength(1);
+    expect(r.jpegSize).toBeGreaterThanOrEqual(2000);
+    expect([r.width, r.height]).toEqual([500, 500]);
+  });
+
+  it("does not scale up a picture smaller than the minimum", async () => {
+    const r = await run(400, 300, 1000);
+    expect([r.width, r.height]).toEqual([400, 300]);
+  });
+});
