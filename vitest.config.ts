@@ -6,6 +6,7 @@ export default defineConfig({
     projects: [
       "bridge/vitest.config.ts",
       "lumora/vite.config.ts",
+      "lumora/vitest.e2e.config.ts",
       "richtext/vitest.config.ts",
       "richtext/vitest.e2e.config.ts",
       "rilo_plugin/vitest.config.ts",
