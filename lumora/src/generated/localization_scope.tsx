@@ -33,7 +33,6 @@ export function LocalizationScope({ locale, handle, children }: LocalizationScop
       if (ticket === latest.current) target.set(loaded);
     });
     // `key` stands for `resolved`: a new Locale object of the same locale loads nothing.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [key, target, delegate]);
 
   if (s === null) return null;
