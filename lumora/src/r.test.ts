@@ -34,7 +34,7 @@ describe("R", () => {
     expect(R.assetsJsonCountryCode).toBe("assets/json/country_code.json");
   });
 
-  it.each(entries.filter(([, path]) => path.startsWith("assets/img/")))("%s resolves to a file", (_name, path) => {
+  it.each(entries)("%s resolves to a file", (_name, path) => {
     expect(existsSync(join(PUBLIC, path)), path).toBe(true);
     if (path.endsWith(".png")) expect(pngSize(path)[0]).toBeGreaterThan(0);
   });
