@@ -611,7 +611,7 @@ export class S {
   }
 
   get fans_medal_declare_3_replace(): string {
-    return LocaleRuntime.message("cannot duplicate another VJ's", "fans_medal_declare_3_replace", []);
+    return LocaleRuntime.message("cannot be the same as another VJ's", "fans_medal_declare_3_replace", []);
   }
 
   get fans_medal_declare_4(): string {
@@ -635,7 +635,7 @@ export class S {
   }
 
   get fans_medal_declare_6_replace(): string {
-    return LocaleRuntime.message("supports only Chinese, Alphabets and Numbers, 3 to 6 characters long, a Chinese character counts as 2", "fans_medal_declare_6_replace", []);
+    return LocaleRuntime.message("supports 3 to 6 characters, a Chinese character counting as 2", "fans_medal_declare_6_replace", []);
   }
 
   get fans_medal_empty_tip(): string {
