@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, expectTypeOf, it } from "vitest";
 import { AppLocalizationDelegate, S, supportedLocales } from "./l10n";
 import { Locale } from "./intl/locale";
 import { LocalizationHandle } from "./intl/localization_handle";
@@ -165,6 +165,15 @@ describe("S accessors", () => {
     expect(s.id(42)).toBe("Corvala ID：42");
     expect(s.fans_group_count(null)).toBe("Legion of Fans(null)");
     expect(s.communicate_add_friend_i_am(undefined)).toBe("I am null");
+  });
+
+  it("declares the parameter types of the methods", () => {
+    expectTypeOf<S["date_util_hours_ago"]>().parameters.toEqualTypeOf<[a: number]>();
+    expectTypeOf<S["fans_medal_approved_delay"]>().parameters.toEqualTypeOf<[a: number, b: number]>();
+    expectTypeOf<S["like_with_num"]>().parameters.toEqualTypeOf<[a: string]>();
+    expectTypeOf<S["id"]>().parameters.toEqualTypeOf<[a: unknown]>();
+    expectTypeOf<S["dadorovud_pack_give"]>().parameters.toEqualTypeOf<[]>();
+    expectTypeOf<S["gift_wall"]>().toEqualTypeOf<string>();
   });
 
   it("keeps the key that is a reserved word and the mixed-case key", () => {
