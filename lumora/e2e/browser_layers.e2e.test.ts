@@ -1,5 +1,6 @@
-// The canvas JPEG compressor in a real browser: createImageBitmap, canvas encoding, the minimum
-// size of 500 and the quality steps of ImageUtil.compress.
+// The browser's platform layers in a real browser: the canvas JPEG compressor (createImageBitmap,
+// canvas encoding, the minimum size of 500, the quality steps of ImageUtil.compress) and the
+// app folders over the origin-private file system.
 import { execFileSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
@@ -36,7 +37,7 @@ function findChromium(): string {
 let browser: Browser;
 let page: Page;
 
-beforeAll(async () => {
+async function bundle(entry: string): Promise<string> {
   const out = (await build({
     configFile: false,
     logLevel: "silent",
@@ -44,12 +45,17 @@ beforeAll(async () => {
     build: {
       write: false,
       minify: false,
-      lib: { entry: join(import.meta.dirname, "fixtures/compress_entry.ts"), formats: ["iife"], name: "lumoraCompress" },
+      lib: { entry: join(import.meta.dirname, "fixtures", entry), formats: ["iife"], name: "lumoraCheck" },
     },
   })) as Rolldown.RolldownOutput[] | Rolldown.RolldownOutput;
   const first = Array.isArray(out) ? out[0] : out;
   const chunk = first?.output.find((o) => o.type === "chunk");
   if (!chunk || chunk.type !== "chunk") throw new Error("no bundle built");
+  return chunk.code;
+}
+
+beforeAll(async () => {
+  const scripts = [await bundle("compress_entry.ts"), await bundle("folders_entry.ts")];
   const args = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
   if (process.getuid?.() === 0) args.push("--no-sandbox");
   browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
@@ -62,7 +68,7 @@ beforeAll(async () => {
     }
   });
   await page.goto(PAGE_URL);
-  await page.addScriptTag({ content: chunk.code });
+  for (const content of scripts) await page.addScriptTag({ content });
 });
 
 afterAll(async () => {
@@ -96,5 +102,20 @@ describe("canvas image compression in Chromium", () => {
   it("does not scale up a picture smaller than the minimum", async () => {
     const r = await run(400, 300, 1000);
     expect([r.width, r.height]).toEqual([400, 300]);
+  });
+});
+
+describe("app folders in Chromium", () => {
+  it("keep files in the private file system, which the cache utility measures and clears", async () => {
+    const r = await page.evaluate(() =>
+      (window as unknown as { lumoraFolders: { run(): Promise<unknown> } }).lumoraFolders.run(),
+    );
+    expect(r).toEqual({
+      opfs: true,
+      listed: ["/tmp/a", "/tmp/top.bin"],
+      before: "1.00MB",
+      after: "0.00B",
+      left: [],
+    });
   });
 });
