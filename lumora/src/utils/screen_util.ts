@@ -8,7 +8,8 @@
 // Metrics come from the window (`innerWidth`, `innerHeight`, `devicePixelRatio`) and are read
 // again on every `init` and on every resize. A web view may report width 0 while it is laid out;
 // the host is then asked for the width. Until any width is known the factors are 1, so design
-// units are taken as CSS pixels.
+// units are taken as CSS pixels; likewise `h` scales by 1 while only the host's width is known,
+// and `sp` divides by a text scale of 1.
 
 import { useSyncExternalStore } from "react";
 import { isIOS } from "./device_platform";
