@@ -1,0 +1,43 @@
+import { isWebPlatform } from "../../util/is_web_platform";
+import { MobileWebSocket } from "./impl/mobile_websocket";
+import type { WebSocketApi } from "./websocket_api";
+
+/** Forwards every socket call to the implementation it holds. */
+export class WebSocketManager {
+  private static _sInstance: WebSocketManager | undefined;
+
+  private _mWebSocketApi: WebSocketApi | null = isWebPlatform ? null : new MobileWebSocket();
+
+  static getInstance(): WebSocketManager {
+    return (WebSocketManager._sInstance ??= new WebSocketManager());
+  }
+
+  /** Replaces the implementation (the worker's own, or a test double). */
+  setWebSocketApi(api: WebSocketApi | null): void {
+    this._mWebSocketApi = api;
+  }
+
+  private api(): WebSocketApi {
+    if (this._mWebSocketApi === null) throw new Error("RiloWebSocketManager_ no socket implementation on this platform");
+    return this._mWebSocketApi;
+  }
+
+  /** Starts the connect and returns without waiting for it. */
+  connect(
+    url: string,
+    host: string,
+    onReceive: (text: string) => void,
+    onUnConnect: (code: number, message: string) => void,
+  ): void {
+    void this.api().connect(url, host, onReceive, onUnConnect);
+  }
+
+  send(text: string): boolean {
+    return this.api().send(text);
+  }
+
+  /** Starts the disconnect and returns without waiting. */
+  disconnect(): void {
+    void this.api().disconnect();
+  }
+}
