@@ -1,6 +1,7 @@
 // JPEG compression in the browser: decode with createImageBitmap, draw on a canvas scaled down
 // so that neither side drops below the minimum (never scaled up), encode at the quality asked.
 
+import { appFolders } from "./fs/app_folders";
 import type { FileSystem } from "./fs/file_system";
 import type { CompressOptions, ImageCompressor } from "./image_util";
 
@@ -11,7 +12,17 @@ export function compressScale(width: number, height: number, minWidth: number, m
 }
 
 export class CanvasImageCompressor implements ImageCompressor {
-  constructor(private readonly fs: FileSystem) {}
+  /** Reads and writes through `fs`; the app folders' file system when none is given. */
+  constructor(private readonly files?: FileSystem) {}
+
+  /** Whether this environment can decode and encode pictures. */
+  static available(): boolean {
+    return typeof createImageBitmap === "function";
+  }
+
+  private get fs(): FileSystem {
+    return this.files ?? appFolders().fs;
+  }
 
   async compressAndGetFile(sourcePath: string, targetPath: string, options: CompressOptions): Promise<string | null> {
     const source = await this.fs.readBytes(sourcePath);

@@ -113,6 +113,12 @@ describe("ImageUtil.compress", () => {
     expect(c.tries).toEqual([50]);
   });
 
+  it("fails clearly where nothing can compress (no canvas, none installed)", async () => {
+    await setup(3_000_000, () => 1);
+    ImageUtil.setCompressor(null);
+    await expect(ImageUtil.compress("/picked/photo.png", 200_000)).rejects.toThrow(/no image compressor/);
+  });
+
   it("fails when the picked file cannot be read", async () => {
     await setup(10, () => 1);
     await expect(ImageUtil.compress("/picked/missing.png", 200_000)).rejects.toThrow(/no such file/);

@@ -2,6 +2,7 @@
 // own assets, and shrinking a picked photo below an upload limit.
 
 import { StringExtension, StringUtil } from "../lib/common/utils/string_util";
+import { CanvasImageCompressor } from "./canvas_image_compressor";
 import { appFolders } from "./fs/app_folders";
 import { joinPath } from "./fs/file_system";
 import { currentLanguageCode } from "./language_code";
@@ -44,6 +45,13 @@ export interface ImageCompressor {
 
 let compressor: ImageCompressor | null = null;
 
+/** The installed compressor, else the canvas one where the browser has it. */
+function activeCompressor(): ImageCompressor {
+  if (compressor) return compressor;
+  if (CanvasImageCompressor.available()) return new CanvasImageCompressor();
+  throw new Error("ImageUtil: no image compressor in this environment");
+}
+
 export class ImageUtil {
   /** The address of a rendition: "x-oss-process=style/2x" and so on, as a query parameter. */
   static getImage(url: string | null | undefined, type: ImageType): string {
@@ -59,6 +67,7 @@ export class ImageUtil {
     return LOCALISED_ASSETS.has(localised) ? localised : path;
   }
 
+  /** Replaces the canvas compressor (tests, or a host that compresses natively). */
   static setCompressor(value: ImageCompressor | null): void {
     compressor = value;
   }
@@ -70,10 +79,10 @@ export class ImageUtil {
   static async compress(path: string, limit: number): Promise<string> {
     const fs = appFolders().fs;
     if ((await fs.size(path)) < limit) return path;
-    if (!compressor) throw new Error("ImageUtil: no image compressor installed");
+    const active = activeCompressor();
     const target = joinPath(await appFolders().temporaryDirectory(), `avatar${Date.now()}.jpg`);
     for (const quality of COMPRESS_QUALITIES) {
-      const result = await compressor.compressAndGetFile(path, target, {
+      const result = await active.compressAndGetFile(path, target, {
         minWidth: COMPRESS_MIN_SIZE,
         minHeight: COMPRESS_MIN_SIZE,
         quality,
