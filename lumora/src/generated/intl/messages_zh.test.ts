@@ -445,6 +445,6 @@ describe("catalogue creation", () => {
     expect(loader.createdCatalogueNames()).toEqual([name]);
     expect(loader.createdCatalogueNames()).not.toContain(other);
     expect(first?.localeName).toBe(name);
-    expect(String(first?.localeName)).toBe(name);
+    expect(String(first)).toBe(name);
   });
 });

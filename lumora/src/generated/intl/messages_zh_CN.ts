@@ -15,6 +15,11 @@ export class MessageLookup extends MessageLookupByLibrary {
     return "zh_CN";
   }
 
+  /** The runtime shows a catalogue by its locale name. */
+  toString(): string {
+    return this.localeName;
+  }
+
   readonly messages: ReadonlyMap<string, MessageFn> = MessageLookup._notInlinedMessages(
     MessageLookup._notInlinedMessages,
   );
@@ -777,7 +782,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ["hometown", s("家乡")],
       ["hour", s("小时")],
       ["id", m.m53],
-      ["id_card_back", s("反面")],
+      ["id_card_back", s("背面")],
       ["id_card_face", s("正面")],
       ["id_card_pic", s("身份证照片")],
       ["id_number", s("身份证号码")],
@@ -950,7 +955,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ["permission_request_exception", s("权限申请失败")],
       ["permission_should_show_rationale", m.m59],
       ["personal_account", s("我的账户")],
-      ["personal_activities", s("个人动态")],
+      ["personal_activities", s("个人活动")],
       ["personal_center", s("个人中心")],
       ["personal_commonlyused", s("常用功能")],
       ["personal_info_fans", s("粉丝")],

@@ -15,6 +15,11 @@ export class MessageLookup extends MessageLookupByLibrary {
     return "zh_TW";
   }
 
+  /** The runtime shows a catalogue by its locale name. */
+  toString(): string {
+    return this.localeName;
+  }
+
   readonly messages: ReadonlyMap<string, MessageFn> = MessageLookup._notInlinedMessages(
     MessageLookup._notInlinedMessages,
   );
@@ -777,7 +782,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ["hometown", s("家鄉")],
       ["hour", s("小時")],
       ["id", m.m53],
-      ["id_card_back", s("反面")],
+      ["id_card_back", s("背面")],
       ["id_card_face", s("正面")],
       ["id_card_pic", s("身份證照片")],
       ["id_number", s("身份證號碼")],
@@ -950,7 +955,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ["permission_request_exception", s("權限申請失敗")],
       ["permission_should_show_rationale", m.m59],
       ["personal_account", s("我的帳戶")],
-      ["personal_activities", s("個人動態")],
+      ["personal_activities", s("個人活動")],
       ["personal_center", s("個人中心")],
       ["personal_commonlyused", s("常用功能")],
       ["personal_info_fans", s("粉絲")],
