@@ -36,8 +36,11 @@ const fnKey = (fn: string): string => {
   return found;
 };
 const slotsOf = (text: string): string[] => [...text.matchAll(/\[\d\]/g)].map((m) => m[0]).sort();
-const keysWhere = (catalogue: MessageLookupByLibrary, keys: readonly string[], test: (text: string) => boolean) =>
-  keys.filter((key) => test(shown(catalogue, key)));
+const keysWhere = (
+  catalogue: MessageLookupByLibrary,
+  keys: readonly string[],
+  test: (text: string, key: string) => boolean,
+) => keys.filter((key) => test(shown(catalogue, key), key));
 
 const zhCn = simplified();
 const zhTw = traditional();
@@ -119,6 +122,14 @@ describe.each(catalogues)("%s catalogue data", (name, catalogue) => {
     expect(slotsOf(shown(catalogue, `fans_medal_declare_${n}`))).toHaveLength(pieces.length);
     expect(pieces.length).toBe([3, 1, 1, 1, 2, 1][n - 1]);
     expect(pieces.every((piece) => piece.length > 0)).toBe(true);
+  });
+
+  it("equals the English text only in the names it keeps", () => {
+    const kept = ["facebook", "lang_en", "lang_id", "lang_ms", "lang_zh_cn", "lang_zh_tw", "line", "twitter", "video_playback", "video_record_press"];
+    const expected = name === "zh_CN" ? [...kept, "video_record_click"] : [...kept, "lang_vi"];
+    expect(keysWhere(catalogue, fixedKeys, (text, key) => text === shown(en, key))).toEqual(
+      fixedKeys.filter((key) => expected.includes(key)),
+    );
   });
 
   it("breaks lines in exactly the eleven multi-line texts", () => {

@@ -333,7 +333,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ["av_room_pk_audience_prop_use_fog", s("[0]使用了道具迷雾，PK值将暂时隐藏")],
       ["av_room_pk_be_invited", s("邀请你进行PK")],
       ["av_room_pk_be_rejected", s("PK邀请被拒绝")],
-      ["av_room_pk_bullet_title", s("PK")],
+      ["av_room_pk_bullet_title", s("PK弹幕")],
       ["av_room_pk_cancel", s("取消PK")],
       ["av_room_pk_close", s("关闭PK")],
       ["av_room_pk_contribute_empty_seat", s("虚位以待")],
