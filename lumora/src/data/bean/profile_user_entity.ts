@@ -1,34 +1,61 @@
-// The signed-in user's own profile as the host and the profile API hand it over.
-// Only the keys the host bridge and the current-user service read are decoded here; the
-// full record fills in the remaining fields.
+import { readLevel } from "./extent_entity";
+import { checkSpec, defineRecord, flag, record, text, writeFrom, type FieldsOf, type JsonMap } from "./record_table";
+import { SimpleUserEntity } from "./simple_user_entity";
 
-export class ProfileUserEntity {
-  userId: string | null = null;
-  version: number | null = null;
-  /** The object the profile was decoded from, written back unchanged by `toJson`. */
-  private source: Record<string, unknown> = {};
+/** The global-administrator entry of the me tab. Never written. */
+export class GlobalAdmin extends defineRecord("GlobalAdmin", { url: text(), admin: flag() }) {}
 
-  static fromJson(json: unknown): ProfileUserEntity {
-    if (typeof json !== "object" || json === null || Array.isArray(json)) {
-      throw new TypeError("ProfileUserEntity.fromJson: expected a JSON object");
-    }
-    const map = json as Record<string, unknown>;
-    const e = new ProfileUserEntity();
-    const userId = map.userId;
-    if (userId !== null && userId !== undefined && typeof userId !== "string") {
-      throw new TypeError('ProfileUserEntity.fromJson: "userId" is not text');
-    }
-    const version = map.version;
-    if (version !== null && version !== undefined && (typeof version !== "number" || !Number.isInteger(version))) {
-      throw new TypeError('ProfileUserEntity.fromJson: "version" is not a whole number');
-    }
-    e.userId = userId ?? null;
-    e.version = version ?? null;
-    e.source = { ...map };
-    return e;
+export const PROFILE_USER_FIELDS = {
+  createdDate: text(),
+  allowPasswordSetting: flag(),
+  contracted: flag(),
+  associationAdmin: flag(),
+  associationAdminLoginUrl: text(),
+  userLevelPageUrl: text(),
+  globalAdmin: record((v) => GlobalAdmin.fromMap(v)),
+};
+checkSpec("ProfileUserEntity", PROFILE_USER_FIELDS);
+
+/** The keys written by `toJson`: every key but "globalAdmin", which the host never gets back. */
+const WRITTEN = [
+  "createdDate",
+  "allowPasswordSetting",
+  "contracted",
+  "associationAdmin",
+  "associationAdminLoginUrl",
+  "userLevelPageUrl",
+] as const;
+
+/** The body that saves the edited personal information. */
+const MODIFY_KEYS = [
+  "birthday",
+  "career",
+  "city",
+  "constellation",
+  "country",
+  "nickname",
+  "sex",
+  "signature",
+  "userId",
+  "inviteCode",
+] as const;
+
+export interface ProfileUserEntity extends FieldsOf<typeof PROFILE_USER_FIELDS> {}
+
+/** The signed-in user's own profile, as the profile answer and the host deliver it. */
+export class ProfileUserEntity extends SimpleUserEntity {
+  override setValue(map: unknown): void {
+    super.setValue(map);
+    readLevel(this, "ProfileUserEntity", PROFILE_USER_FIELDS, map);
   }
 
-  toJson(): Record<string, unknown> {
-    return { ...this.source, userId: this.userId, version: this.version };
+  override toJson(): JsonMap {
+    return { ...super.toJson(), ...writeFrom(this, PROFILE_USER_FIELDS, WRITTEN) };
+  }
+
+  toModifyJson(): JsonMap {
+    const out: JsonMap = {};
+    for (const key of MODIFY_KEYS) out[key] = this[key] ?? null;
+    return out;
   }
 }

@@ -45,7 +45,7 @@ const rows: Row[] = [
   { method: "getAppBottomBarHeight", kind: "A", call: (h) => h.getAppBottomBarHeight(), args: null, answer: 34, result: 34 },
   { method: "fixiOSImagePicker", kind: "A", call: (h) => h.fixiOSImagePicker(true), args: { isAuto: true }, answer: null, result: null },
   { method: "getSystemTime", kind: "A", call: (h) => h.getSystemTime(), args: null, answer: 1766300000000, result: 1766300000000 },
-  { method: "getProfileInfoFromNative", kind: "A", call: (h) => h.getProfileInfoFromNative().then((p) => p.toJson()), args: null, answer: profileJson, result: { userId: "u1", version: 3, nickname: "n" } },
+  { method: "getProfileInfoFromNative", kind: "A", call: (h) => h.getProfileInfoFromNative().then((p) => ({ userId: p.userId, version: p.version, nickname: p.nickname })), args: null, answer: profileJson, result: { userId: "u1", version: 3, nickname: "n" } },
   { method: "saveProfileInfoToNative", kind: "A", call: (h) => h.saveProfileInfoToNative("{}"), args: { profile: "{}" }, answer: null, result: null },
   { method: "updateUserInfo2DB", kind: "S", call: (h) => h.updateUserInfo2DB("u2", null, undefined), args: { userId: "u2", nickname: "", avatar: "" } },
   { method: "reqRelationShip", kind: "A", call: (h) => h.reqRelationShip("t", "NotYet", "个人主页", "r"), args: { targetId: "t", type: "NotYet", sensorType: "个人主页", sourceType: "SOCIAL_HUB", refId: "r" }, answer: "Followed", result: "Followed" },
