@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it, vi } from "vitest";
 import { S } from "../l10n";
 import { catalogueShapeProblems } from "./catalogue_checks";
 import { Locale } from "./locale";
-import { messageKeys, parameterisedMessages } from "./message_keys";
+import { lookedUpKeys, messageKeys, parameterisedMessages } from "./message_keys";
 import {
   LocaleRuntime,
   resetLocaleRuntimeForTest,
@@ -138,6 +138,10 @@ describe("Indonesian through the runtime", () => {
     expect(s.fans_medal_approved_delay(30, 3)).toBe(
       "Telah lolos moderasi  30 hari kemudian dapat merubah kembali, dalam tahun ini masih dapat merubah 3x",
     );
+  });
+
+  it("has an Indonesian text for every key the app looks up", () => {
+    expect(lookedUpKeys.filter((key) => !id.messages.has(key))).toEqual([]);
   });
 
   it.each([
