@@ -1,0 +1,11 @@
+import type { BaseAction } from "../base/base_action";
+import { BaseState } from "../base/base_state";
+import { TaskEvent } from "../base/event/task_event";
+
+export class DisconnectingState extends BaseState<TaskEvent> {
+  readonly name = "DisconnectingState";
+
+  constructor(action: BaseAction) {
+    super(action, [TaskEvent.INIT_EVENT]);
+  }
+}
