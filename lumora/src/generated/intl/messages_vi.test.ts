@@ -64,8 +64,32 @@ const lineBreaks: ReadonlyArray<readonly [string, number]> = [
 
 describe("Vietnamese catalogue data", () => {
   it("passes the checks every catalogue runs", () => {
-    const absent = messageKeys.filter((key) => !vi.messages.has(key));
-    expect(catalogueShapeProblems(vi, { mayLack: absent })).toEqual([]);
+    expect(catalogueShapeProblems(vi)).toEqual([]);
+  });
+
+  it("holds every key of the English table, in its order: 1,128 fixed texts and 88 functions", () => {
+    expect([...vi.messages.keys()]).toEqual(messageKeys);
+    expect(fixedTexts).toHaveLength(1128);
+    expect(vi.messages.size - fixedTexts.length).toBe(88);
+  });
+
+  it("equals English only in the rows that keep the English text, and in the app's name", () => {
+    const equal = fixedTexts.filter(([key, m]) => m() === englishText(key)).map(([key]) => key);
+    expect(equal.sort()).toEqual([...viKeysEqualToEnglish, "app_name"].sort());
+  });
+
+  it("keeps brand and currency words as the catalogue spells them", () => {
+    const carrying = (word: RegExp) => fixedTexts.filter(([, m]) => word.test(m())).map(([key]) => key).sort();
+    expect(carrying(/CORVALA/)).toEqual(["about_dadorovud_intro"]);
+    expect(carrying(/Kewa Live/)).toEqual(["tv_dress_up_wall_declaration", "tv_gift_wall_declaration"]);
+    expect(carrying(/Corva(?!la)/)).toEqual(["about_corvala", "fans_medal_declare_4", "toast_phone_used"]);
+    expect(carrying(/Startpoints/)).toEqual([
+      "presentation_of_star_coins", "star_balance", "star_coin", "successful_presentation_of_total_star_coins",
+    ]);
+    expect(carrying(/Starpoints/)).toEqual(["gross_income_after_closs_hite", "star_coin_daily_earning"]);
+    const englishOnly = new Set(viKeysEqualToEnglish);
+    for (const key of carrying(/Rezozuzeda|Riravudazuraz/)) expect(englishOnly.has(key), key).toBe(true);
+    expect(carrying(/Dadorovuds|\bVJ\b|Legion of Fans/).filter((key) => !englishOnly.has(key))).toEqual([]);
   });
 
   it("is the Vietnamese locale, created once", () => {
@@ -124,6 +148,9 @@ describe("Vietnamese catalogue data", () => {
     ]);
     const others = fixedTexts.filter(([key, m]) => !placed.has(key) && m().includes(NBSP));
     expect(others.map(([key]) => key)).toEqual([]);
+    const holding = fixedTexts.filter(([, m]) => m().includes(NBSP));
+    expect(holding).toHaveLength(52);
+    expect(holding.reduce((sum, [, m]) => sum + countOf(m(), NBSP), 0)).toBe(219);
   });
 
   it("holds an ordinary space in lang_vi where English has a no-break space", () => {

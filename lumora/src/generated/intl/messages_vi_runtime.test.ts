@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from "vitest";
 import { S } from "../l10n";
 import { Locale } from "./locale";
-import { lookedUpKeys, parameterisedMessages } from "./message_keys";
+import { lookedUpKeys, messageKeys, parameterisedMessages } from "./message_keys";
 import { LocaleRuntime } from "./message_lookup";
 import { _findExact, createdCatalogueNames } from "./messages_all";
 import { MessageLookup } from "./messages_vi";
+import { viKeysEqualToEnglish } from "./vietnamese_given_rows.fixture";
 
 // Its own file: a catalogue is created once per process, so the creation is watched from the start.
 const NBSP = "\u00A0";
@@ -54,14 +55,28 @@ describe("Vietnamese through the accessor", () => {
     expect(build).toHaveBeenCalledTimes(1);
   });
 
-  it("answers a Vietnamese entry for every looked-up key it holds", async () => {
+  it("answers a Vietnamese entry for every key, the English default for none", async () => {
     await S.load(new Locale("vi"));
-    const table = _findExact("vi")!.messages;
-    const held = lookedUpKeys.filter((key) => table.has(key));
-    const english = held.filter((key) => {
+    const english = messageKeys.filter((key) => {
       const arity = parameterisedMessages.get(key)?.arity ?? 0;
       return lookup(key, Array.from({ length: arity }, () => "x")) === "‹default›";
     });
     expect(english).toEqual([]);
+  });
+
+  it("answers every accessor of S in Vietnamese, English only where the row keeps English", async () => {
+    const read = (s: S, key: string): string => {
+      const descriptor = Object.getOwnPropertyDescriptor(S.prototype, key)!;
+      if (descriptor.get) return descriptor.get.call(s) as string;
+      const method = descriptor.value as (...args: unknown[]) => string;
+      return method.apply(s, Array.from({ length: method.length }, () => "7"));
+    };
+    const englishOf = new Map<string, string>();
+    const english = await S.load(new Locale("en"));
+    for (const key of lookedUpKeys) englishOf.set(key, read(english, key));
+    const s = await S.load(new Locale("vi"));
+    const same = lookedUpKeys.filter((key) => read(s, key) === englishOf.get(key));
+    const keepsEnglish = new Set([...viKeysEqualToEnglish, "total_earn_with_unit", "zorerovid_unlock_video"]);
+    expect(same.filter((key) => !keepsEnglish.has(key))).toEqual([]);
   });
 });
