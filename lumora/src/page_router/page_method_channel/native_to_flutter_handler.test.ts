@@ -11,6 +11,7 @@ import { UserIdChangeEvent } from "../../event_bus/event_bean/user_id_change_eve
 import { ProfileUserEntity } from "../../data/bean/profile_user_entity";
 import { ProfileInfoService } from "../../service/profile_service";
 import { ThemeBus } from "../../theme/theme_bus";
+import { freshPreferencesForTest } from "../../storage/test_preferences";
 import { S } from "../../generated/l10n";
 import { FlutterToNativeHandler } from "./flutter_to_native_handler";
 import { attachFakeHost, detachFakeHost, tick } from "./test_host";
@@ -26,7 +27,8 @@ let host: FakeHost;
 let uncaught: unknown[];
 let events: unknown[];
 
-beforeEach(() => {
+beforeEach(async () => {
+  await freshPreferencesForTest();
   ({ host, uncaught } = attachFakeHost());
   ProfileInfoService.resetForTest();
   ThemeBus.resetForTest();

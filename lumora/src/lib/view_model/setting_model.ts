@@ -1,0 +1,223 @@
+import { OptionsBean, Preference, type SettingInfo } from "../../data/bean/setting_info";
+import { ReqSettingOption } from "../../data/bean/req_setting_option";
+import { S } from "../../generated/l10n";
+import { FlutterToNativeHandler } from "../../page_router/page_method_channel/flutter_to_native_handler";
+import { I18NUtil, type Locale } from "../../utils/i18n_util";
+import { reportUncaughtError } from "../../utils/uncaught_error";
+import { ViewModel } from "./view_model";
+
+/** The interface languages the user can pick, in the language page's order. */
+export enum LanguageEnum {
+  zh_CN = "zh_CN",
+  zh_TW = "zh_TW",
+  en = "en",
+  vi = "vi",
+  id = "id",
+}
+
+/** The regions the user can pick, in the region page's order. */
+export enum RegionEnum {
+  XM = "XM",
+  SG = "SG",
+  TW = "TW",
+  VN = "VN",
+  ID = "ID",
+  US = "US",
+}
+
+/** The part of an enumeration value's text form after its last ".". */
+export function enumToString(value: string): string {
+  return value.slice(value.lastIndexOf(".") + 1);
+}
+
+const LANGUAGE_DESC: Record<LanguageEnum, (s: S) => string> = {
+  [LanguageEnum.zh_CN]: (s) => s.lang_zh_cn,
+  [LanguageEnum.zh_TW]: (s) => s.lang_zh_tw,
+  [LanguageEnum.en]: (s) => s.lang_en,
+  [LanguageEnum.vi]: (s) => s.lang_vi,
+  [LanguageEnum.id]: (s) => s.lang_id,
+};
+
+export const LanguageExtension = {
+  /** "zh-CN", "zh-TW", "en", "vi", "id". */
+  realCode(value: LanguageEnum): string {
+    return value.replace("_", "-");
+  },
+  desc(value: LanguageEnum, s: S = S.fallback): string {
+    return LANGUAGE_DESC[value](s);
+  },
+};
+
+const REGION_NAME: Record<RegionEnum, (s: S) => string> = {
+  [RegionEnum.XM]: (s) => s.region_xm,
+  [RegionEnum.SG]: (s) => s.region_sg,
+  [RegionEnum.TW]: (s) => s.region_tw,
+  [RegionEnum.VN]: (s) => s.region_vi,
+  [RegionEnum.ID]: (s) => s.region_id,
+  [RegionEnum.US]: (s) => s.region_us,
+};
+
+export const RegionExtension = {
+  countryCode(value: RegionEnum): string {
+    return value;
+  },
+  countryName(value: RegionEnum, s: S = S.fallback): string {
+    return REGION_NAME[value](s);
+  },
+  enumToString,
+};
+
+/** The preference endpoints of `HttpManager`. */
+export interface PreferenceApi {
+  getPreferenceList(): Promise<SettingInfo | null>;
+  modifyPreference(option: ReqSettingOption): Promise<unknown>;
+}
+
+/** The header merge of `HttpManager`, applied to all three clients. */
+export interface HeaderApi {
+  updateHeader(map: Record<string, unknown>): void;
+}
+
+// Loaded on first need, like the host-call handler does: the settings model is created by the
+// app root before the network layer has to exist.
+async function httpManager(): Promise<PreferenceApi & HeaderApi> {
+  const { HttpManager } = await import("../../net/http_manager");
+  return HttpManager.getInstance() as unknown as PreferenceApi & HeaderApi;
+}
+
+/**
+ * The app-wide model of the interface language and of the user's server-side preferences
+ * (groups of "Y"/"N" options). The app root creates the one instance and rebuilds the frame
+ * whenever it notifies.
+ */
+export class SettingModel extends ViewModel {
+  private static _app: SettingModel | null = null;
+  /** Where the model sends its preference requests; tests put a fake here. */
+  static http: () => Promise<PreferenceApi & HeaderApi> = httpManager;
+
+  languageCode: string = LanguageEnum.en;
+  groups: Preference[] = [];
+
+  constructor() {
+    super();
+    console.log("LocaleModel INIT");
+    FlutterToNativeHandler.getInstance()
+      .getLanguage()
+      .then((language) => {
+        // The host could not say (it rejected the call): the interface stays in English.
+        if (language === null) return;
+        this.switchLocale(language);
+        void S.load(this.locale);
+      }, reportUncaughtError);
+  }
+
+  /** The app-wide instance, written by the app root; null before the root exists. */
+  static of(): SettingModel | null {
+    return SettingModel._app;
+  }
+
+  /** @internal the app root registers its model */
+  static _setAppInstance(model: SettingModel | null): void {
+    SettingModel._app = model;
+  }
+
+  switchLocale(code: string): void {
+    console.log("LocaleModel switchLocale " + code);
+    this.languageCode = code;
+    this.notifyListeners();
+  }
+
+  get locale(): Locale {
+    console.log("LocaleModel get locale " + this.languageCode);
+    return I18NUtil.getLocale(this.languageCode);
+  }
+
+  get languagePageLocaleName(): string {
+    return I18NUtil.fixZH(this.languageCode);
+  }
+
+  isZh(): boolean {
+    return this.languageCode === LanguageExtension.realCode(LanguageEnum.zh_CN);
+  }
+
+  async initData(): Promise<void> {
+    const info = await (await SettingModel.http()).getPreferenceList();
+    this.groups = (info?.items ?? []).filter((g) => g.name !== null && g.name !== undefined);
+    this.notifyListeners();
+  }
+
+  getOptionBool(group: string, key: string, { defaultV = false }: { defaultV?: boolean } = {}): boolean {
+    const option = this._getOption(group, key);
+    return option ? option.value === "Y" : defaultV;
+  }
+
+  getGroupOption(): Preference | null {
+    return this.groups.find((g) => g.name === "live_stream_ppl") ?? null;
+  }
+
+  async setOption(group: string, key: string, value: boolean): Promise<void> {
+    const text = value ? "Y" : "N";
+    try {
+      await (await SettingModel.http()).modifyPreference(new ReqSettingOption(group, [OptionsBean.of(key, text)]));
+      const option = this._getOption(group, key);
+      if (option) option.value = text;
+      else this._addOption(group, OptionsBean.of(key, text));
+      FlutterToNativeHandler.getInstance().setOption(group, key, text).catch(reportUncaughtError);
+      this.notifyListeners();
+    } catch (e) {
+      // The network layer has already reacted (a toast); the preference simply stays.
+      console.log(`SettingModel setOption ${group} ${key} failed: ${String(e)}`);
+    }
+  }
+
+  async changeOption(group: string, key: string, { lang }: { lang?: string } = {}): Promise<void> {
+    const option = this._getOption(group, key);
+    const value = lang ?? (option?.value === "Y" ? "N" : "Y");
+    try {
+      const http = await SettingModel.http();
+      await http.modifyPreference(new ReqSettingOption(group, [OptionsBean.of(key, value)]));
+      if (option) option.value = value;
+      else this._addOption(group, OptionsBean.of(key, value));
+      if (lang !== undefined) {
+        this.languageCode = lang;
+        http.updateHeader({ "Accept-Language": lang });
+        await FlutterToNativeHandler.getInstance().setLanguage(lang);
+      } else {
+        FlutterToNativeHandler.getInstance().setOption(group, key, value).catch(reportUncaughtError);
+      }
+      this.notifyListeners();
+    } catch (e) {
+      console.log(`SettingModel changeOption ${group} ${key} failed: ${String(e)}`);
+    }
+  }
+
+  /** The first option `key` in any group named `group`, looking into later groups of that name too. */
+  _getOption(group: string, key: string): OptionsBean | null {
+    for (const g of this.groups) {
+      if (g.name !== group || !g.options) continue;
+      const found = g.options.find((o) => o.key === key);
+      if (found) return found;
+    }
+    return null;
+  }
+
+  /** Adds or updates `option` in the first group named `group`, creating the group when missing. */
+  _addOption(group: string, option: OptionsBean): void {
+    const g = this.groups.find((p) => p.name === group);
+    if (!g) {
+      this.groups.push(newPreference(group, [option]));
+      return;
+    }
+    g.options ??= [];
+    const same = g.options.find((o) => o.key === option.key);
+    if (same) same.value = option.value;
+    else g.options.push(option);
+  }
+}
+
+function newPreference(name: string, options: OptionsBean[]): Preference {
+  const p = new Preference();
+  p.name = name;
+  p.options = options;
+  return p;
+}
