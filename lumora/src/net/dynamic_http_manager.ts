@@ -3,6 +3,7 @@ import { HttpHeaderChangeEvent } from "../event_bus/event_bean/http_header_chang
 import { BaseHttp, type PostArgs } from "./base_http";
 import type { Cancellation } from "./cancel_token";
 import { getDecoded, postDecoded, withToken, type Decoder, type GetArgs } from "./endpoint";
+import { dynamicEndpoints, type DynamicEndpoints } from "./endpoints/dynamic_endpoints";
 import { HeaderStartUp } from "./header_start_up";
 import type { Interceptor } from "./interceptor";
 import { BusinessHttpCodeInterceptor } from "./interceptor/business_http_code_interceptor";
@@ -64,4 +65,27 @@ export class DynamicHttpManager {
     DynamicHttpManager._singleton = null;
     DynamicHttpManager.startUp = new HeaderStartUp();
   }
+  // The static endpoint methods live in their own file and send through the helpers above.
+  static {
+    Object.assign(
+      DynamicHttpManager,
+      dynamicEndpoints({
+        get: (path, args, decode) => DynamicHttpManager.get(path, args, decode),
+        post: (path, args, decode) => DynamicHttpManager.post(path, args, decode),
+      }),
+    );
+  }
+}
+
+export declare namespace DynamicHttpManager {
+  const queryUserGiftWall: DynamicEndpoints["queryUserGiftWall"];
+  const queryGiftWallItem: DynamicEndpoints["queryGiftWallItem"];
+  const queryUserDressUpWall: DynamicEndpoints["queryUserDressUpWall"];
+  const queryDressUpWallItem: DynamicEndpoints["queryDressUpWallItem"];
+  const reqUserInfoPageGiftWall: DynamicEndpoints["reqUserInfoPageGiftWall"];
+  const reqUserInfoPageDressWall: DynamicEndpoints["reqUserInfoPageDressWall"];
+  const reqGetNobleByUserId: DynamicEndpoints["reqGetNobleByUserId"];
+  const reqAllNoblePrivaiege: DynamicEndpoints["reqAllNoblePrivaiege"];
+  const queryContributionTop3: DynamicEndpoints["queryContributionTop3"];
+  const togglePostPraise: DynamicEndpoints["togglePostPraise"];
 }

@@ -2,6 +2,10 @@ import { EventBus } from "../event_bus/event_bus_stream";
 import { HttpHeaderChangeEvent } from "../event_bus/event_bean/http_header_change_event";
 import type { PostArgs } from "./base_http";
 import { getDecoded, postDecoded, withToken, type Decoder, type GetArgs } from "./endpoint";
+import { anchorEndpoints, type AnchorEndpoints } from "./endpoints/anchor_endpoints";
+import { contentEndpoints, type ContentEndpoints } from "./endpoints/content_endpoints";
+import { profileEndpoints, type ProfileEndpoints } from "./endpoints/profile_endpoints";
+import { walletEndpoints, type WalletEndpoints } from "./endpoints/wallet_endpoints";
 import { Http } from "./http";
 import { NewHttpManager } from "./newhttp/new_http_manager";
 
@@ -59,3 +63,7 @@ export class HttpManager {
     HttpManager._instance = null;
   }
 }
+
+// The endpoint methods, one family per file.
+export interface HttpManager extends ProfileEndpoints, WalletEndpoints, AnchorEndpoints, ContentEndpoints {}
+Object.assign(HttpManager.prototype, profileEndpoints, walletEndpoints, anchorEndpoints, contentEndpoints);

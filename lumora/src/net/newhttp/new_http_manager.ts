@@ -3,6 +3,7 @@ import { HttpHeaderChangeEvent } from "../../event_bus/event_bean/http_header_ch
 import type { PostArgs } from "../base_http";
 import type { Cancellation } from "../cancel_token";
 import { getDecoded, postDecoded, withToken, type Decoder, type GetArgs } from "../endpoint";
+import { newHttpEndpoints, type NewHttpEndpoints } from "../endpoints/new_http_endpoints";
 import { HeaderStartUp } from "../header_start_up";
 import { NewHttp } from "./new_http";
 
@@ -48,3 +49,7 @@ export class NewHttpManager {
     NewHttpManager.startUp = new HeaderStartUp();
   }
 }
+
+// The endpoint methods live in their own file.
+export interface NewHttpManager extends NewHttpEndpoints {}
+Object.assign(NewHttpManager.prototype, newHttpEndpoints);
