@@ -86,7 +86,7 @@ describe("language of the interface", () => {
   it("names its languages and regions", async () => {
     await S.load(new Locale("en"));
     expect(Object.values(LanguageEnum).map((l) => LanguageExtension.realCode(l))).toEqual(["zh-CN", "zh-TW", "en", "vi", "id"]);
-    expect(LanguageExtension.desc(LanguageEnum.vi).normalize("NFC")).toBe("Tiếng Việt".normalize("NFC"));
+    expect(LanguageExtension.desc(LanguageEnum.vi)).toBe("Tiếng\u00A0Việt");
     expect(RegionExtension.countryName(RegionEnum.VN)).toBe("Vietnam Region");
     expect(RegionExtension.enumToString("RegionEnum.SG")).toBe("SG");
   });
