@@ -42,7 +42,7 @@ describe("Vietnamese through the accessor", () => {
     expect(s.fans_medal_approved_delay(30, 3)).toBe("Đã được duyệt, 30 ngày sau mới sửa được, trong năm còn được sửa 3 lần");
   });
 
-  it("puts the date template's arguments in the order day-month, then year", async () => {
+  it("puts the date template's second argument first, then the first and the third", async () => {
     await S.load(new Locale("vi"));
     expect(lookup("date_format_template", ["A", "B", "C"])).toBe("B A C");
     expect(lookup("date_format_day", [12])).toBe("ngày 12");
