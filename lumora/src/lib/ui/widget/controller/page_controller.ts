@@ -1,0 +1,76 @@
+import { ChangeNotifier } from "../../../provider/change_notifier";
+
+/** What a page controller needs of a carousel: embla's API satisfies it. */
+export interface CarouselApi {
+  scrollProgress(): number;
+  scrollSnapList(): number[];
+  selectedScrollSnap(): number;
+  scrollTo(index: number, jump?: boolean): void;
+  on(event: "scroll" | "select" | "reInit", callback: () => void): unknown;
+  off(event: "scroll" | "select" | "reInit", callback: () => void): unknown;
+}
+
+export interface PageControllerOptions {
+  initialPage?: number;
+  keepPage?: boolean;
+  /** Share of the viewport one page fills. */
+  viewportFraction?: number;
+}
+
+/**
+ * The handle of a horizontal carousel of pages: its current page position, fractional while
+ * the pages slide, and listeners that run on every movement.
+ */
+export class PageController extends ChangeNotifier {
+  readonly initialPage: number;
+  readonly keepPage: boolean;
+  readonly viewportFraction: number;
+  private api: CarouselApi | null = null;
+  private readonly onMove = () => this.notifyListeners();
+
+  constructor({ initialPage = 0, keepPage = true, viewportFraction = 1 }: PageControllerOptions = {}) {
+    super();
+    this.initialPage = initialPage;
+    this.keepPage = keepPage;
+    this.viewportFraction = viewportFraction;
+  }
+
+  get hasClients(): boolean {
+    return this.api !== null;
+  }
+
+  /** The page position (1.5 is half-way from page 1 to page 2); null while no carousel is attached. */
+  get page(): number | null {
+    const api = this.api;
+    if (!api) return null;
+    const last = api.scrollSnapList().length - 1;
+    if (last <= 0) return 0;
+    return Math.min(last, Math.max(0, api.scrollProgress() * last));
+  }
+
+  attach(api: CarouselApi | null): void {
+    if (api === this.api) return;
+    if (this.api) {
+      this.api.off("scroll", this.onMove);
+      this.api.off("reInit", this.onMove);
+    }
+    this.api = api;
+    if (api) {
+      api.on("scroll", this.onMove);
+      api.on("reInit", this.onMove);
+    }
+  }
+
+  animateToPage(page: number): void {
+    this.api?.scrollTo(page);
+  }
+
+  jumpToPage(page: number): void {
+    this.api?.scrollTo(page, true);
+  }
+
+  override dispose(): void {
+    this.attach(null);
+    super.dispose();
+  }
+}
