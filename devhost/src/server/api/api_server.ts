@@ -37,12 +37,24 @@ export interface LoggedRequest {
   parts: MultipartPart[];
 }
 
+/**
+ * A computed answer (the sample endpoints): tried after the scenarios, before the demo answers.
+ * `switches` are the server's named scenario switches (POST /__control/switches {name: value}).
+ */
+export type Responder = (request: LoggedRequest, switches: ReadonlyMap<string, string>) => Scenario | null;
+
+export interface ApiServerOptions {
+  responders?: Responder[];
+}
+
 export interface ApiServer {
   /** "http://127.0.0.1:<port>/" */
   readonly url: string;
   readonly port: number;
   readonly requests: LoggedRequest[];
   addScenario(...s: Scenario[]): void;
+  /** Sets a scenario switch of the responders; null removes it. */
+  setSwitch(name: string, value: string | null): void;
   reset(): void;
   close(): Promise<void>;
 }
@@ -96,9 +108,11 @@ function demoScenario(method: string, path: string, log: LoggedRequest): Scenari
  * and a log of every request as it arrived. Scenario control: POST /__control/scenarios
  * (a scenario or a list), POST /__control/reset, GET /__control/log.
  */
-export async function startApiServer(port = 0): Promise<ApiServer> {
+export async function startApiServer(port = 0, options: ApiServerOptions = {}): Promise<ApiServer> {
   let scenarios: Scenario[] = [];
   const requests: LoggedRequest[] = [];
+  const switches = new Map<string, string>();
+  const responders = options.responders ?? [];
 
   const answer = async (res: ServerResponse, s: Scenario): Promise<void> => {
     if (s.delayMs) await sleep(s.delayMs);
@@ -131,9 +145,22 @@ export async function startApiServer(port = 0): Promise<ApiServer> {
       res.end(JSON.stringify(value));
     };
     if (req.method === "GET" && path === "/__control/log") return json(200, requests);
+    if (req.method === "POST" && path === "/__control/switches") {
+      try {
+        const parsed = JSON.parse(body.toString("utf8")) as Record<string, unknown>;
+        for (const [k, v] of Object.entries(parsed)) {
+          if (v === null) switches.delete(k);
+          else switches.set(k, String(v));
+        }
+        return json(200, { ok: true, switches: Object.fromEntries(switches) });
+      } catch (e) {
+        return json(400, { error: String(e) });
+      }
+    }
     if (req.method === "POST" && path === "/__control/reset") {
       scenarios = [];
       requests.length = 0;
+      switches.clear();
       return json(200, { ok: true });
     }
     if (req.method === "POST" && path === "/__control/scenarios") {
@@ -189,7 +216,11 @@ export async function startApiServer(port = 0): Promise<ApiServer> {
       s = scenarios[i]!;
       if (s.times !== undefined && --s.times <= 0) scenarios.splice(i, 1);
     } else {
-      s = demoScenario(req.method ?? "", path, entry);
+      for (const respond of responders) {
+        s = respond(entry, switches);
+        if (s) break;
+      }
+      s ??= demoScenario(req.method ?? "", path, entry);
     }
     await answer(res, s ?? { path, status: 404, body: { status: 404, code: 404, msg: "no such endpoint" } });
   };
@@ -207,9 +238,14 @@ export async function startApiServer(port = 0): Promise<ApiServer> {
     port: actual,
     requests,
     addScenario: (...s) => scenarios.unshift(...s.map((x) => ({ ...x }))),
+    setSwitch: (name, value) => {
+      if (value === null) switches.delete(name);
+      else switches.set(name, value);
+    },
     reset: () => {
       scenarios = [];
       requests.length = 0;
+      switches.clear();
     },
     close: () =>
       new Promise<void>((resolve) => {
