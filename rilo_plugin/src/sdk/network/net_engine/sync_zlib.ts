@@ -65,13 +65,18 @@ export class SyncZlib {
 
   /** Whether this Node offers the native handle (checked before compression is offered). */
   static isAvailable(): boolean {
-    try {
-      new SyncZlib(createInflateRaw()).close();
-      return true;
-    } catch {
-      return false;
+    if (SyncZlib._available === null) {
+      try {
+        new SyncZlib(createInflateRaw()).close();
+        SyncZlib._available = true;
+      } catch {
+        SyncZlib._available = false;
+      }
     }
+    return SyncZlib._available;
   }
+
+  private static _available: boolean | null = null;
 
   static deflater(windowBits: number): SyncZlib {
     return new SyncZlib(createDeflateRaw({ windowBits, level: 6, memLevel: 8 }));

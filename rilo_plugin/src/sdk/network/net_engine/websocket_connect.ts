@@ -208,6 +208,9 @@ export async function connectWebSocket(
 
   const client = _UpgradeHttpClient.getInstance();
   const socket = client.open(secure, host, port, domain, settings);
+  // Failures are taken by the head reader and then by the connection; nothing may go unheard
+  // in between.
+  socket.on("error", () => {});
   try {
     socket.write(
       `GET ${uri.pathname}${uri.search} HTTP/1.1\r\n` +
