@@ -20,6 +20,8 @@ server.on("connection", (ws) => {
 server.on("listening", () => {
   process.stdout.write(`${server.address().port}\n`);
 });
+// Never outlive the benchmark that started it.
+process.on("disconnect", () => process.exit(0));
 process.on("message", (m) => {
   if (m === "stop") server.close(() => process.exit(0));
 });
