@@ -38,9 +38,13 @@ const fnOf = (name: string): unknown => (MessageLookup as unknown as Record<stri
 const givenNoBreakKeys = idTexts.filter(([, text]) => text.includes(NBSP)).map(([key]) => key);
 
 describe("Indonesian catalogue data", () => {
-  it("passes the checks every catalogue runs on the keys it holds so far", () => {
-    const problems = catalogueShapeProblems(messages(), { mayLack: [] });
-    expect(problems.filter((problem) => !problem.startsWith("missing key"))).toEqual([]);
+  it("passes the checks every catalogue runs, lacking no key", () => {
+    expect(catalogueShapeProblems(messages(), { mayLack: [] })).toEqual([]);
+  });
+
+  it("holds all 1,216 keys: 1,128 fixed texts and the 88 functions", () => {
+    expect([...id.messages.keys()]).toEqual(messageKeys);
+    expect(presentFixed).toHaveLength(1128);
     expect(present.filter((key) => parameterisedMessages.has(key))).toHaveLength(88);
   });
 
@@ -105,6 +109,17 @@ describe("Indonesian catalogue data", () => {
     expect(marked).toEqual(["new_user_task_end_time", "tv_collected_kinds_of_gift", "tv_collected_kinds_of_suits", "tv_gift_wall_declaration_v2"]);
   });
 
+  it("keeps the easily-lost characters to the texts that carry them", () => {
+    const where = (test: (text: string) => boolean) => presentFixed.filter((key) => test(shown(id, key)));
+    expect(where((text) => text.includes("～"))).toEqual(["tips_no_motto", "video_draft_can_see"]);
+    expect(where((text) => text.includes("~"))).toHaveLength(6);
+    expect(where((text) => text.includes("  "))).toEqual([
+      "fans_club_unjoin_send_gift", "fans_medal_approved_cant", "region_refresh_header",
+    ]);
+    expect(where((text) => text.includes('"'))).toEqual(["about_dadorovud_intro", "fans_medal_declare_6"]);
+    expect(where((text) => text.includes("Kewa Live"))).toEqual(["tv_dress_up_wall_declaration", "tv_gift_wall_declaration"]);
+  });
+
   it("trims nothing: only the English texts with a trailing no-break space end in a blank", () => {
     const blankAtEnd = presentFixed.filter((key) => /^\s|\s$/u.test(shown(id, key)));
     expect(blankAtEnd).toEqual(["receive_gift", "recharge_zorerovid", "witdraw_fail_return"]);
@@ -119,12 +134,10 @@ describe("Indonesian through the runtime", () => {
     await S.load(new Locale("id"));
   });
 
-  it("answers every key from the Indonesian table, a key not there yet in English", () => {
+  it("answers every key from the Indonesian table, none with the English default", () => {
     for (const key of messageKeys) {
       const args = ARGS.slice(0, arity(key));
-      const english = entry(en, key)(...args);
-      const expected = id.messages.has(key) ? entry(id, key)(...args) : english;
-      expect(LocaleRuntime.message(english, key, args), key).toBe(expected);
+      expect(LocaleRuntime.message("<default>", key, args), key).toBe(entry(id, key)(...args));
     }
   });
 
