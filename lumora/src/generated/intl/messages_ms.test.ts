@@ -37,9 +37,27 @@ const fnOf = (name: string): MessageFn =>
   (MessageLookup as unknown as Record<string, MessageFn>)[name]!;
 
 describe("Malay catalogue data", () => {
-  it("passes the checks every catalogue runs", () => {
-    const absent = messageKeys.filter((key) => !ms.messages.has(key));
-    expect(catalogueShapeProblems(ms, { mayLack: absent })).toEqual([]);
+  it("passes the checks every catalogue runs, lacking only the six keys left to English", () => {
+    expect(catalogueShapeProblems(messages(), { mayLack: msKeysLeftToEnglish })).toEqual([]);
+  });
+
+  it("holds the 1,210 English keys but the six, in English order: 1,122 fixed texts, 88 functions", () => {
+    const left = new Set(msKeysLeftToEnglish);
+    expect([...ms.messages.keys()]).toEqual(messageKeys.filter((key) => !left.has(key)));
+    expect(ms.messages.size).toBe(1210);
+    expect(fixedTexts).toHaveLength(1122);
+    expect([...ms.messages.keys()].filter((key) => parameterisedMessages.has(key))).toHaveLength(88);
+  });
+
+  it("shows English words only in the rows meant to, and the app name", () => {
+    const equal = fixedTexts.filter(([key, m]) => m() === englishText(key)).map(([key]) => key).sort();
+    expect(equal).toEqual([...msKeysEqualToEnglish, "app_name"].sort());
+  });
+
+  it("writes no script but Latin, except the Chinese language names and one exclamation mark", () => {
+    expect(fixedKeysWhere((t) => /[\u2E80-\u9FFF\uFF00-\uFFEF]/.test(t))).toEqual([
+      "av_room_pk_audience_prop_obtain", "lang_zh_cn", "lang_zh_tw",
+    ]);
   });
 
   it("leaves out the six keys that show English", () => {
