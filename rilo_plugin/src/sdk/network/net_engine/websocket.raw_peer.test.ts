@@ -336,3 +336,29 @@ describe("compression agreement", () => {
     await o.ws.close();
   });
 });
+
+describe("listener failures", () => {
+  it("a listener that throws does not fail the connection; its error goes to the side's handler", async () => {
+    const { RiloUncaughtError } = await import("../../util/uncaught_error_handler");
+    const reported: unknown[] = [];
+    RiloUncaughtError.setHandler((e) => reported.push(e));
+    try {
+      peer = await RawWsPeer.start();
+      const ws = await WebSocket.connect(address(peer.port), "127.0.0.1");
+      const conn = await peer.connectionAt(0);
+      const seen: unknown[] = [];
+      ws.listen((m) => {
+        seen.push(m);
+        if (m === "bad") throw new Error("listener bug");
+      });
+      conn.write(Buffer.concat([serverFrame(1, "bad"), serverFrame(1, "good")]));
+      await conn.until(() => seen.length === 2);
+      expect(seen).toEqual(["bad", "good"]);
+      expect(String(reported[0])).toBe("Error: listener bug");
+      expect(conn.closeFrames()).toEqual([]);
+      await ws.close();
+    } finally {
+      RiloUncaughtError.setHandler(null);
+    }
+  });
+});

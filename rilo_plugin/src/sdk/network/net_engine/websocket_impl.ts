@@ -1,5 +1,6 @@
 import type { Socket } from "node:net";
 import { RiloClock, type ClockHandle } from "../../timer/rilo_clock";
+import { RiloUncaughtError } from "../../util/uncaught_error_handler";
 import { HIStreamSinkImpl, _WebSocketConsumer } from "./http_impl";
 import {
   WebSocket,
@@ -57,7 +58,7 @@ export class WebSocketImpl implements WebSocket {
     this._transformer = new _WebSocketProtocolTransformer(
       {
         onMessage: (m) => {
-          if (!this._streamDone) this._onData?.(m);
+          if (!this._streamDone) this._deliver(m);
         },
         onPing: (payload) => {
           if (!this._writeClosed) this._outgoing.addPong(new _WebSocketPong(payload));
@@ -208,10 +209,23 @@ export class WebSocketImpl implements WebSocket {
     if (this._listening) this._notifyDone();
   }
 
+  /** A listener's own failure is not a failure of the connection: it goes to the side's handler. */
+  private _deliver(message: WebSocketMessage): void {
+    try {
+      this._onData?.(message);
+    } catch (error) {
+      RiloUncaughtError.report(error);
+    }
+  }
+
   private _notifyDone(): void {
     const done = this._onDone;
     this._onDone = null;
     this._onData = null;
-    done?.();
+    try {
+      done?.();
+    } catch (error) {
+      RiloUncaughtError.report(error);
+    }
   }
 }

@@ -1,4 +1,5 @@
 import { isWebPlatform } from "../../util/is_web_platform";
+import { RiloUncaughtError } from "../../util/uncaught_error_handler";
 import { MobileWebSocket } from "./impl/mobile_websocket";
 import type { WebSocketApi } from "./websocket_api";
 
@@ -29,7 +30,9 @@ export class WebSocketManager {
     onReceive: (text: string) => void,
     onUnConnect: (code: number, message: string) => void,
   ): void {
-    void this.api().connect(url, host, onReceive, onUnConnect);
+    this.api()
+      .connect(url, host, onReceive, onUnConnect)
+      .catch((error: unknown) => RiloUncaughtError.report(error));
   }
 
   send(text: string): boolean {
@@ -38,6 +41,8 @@ export class WebSocketManager {
 
   /** Starts the disconnect and returns without waiting. */
   disconnect(): void {
-    void this.api().disconnect();
+    this.api()
+      .disconnect()
+      .catch((error: unknown) => RiloUncaughtError.report(error));
   }
 }
