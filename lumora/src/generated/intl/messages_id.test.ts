@@ -11,7 +11,7 @@ import {
 } from "./message_lookup";
 import { _findExact, createdCatalogueNames, initializeMessages } from "./messages_all";
 import { messages as english } from "./messages_en";
-import { idEnglishTextKeys, idTemplates, idTexts } from "./messages_id.fixture";
+import { idEnglishTextKeys, idTemplates, idTexts } from "./indonesian_given_rows.fixture";
 import { MessageLookup, messages } from "./messages_id";
 
 const NBSP = "\u00A0";
