@@ -784,7 +784,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ["id_card_back", s("Belakang")],
       ["id_card_face", s("Depan")],
       ["id_card_pic", s("Gambar kad pengenalan")],
-      ["id_number", s("Nombor MyKad")],
+      ["id_number", s("Nombor kad pengenalan")],
       ["immediate_reset", s("Tetapkan semula sekarang")],
       ["instagram_account", s("Akaun Instagram")],
       ["invite_sys_2_account_abnormal", s("Akaun tidak normal. Sila hubungi kakitangan perkhidmatan")],
