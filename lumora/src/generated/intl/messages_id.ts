@@ -120,7 +120,7 @@ export class MessageLookup extends MessageLookupByLibrary {
       ["about_copyright_guidelines", s("Penjelasan Kebijakan Hak Cipta")],
       ["about_corvala_tips", s("Menginstal Corvala berarti Anda menyetujui perjanjian berikut. Selama menggunakan Corvala, mohon menaati perjanjian berikut.")],
       ["about_dadorovud_intro", s("1. Dadorovud\u00A0merupakan\u00A0sejenis\u00A0mata\u00A0uang\u00A0pembelanjaan\u00A0di\u00A0dalam\u00A0platform\u00A0Corvala;\n2. Dadorovud\u00A0dapat\u00A0digunakan\u00A0untuk\u00A0memberi\u00A0kado\u00A0atau\u00A0mengikuti\u00A0acara\u00A0di\u00A0dalam\u00A0plaftorm\u00A0(mohon\u00A0mengacu\u00A0pada\u00A0penjelasan\u00A0kado\u00A0dan\u00A0peraturan\u00A0acara\u00A0untuk\u00A0rinciannya);\n3. Pengguna\u00A0dapat\u00A0memakai\u00A0\"Zorerovid\"\u00A0untuk\u00A0ditukarkan\u00A0menjadi\u00A0\"Dadorovud\",\u00A0rasio\u00A0penukarannya\u00A0adalah:\u00A01\u00A0Zorerovid=10\u00A0Dadorovud;\n4. Selain\u00A0penukaran\u00A0dengan\u00A0\"Zorerovid\",\u00A0pengguna\u00A0juga\u00A0berkesempatan\u00A0untuk\u00A0mendapatkan\u00A0\"Dadorovud\"\u00A0melalui\u00A0beberapa\u00A0acara\u00A0yang\u00A0diadakan\u00A0oleh\u00A0Platform\u00A0(mohon\u00A0mengacu\u00A0pada\u00A0peraturan\u00A0acara\u00A0untuk\u00A0rinciannya);")],
-      ["about_dadorovud_title", s("Tentang Dadorovud mammorn")],
+      ["about_dadorovud_title", s("Tentang mammorn Dadorovud")],
       ["about_corvala", s("Tentang Corvala")],
       ["about_platform_introduction", s("Perjanjian Pendaftaran")],
       ["about_us", s("Tentang Kami")],
