@@ -88,8 +88,11 @@ export class FlutterToNativeHandler {
   versionInvalidate(msg: string | null, appUrl: string | null): void {
     this.send("versionInvalidate", { msg, appUrl });
   }
-  postException(exceptionMessage: string, exceptionStack: string): void {
-    this.send("postException", { exception_message: exceptionMessage, exception_stack: exceptionStack });
+  /** `onFailure` takes a failure of the report itself (the guarded handler only logs it). */
+  postException(exceptionMessage: string, exceptionStack: string, onFailure: (e: unknown) => void = reportUncaughtError): void {
+    this._pageChannel
+      .invokeMethod("postException", { exception_message: exceptionMessage, exception_stack: exceptionStack })
+      .catch(onFailure);
   }
 
   // Language, region, settings and theme
