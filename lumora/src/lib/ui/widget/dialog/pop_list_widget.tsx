@@ -1,0 +1,84 @@
+import { Fragment, useState, type ReactElement } from "react";
+import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
+import { useModalRoute } from "./modal_route_context";
+
+export interface PopListItemProps {
+  text: string;
+  /** 0xFF333333 when none. */
+  color?: string;
+  onTap: () => void;
+}
+
+/** One row of the pop list: closes the pop-up it lies in, then runs its action. */
+export function PopListItem({ text, color = "#333333", onTap }: PopListItemProps) {
+  useScreenUtil();
+  const route = useModalRoute();
+  const [pressed, setPressed] = useState(false);
+  return (
+    <div
+      role="menuitem"
+      tabIndex={0}
+      onPointerDown={() => setPressed(true)}
+      onPointerUp={() => setPressed(false)}
+      onPointerLeave={() => setPressed(false)}
+      onClick={() => {
+        route?.pop();
+        onTap();
+      }}
+      style={{
+        height: w(32),
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        cursor: "pointer",
+        background: pressed ? "rgba(0, 0, 0, 0.08)" : "transparent",
+      }}
+    >
+      <span
+        style={{
+          maxWidth: w(84),
+          fontSize: sp(12),
+          color,
+          textAlign: "center",
+          whiteSpace: "nowrap",
+          overflow: "hidden",
+          textOverflow: "ellipsis",
+        }}
+      >
+        {text}
+      </span>
+    </div>
+  );
+}
+
+/** The white list under a pointer triangle at its top right, the window of a pop-up button. */
+export function PopListWidget({ items }: { items: ReactElement<PopListItemProps>[] }) {
+  useScreenUtil();
+  return (
+    <div role="menu" data-testid="pop-list" style={{ position: "relative", width: w(100) }}>
+      <img
+        src="assets/img/white_triangle.png"
+        alt=""
+        style={{ position: "absolute", top: 0, right: 0, width: w(23), height: w(11) }}
+      />
+      <div
+        style={{
+          position: "relative",
+          width: w(100),
+          marginTop: w(5),
+          padding: `${w(6)}px 0`,
+          background: "#FFFFFF",
+          borderRadius: w(6),
+          boxSizing: "border-box",
+        }}
+      >
+        {items.map((item, i) => (
+          <Fragment key={i}>
+            {i > 0 ? <div style={{ height: w(1), background: "#EEEEEE" }} /> : null}
+            {item}
+          </Fragment>
+        ))}
+      </div>
+    </div>
+  );
+}
