@@ -80,7 +80,8 @@ export class TabController extends ChangeNotifier {
   private changeIndex(value: number, duration: number): void {
     if (this.length === 0) return;
     const target = Math.max(0, Math.min(this.length - 1, value));
-    if (target === this.currentIndex && this.animation.value === target) return;
+    // Already there, or already on the way there.
+    if (target === this.currentIndex && (this.changing || this.animation.value === target)) return;
     this.stop();
     this.previous = this.currentIndex;
     this.currentIndex = target;
