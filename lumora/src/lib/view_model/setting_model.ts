@@ -3,6 +3,7 @@ import { ReqSettingOption } from "../../data/bean/req_setting_option";
 import { S } from "../../generated/l10n";
 import { FlutterToNativeHandler } from "../../page_router/page_method_channel/flutter_to_native_handler";
 import { I18NUtil, type Locale } from "../../utils/i18n_util";
+import { setLanguageCodeSource } from "../../utils/language_code";
 import { reportUncaughtError } from "../../utils/uncaught_error";
 import { ViewModel } from "./view_model";
 
@@ -119,6 +120,7 @@ export class SettingModel extends ViewModel {
   /** @internal the app root registers its model */
   static _setAppInstance(model: SettingModel | null): void {
     SettingModel._app = model;
+    setLanguageCodeSource(() => SettingModel._app?.languageCode ?? LanguageEnum.en);
   }
 
   switchLocale(code: string): void {

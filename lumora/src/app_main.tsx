@@ -1,0 +1,59 @@
+import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
+import { BinaryMessenger, detectTransport, ParentWindowTransport } from "bridge";
+import { FlutterApp } from "./flutter_app";
+import { installGuardedZone, zoneOnError } from "./guarded_zone";
+import { MyApp } from "./my_app";
+import { PageContainer } from "./page_router/page_container";
+import { backPressed, installPageContainerChannel } from "./page_router/page_container_channel";
+import { FlutterPageRouter } from "./page_router/page_router";
+import { installStatusBarHeight } from "./ui/common_status_bar_height";
+import { parseDevicePlatform, setDevicePlatform } from "./utils/device_platform";
+
+/** A framework error (a failed build caught by a page's error boundary, or one no boundary caught). */
+function onFrameworkError(error: unknown, info: ErrorInfo): void {
+  console.error("framework error", error);
+  zoneOnError(error, error instanceof Error && error.stack ? error.stack : (info.componentStack ?? ""));
+}
+
+/** In the development host, Escape plays the back key (after any dialog had its turn). */
+function installEscapeAsBack(win: Window): void {
+  win.addEventListener("keydown", (e) => {
+    if (e.key !== "Escape" || e.defaultPrevented) return;
+    if (backPressed()) e.preventDefault();
+  });
+}
+
+export interface MainOptions {
+  /** The element the module is rendered into; `#root` by default. */
+  root?: HTMLElement | null;
+  win?: Window;
+}
+
+/**
+ * The entry point. The host says which device the module runs on with the `platform` query
+ * parameter ("android", "ios" or "iPad"); without it the module takes android.
+ */
+export async function main(options: MainOptions = {}): Promise<Root | null> {
+  const win = options.win ?? window;
+  const platform = parseDevicePlatform(new URLSearchParams(win.location.search).get("platform"));
+  if (platform) setDevicePlatform(platform);
+  const transport = detectTransport(win);
+  if (transport) BinaryMessenger.instance.attach(transport);
+  installGuardedZone(win);
+  try {
+    await FlutterApp.instance.run();
+    installStatusBarHeight().catch(zoneOnError);
+    PageContainer.instance.routeFactory = FlutterPageRouter.singleton.registerPageRouter();
+    installPageContainerChannel();
+    if (transport instanceof ParentWindowTransport) installEscapeAsBack(win);
+    const element = options.root ?? win.document.getElementById("root");
+    if (!element) throw new Error("main: no #root element to render into");
+    const root = createRoot(element, { onCaughtError: onFrameworkError, onUncaughtError: onFrameworkError });
+    root.render(<MyApp />);
+    return root;
+  } catch (e) {
+    // The bootstrap failed: nothing is shown, the host hears of it.
+    zoneOnError(e);
+    return null;
+  }
+}

@@ -1,0 +1,152 @@
+// The page container: the stack of module pages inside the one web view. It asks the route
+// factory whether a name is a module route, hands every other name to the host, returns a
+// page's close result to whoever opened it, and tells each page when it is created, shown,
+// hidden and destroyed (the app going to the background and back included).
+
+import { ChangeNotifier } from "../lib/provider/change_notifier";
+import { PageLifeCycleHub } from "../lib/base/container_life_cycle";
+import type { PageBuilder, RouteArguments, RouteSettings } from "../lib/base/page_info";
+
+/** A route the factory made: what the container builds for one page. */
+export interface ContainerRoute {
+  readonly settings: RouteSettings;
+  readonly uniqueId: string;
+  readonly build: PageBuilder;
+}
+
+export type RouteFactory = (settings: RouteSettings, uniqueId: string) => ContainerRoute | null;
+
+/** Opens a host screen; the answer is whatever the host returns. */
+export type HostRouteOpener = (url: string, urlParams: RouteArguments | null) => Promise<unknown>;
+
+/** One open page of the stack. */
+export class PageEntry {
+  readonly hub = new PageLifeCycleHub();
+  /** Set once the page's observers had their turn to register. */
+  mounted = false;
+  shown = false;
+  private settle: ((result: unknown) => void) | null;
+
+  constructor(
+    readonly route: ContainerRoute,
+    settle: (result: unknown) => void,
+  ) {
+    this.settle = settle;
+  }
+
+  get uniqueId(): string {
+    return this.route.uniqueId;
+  }
+
+  /** @internal */
+  _finish(result: unknown): void {
+    const s = this.settle;
+    this.settle = null;
+    s?.(result);
+  }
+}
+
+let nextId = 1;
+
+export class PageContainer extends ChangeNotifier {
+  private static _instance: PageContainer | undefined;
+
+  routeFactory: RouteFactory = () => null;
+  hostOpener: HostRouteOpener = () => Promise.resolve(null);
+  private readonly _stack: PageEntry[] = [];
+  private inBackground = false;
+
+  static get instance(): PageContainer {
+    return (PageContainer._instance ??= new PageContainer());
+  }
+
+  static resetForTest(): void {
+    PageContainer._instance = undefined;
+  }
+
+  /** The open pages, bottom first; the "/" home lies beneath them and shows nothing. */
+  get stack(): readonly PageEntry[] {
+    return this._stack;
+  }
+
+  get top(): PageEntry | null {
+    return this._stack[this._stack.length - 1] ?? null;
+  }
+
+  /**
+   * Opens `url`: a module route on the stack (the future completes with the result the page is
+   * closed with), any other name at the host (the future carries the host's answer).
+   */
+  push(url: string, urlParams: RouteArguments | null = null): Promise<unknown> {
+    const uniqueId = `${url}#${nextId++}`;
+    const route = this.routeFactory({ name: url, arguments: urlParams }, uniqueId);
+    if (!route) return this.hostOpener(url, urlParams);
+    return new Promise<unknown>((resolve) => {
+      const below = this.top;
+      const entry = new PageEntry(route, resolve);
+      this._stack.push(entry);
+      if (below?.shown) {
+        below.shown = false;
+        below.hub.emitHide(false);
+      }
+      this.notifyListeners();
+    });
+  }
+
+  /** Whether a module route exists for `url` (the factory is asked, nothing is opened). */
+  isModuleRoute(url: string): boolean {
+    return this.routeFactory({ name: url, arguments: null }, "probe") !== null;
+  }
+
+  /** Closes the top page, handing `result` to its opener. Returns false when no page is open. */
+  pop(result: unknown = null): boolean {
+    const entry = this._stack.pop();
+    if (!entry) return false;
+    if (entry.shown) {
+      entry.shown = false;
+      entry.hub.emitHide(false);
+    }
+    if (entry.mounted) entry.hub.emitDestroy();
+    entry._finish(result ?? null);
+    this.showTop(false);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** The back key: closes the top page; false when there is none (the host then handles it). */
+  handleBack(): boolean {
+    return this.pop(null);
+  }
+
+  /** The app went to the background (the host said so, or the document was hidden). */
+  onAppBackground(): void {
+    if (this.inBackground) return;
+    this.inBackground = true;
+    const top = this.top;
+    if (top?.shown) {
+      top.shown = false;
+      top.hub.emitHide(true);
+    }
+  }
+
+  onAppForeground(): void {
+    if (!this.inBackground) return;
+    this.inBackground = false;
+    this.showTop(true);
+  }
+
+  /** @internal the view calls this a turn after the page was mounted, once its observers are in */
+  _pageMounted(entry: PageEntry): void {
+    if (entry.mounted || !this._stack.includes(entry)) return;
+    entry.mounted = true;
+    entry.hub.emitCreate();
+    if (entry === this.top) this.showTop(false);
+  }
+
+  private showTop(isForegroundEvent: boolean): void {
+    const top = this.top;
+    if (!top || !top.mounted || top.shown || this.inBackground) return;
+    top.shown = true;
+    top.hub.emitShow(isForegroundEvent);
+  }
+}
