@@ -178,3 +178,28 @@ describe("ListModel overlapping loads", () => {
     expect(m.list).toEqual([1, 2, 3]);
   });
 });
+
+describe("ListModel end of the list", () => {
+  /** A list that knows its total: a short page ends it only when the total is reached. */
+  class TotalList extends ScriptedList {
+    constructor(private readonly total: number) {
+      super(3);
+    }
+    protected override isLastPage(page: number): boolean {
+      return (page + 1) * this.pageSize >= this.total;
+    }
+  }
+
+  it("lets a list whose end is known keep loading after a short page, and end on a full one", async () => {
+    const m = new TotalList(6);
+    void m.refresh();
+    m.last().resolve([1, 2]);
+    await settle();
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.IDLE);
+    void m.loadMore();
+    m.last().resolve([4, 5, 6]);
+    await settle();
+    expect(m.list).toEqual([1, 2, 4, 5, 6]);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.NO_MORE);
+  });
+});

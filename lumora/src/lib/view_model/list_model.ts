@@ -61,6 +61,14 @@ export abstract class ListModel<T> extends ViewModel {
     return Promise.resolve();
   }
 
+  /**
+   * Whether `items`, just applied as page `page`, end the list: by default a page shorter than
+   * a full one does. A list whose end is known otherwise (its ids, a total) says so here.
+   */
+  protected isLastPage(_page: number, items: readonly T[]): boolean {
+    return items.length < this.pageSize;
+  }
+
   initData(): void {
     if (this.items.length === 0) void this.refresh();
   }
@@ -124,7 +132,7 @@ export abstract class ListModel<T> extends ViewModel {
     if (page === 0) this.items.length = 0;
     this.items.push(...items);
     this.viewState = this.items.length > 0 ? ViewState.content : ViewState.empty;
-    this.loadMoreStatus = items.length < this.pageSize ? LoadMoreStatus.NO_MORE : LoadMoreStatus.IDLE;
+    this.loadMoreStatus = this.isLastPage(page, items) ? LoadMoreStatus.NO_MORE : LoadMoreStatus.IDLE;
   }
 
   private onLoadFail(): void {
