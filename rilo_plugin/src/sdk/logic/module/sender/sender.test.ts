@@ -121,6 +121,13 @@ describe("pending commands", () => {
     expect(listener.events).toEqual([]); // it answered a command, so no message
   });
 
+  it("an Error echo without a code answers the command as a failure (-1), never as 0", () => {
+    const answers = new CommandAnswers();
+    senders().sendJoinRoom("r1", answers);
+    client.deliver({ id: client.last("JoinRoom").id, type: "Error" });
+    expect(answers.answers).toEqual([{ code: -1, message: "", data: null }]);
+  });
+
   it("after the time-out a late Ack has no effect and a late Error becomes a message", () => {
     const a = new CommandAnswers();
     const b = new CommandAnswers();

@@ -81,7 +81,9 @@ export class ErrorNormalReceiverExecutor extends BaseReceiverExecutor {
     super(error, error.messageId, error.messageId);
   }
   commandRunnable(): void {
-    const answered = this.callbacks.callback(this.error.messageId, this.error.code ?? 0, this.error.message ?? "");
+    // An Error without a code is still a failure: it must not reach the caller as 0 "SUCCESS".
+    const code = this.error.code ?? RiloServerCode.UNKNOWN;
+    const answered = this.callbacks.callback(this.error.messageId, code, this.error.message ?? "");
     if (!answered) MessageListenerDispatcher.getInstance().receive(this.error);
   }
 }
