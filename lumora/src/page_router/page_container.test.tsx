@@ -1,0 +1,263 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import { useState } from "react";
+import type { FakeHost } from "bridge";
+import { PageWidget } from "../lib/base/page_widget";
+import { ContainerLifeController } from "../lib/base/container_life_controller";
+import {
+  clearRegisteredPagesForTest,
+  PAGE_ROUTER_VALUES,
+  PageExtension,
+  PageRouterEnum,
+  registerPage,
+  type PageArgsProps,
+} from "../lib/base/page_info";
+import { LogUtil } from "../utils/log_util";
+import { attachFakeHost, detachFakeHost, tick } from "./page_method_channel/test_host";
+import { PageContainer } from "./page_container";
+import { installPageContainerChannel, PAGE_CONTAINER_CHANNEL } from "./page_container_channel";
+import { PageContainerView } from "./page_container_view";
+import { FlutterPageRouter } from "./page_router";
+
+let host: FakeHost;
+let container: PageContainer;
+let seenArgs: PageArgsProps["args"][];
+
+function ProbePage({ args }: PageArgsProps) {
+  seenArgs.push(args);
+  const [count, setCount] = useState(0);
+  return (
+    <PageWidget page={PageRouterEnum.Profile}>
+      <button onClick={() => setCount(count + 1)}>{`probe ${String(args.target_id ?? "-")} ${count}`}</button>
+    </PageWidget>
+  );
+}
+
+function SettingProbe() {
+  return <div>setting probe</div>;
+}
+
+function Broken(): never {
+  throw new Error("cannot build");
+}
+
+beforeEach(() => {
+  ({ host } = attachFakeHost());
+  host.fallback = { kind: "result", value: null };
+  PageContainer.resetForTest();
+  container = PageContainer.instance;
+  container.routeFactory = FlutterPageRouter.singleton.registerPageRouter();
+  installPageContainerChannel(container);
+  clearRegisteredPagesForTest();
+  seenArgs = [];
+  for (const m of ["log", "debug", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  detachFakeHost();
+  vi.restoreAllMocks();
+});
+
+const factory = () => FlutterPageRouter.singleton.registerPageRouter();
+
+describe("route table", () => {
+  it("holds the 59 pages with distinct route names", () => {
+    const names = PAGE_ROUTER_VALUES.map((v) => PageExtension.pageInfo(v).name);
+    expect(names).toHaveLength(59);
+    expect(new Set(names).size).toBe(59);
+    expect(names.every((n) => n.startsWith("flutter://"))).toBe(true);
+  });
+
+  it.each([
+    [PageRouterEnum.PraiseMessage, "flutter://followMessagePage", "关注消息"],
+    [PageRouterEnum.FollowMessage, "flutter://praiseMessagePage", "点赞消息"],
+    [PageRouterEnum.Profile2, "flutter://profilePage2", "个人主页"],
+    [PageRouterEnum.Mine, "flutter://minePage", ""],
+  ])("%s is %s traced as %j", (value, name, title) => {
+    const info = PageExtension.pageInfo(value);
+    expect([info.name, info.title]).toEqual([name, title]);
+  });
+
+  it("a row without a registered page, and any unknown name, is no module route", () => {
+    const f = factory();
+    expect(f({ name: "flutter://settingPage" }, "1")).toBeNull();
+    expect(f({ name: "flutter://noSuchPage" }, "1")).toBeNull();
+    expect(f({ name: "native://login/activity" }, "1")).toBeNull();
+    expect(f({ name: "/" }, "1")).not.toBeNull();
+  });
+
+  it("profilePage and profilePage2 build the same page with the same arguments", () => {
+    registerPage(PageRouterEnum.Profile, ProbePage);
+    registerPage(PageRouterEnum.Profile2, ProbePage);
+    const f = factory();
+    const args = { target_id: "7" };
+    render(<>{f({ name: "flutter://profilePage", arguments: args }, "1")!.build()}{f({ name: "flutter://profilePage2", arguments: args }, "2")!.build()}</>);
+    expect(seenArgs).toEqual([args, args]);
+  });
+
+  it("a map page without arguments gets an empty map; a none page ignores given ones", () => {
+    registerPage(PageRouterEnum.Profile, ProbePage);
+    registerPage(PageRouterEnum.Setting, SettingProbe as never);
+    const f = factory();
+    render(<>{f({ name: "flutter://profilePage" }, "1")!.build()}</>);
+    expect(seenArgs).toEqual([{}]);
+    const setting = f({ name: "flutter://settingPage", arguments: { a: 1 } }, "2")!.build();
+    expect((setting as { props: object }).props).toEqual({});
+  });
+
+  it("the report page gets the host's map itself, or one new map when there is none", () => {
+    registerPage(PageRouterEnum.Report, ProbePage);
+    const f = factory();
+    const given = { target_id: "9", report_type: "user" };
+    const withMap = f({ name: "flutter://reportPage", arguments: given }, "1")!.build() as { props: PageArgsProps };
+    expect(withMap.props.args).toBe(given);
+    const route = f({ name: "flutter://reportPage", arguments: null }, "2")!;
+    const built = route.build() as { props: PageArgsProps };
+    expect(built.props.args).toEqual({});
+    built.props.args.report_reason = "spam";
+    expect((route.build() as { props: PageArgsProps }).props.args).toBe(built.props.args);
+  });
+});
+
+describe("page container", () => {
+  it("opens a module page with its arguments and one PageView trace with the table's title", async () => {
+    registerPage(PageRouterEnum.Profile, ProbePage);
+    container.routeFactory = factory();
+    render(<PageContainerView container={container} />);
+    act(() => void FlutterPageRouter.singleton.open("flutter://profilePage", { urlParams: { target_id: "42" } }));
+    expect(await screen.findByText("probe 42 0")).toBeInTheDocument();
+    await tick();
+    const traces = host.callsOf("traceEvent").map((c) => c.args);
+    expect(traces).toEqual([{ trace_event_type: "PageView", trace_event_params: { page_title: "个人主页", is_login_id: "0" } }]);
+  });
+
+  it("close with a result completes the opener's future; the page below stays mounted but inert until then", async () => {
+    registerPage(PageRouterEnum.Profile, ProbePage);
+    container.routeFactory = factory();
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://profilePage", { target_id: "a" }));
+    act(() => screen.getByText("probe a 0").click());
+    let result: unknown = "pending";
+    await act(async () => void FlutterPageRouter.singleton.open("flutter://profilePage", { urlParams: { target_id: "b" } }).then((r) => (result = r)));
+    const lower = screen.getByText("probe a 1").closest("[data-testid=container-page]")!;
+    expect(lower).not.toBeVisible();
+    expect(lower.hasAttribute("inert")).toBe(true);
+    expect(screen.getByText("probe b 0")).toBeVisible();
+    await act(async () => FlutterPageRouter.singleton.close({ result: { finish: "finish" } }));
+    expect(result).toEqual({ finish: "finish" });
+    expect(screen.getByText("probe a 1")).toBeVisible();
+    expect(screen.queryByText("probe b 0")).toBeNull();
+  });
+
+  it("hands unregistered module names and host routes to the host with their arguments", async () => {
+    host.answer("pushNativeRoute", "host answer");
+    const answers = await Promise.all([
+      FlutterPageRouter.singleton.open("flutter://settingPage", { urlParams: { a: 1 } }),
+      FlutterPageRouter.singleton.open("native://web/activity", { urlParams: { url: "http://127.0.0.1:9/x" } }),
+      FlutterPageRouter.singleton.open("native://login/activity"),
+    ]);
+    expect(answers).toEqual(["host answer", "host answer", "host answer"]);
+    expect(host.callsOf("pushNativeRoute", PAGE_CONTAINER_CHANNEL).map((c) => c.args)).toEqual([
+      { url: "flutter://settingPage", urlParams: { a: 1 } },
+      { url: "native://web/activity", urlParams: { url: "http://127.0.0.1:9/x" } },
+      { url: "native://login/activity", urlParams: null },
+    ]);
+    expect(container.stack).toHaveLength(0);
+  });
+
+  it("tells pages when they are created, shown, hidden and destroyed", async () => {
+    const events: string[] = [];
+    const tracked = (name: string) =>
+      function Tracked() {
+        const [controller] = useState(() => {
+          const c = new ContainerLifeController();
+          c.addAppearListener(() => events.push(`${name} appear again`));
+          return c;
+        });
+        return (
+          <PageWidget page={PageRouterEnum.Setting} lifeController={controller}>
+            {name}
+          </PageWidget>
+        );
+      };
+    registerPage(PageRouterEnum.Setting, tracked("A") as never);
+    registerPage(PageRouterEnum.AboutUs, tracked("B") as never);
+    container.routeFactory = factory();
+    const hub = (i: number) => container.stack[i]!.hub;
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://settingPage"));
+    await act(() => tick());
+    await act(() => tick());
+    const spyA = { show: vi.spyOn(hub(0), "emitShow"), hide: vi.spyOn(hub(0), "emitHide") };
+    await act(async () => void container.push("flutter://aboutPage"));
+    await act(() => tick());
+    await act(() => tick());
+    expect(spyA.hide).toHaveBeenCalledWith(false);
+    const spyB = { hide: vi.spyOn(hub(1), "emitHide"), destroy: vi.spyOn(hub(1), "emitDestroy"), show: vi.spyOn(hub(1), "emitShow") };
+    container.onAppBackground();
+    expect(spyB.hide).toHaveBeenCalledWith(true);
+    container.onAppForeground();
+    expect(spyB.show).toHaveBeenCalledWith(true);
+    await act(async () => void container.pop());
+    expect(spyB.destroy).toHaveBeenCalledTimes(1);
+    expect(spyA.show).toHaveBeenCalledWith(false);
+    expect(events).toEqual(["A appear again"]);
+  });
+
+  it("follows the document's visibility", async () => {
+    registerPage(PageRouterEnum.Setting, SettingProbe as never);
+    container.routeFactory = factory();
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://settingPage"));
+    await act(() => tick());
+    const hide = vi.spyOn(container.stack[0]!.hub, "emitHide");
+    const show = vi.spyOn(container.stack[0]!.hub, "emitShow");
+    const state = vi.spyOn(document, "visibilityState", "get").mockReturnValue("hidden");
+    act(() => void document.dispatchEvent(new Event("visibilitychange")));
+    state.mockReturnValue("visible");
+    act(() => void document.dispatchEvent(new Event("visibilitychange")));
+    expect(hide).toHaveBeenCalledWith(true);
+    expect(show).toHaveBeenCalledWith(true);
+  });
+
+  it("a page whose build fails shows the empty page with the title bar and logs once", async () => {
+    const log = vi.spyOn(LogUtil, "log").mockImplementation(() => undefined);
+    registerPage(PageRouterEnum.Setting, Broken as never);
+    container.routeFactory = factory();
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://settingPage"));
+    expect(screen.getByTestId("error-page").querySelector("header")).not.toBeNull();
+    expect(log).toHaveBeenCalledTimes(1);
+    expect(String(log.mock.calls[0]![0])).toMatch(/^postException ErrorWidget\.builder Error: cannot build/);
+  });
+});
+
+describe("host side of the container", () => {
+  it("a host push resolves with the page's close result; back closes the top page", async () => {
+    registerPage(PageRouterEnum.Setting, SettingProbe as never);
+    container.routeFactory = factory();
+    render(<PageContainerView container={container} />);
+    let reply: unknown;
+    void host.callModule(PAGE_CONTAINER_CHANNEL, "pushRoute", { url: "flutter://settingPage", urlParams: null }).then((r) => (reply = r));
+    expect(await screen.findByText("setting probe")).toBeInTheDocument();
+    const first = container.stack[0];
+    void host.callModule(PAGE_CONTAINER_CHANNEL, "pushRoute", { url: "flutter://settingPage" });
+    await act(() => tick());
+    expect(await host.callModule(PAGE_CONTAINER_CHANNEL, "backPressed")).toMatchObject({ result: true });
+    await act(async () => FlutterPageRouter.singleton.close({ result: { finish: "finish" } }));
+    await tick();
+    expect(reply).toMatchObject({ result: { finish: "finish" } });
+    expect(container.stack).not.toContain(first);
+    expect(await host.callModule(PAGE_CONTAINER_CHANNEL, "backPressed")).toMatchObject({ result: false });
+  });
+
+  it.each([
+    [{ url: "flutter://settingPage" }, "no_route"],
+    [{ url: "native://login/activity" }, "no_route"],
+    [{ url: 3 }, "bad_args"],
+    [{ url: "flutter://settingPage", urlParams: [1] }, "bad_args"],
+    ["flutter://settingPage", "bad_args"],
+  ])("a host push of %j is refused with %s", async (args, code) => {
+    expect(await host.callModule(PAGE_CONTAINER_CHANNEL, "pushRoute", args)).toMatchObject({ error: { code } });
+    expect(host.callsOf("pushNativeRoute")).toEqual([]);
+  });
+});
