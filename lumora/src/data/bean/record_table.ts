@@ -147,7 +147,7 @@ export function realFromText(defText?: string): Field<number> {
   return {
     absent: () => (defText === undefined ? wrong("a text holding a number", null) : readRealFromText(defText)),
     read: readRealFromText,
-    write: (v) => v,
+    write: (v) => String(v),
   };
 }
 

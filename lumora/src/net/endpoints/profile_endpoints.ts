@@ -130,7 +130,7 @@ export const profileEndpoints = {
   },
 
   /** Bans `targetId`; hours null is a ban without end, otherwise it is sent in seconds. */
-  ban(this: HttpManager, blockType: string, targetId: string, hours: string | null, remark: string): Promise<unknown> {
+  async ban(this: HttpManager, blockType: string, targetId: string, hours: string | null, remark: string): Promise<unknown> {
     const duration = hours === null ? null : hoursToSeconds(hours);
     const data = { blockType, duration, operator: ProfileInfoService.getInstance().getUid(), remark, targetId };
     return postDecoded(
