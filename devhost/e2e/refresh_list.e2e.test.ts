@@ -6,10 +6,10 @@ import type { AddressInfo } from "node:net";
 import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { extname, join, normalize, sep } from "node:path";
-import { execSync } from "node:child_process";
 import { build } from "vite";
 import react from "@vitejs/plugin-react";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+import { launchChromium } from "../src/testing/browser";
 import { startApiServer, type ApiServer, type Scenario } from "../src/server/api/api_server";
 
 const devhost = join(import.meta.dirname, "..");
@@ -21,20 +21,6 @@ const TYPES: Record<string, string> = {
   ".svg": "image/svg+xml",
   ".json": "application/json",
 };
-
-function findChromium(): string {
-  const set = process.env.CHROMIUM_PATH;
-  if (set && existsSync(set)) return set;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: "utf8", shell: "/bin/sh" }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
-}
 
 /** Serves `dir` on 127.0.0.1; paths outside it are refused. */
 function serveStatic(dir: string): Promise<Server> {
@@ -81,11 +67,7 @@ describe("refresh list test page", () => {
     });
     site = await serveStatic(out);
     api = await startApiServer(0);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-    });
+    browser = await launchChromium();
   });
 
   afterAll(async () => {

@@ -1,10 +1,9 @@
 // The browser's platform layers in a real browser: the canvas JPEG compressor (createImageBitmap,
 // canvas encoding, the minimum size of 500, the quality steps of ImageUtil.compress) and the
 // app folders over the origin-private file system.
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
+import { launchChromium } from "devhost/src/testing/browser";
 import { build, type Rolldown } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 
@@ -18,20 +17,6 @@ interface RunResult {
   jpegMagic: number[];
   width: number;
   height: number;
-}
-
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const path = execFileSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("Chromium is needed: install Debian's chromium or set CHROMIUM_PATH");
 }
 
 let browser: Browser;
@@ -56,9 +41,7 @@ async function bundle(entry: string): Promise<string> {
 
 beforeAll(async () => {
   const scripts = [await bundle("compress_entry.ts"), await bundle("folders_entry.ts")];
-  const args = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
-  if (process.getuid?.() === 0) args.push("--no-sandbox");
-  browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  browser = await launchChromium();
   page = await browser.newPage();
   await page.route("**/*", (route) => {
     if (route.request().url() === PAGE_URL) {

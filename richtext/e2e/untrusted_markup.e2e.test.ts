@@ -1,9 +1,9 @@
 // Post contents come from other users: rendered in a real browser, no markup may run script.
 import { join } from "node:path";
-import { chromium, type Browser, type Page } from "playwright-core";
+import type { Browser, Page } from "playwright-core";
 import { build, type Rolldown } from "vite";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { findChromium } from "./find_chromium";
+import { launchChromium } from "devhost/src/testing/browser";
 
 const PAGE_URL = "http://127.0.0.1:9/index.html";
 let browser: Browser;
@@ -27,9 +27,7 @@ beforeAll(async () => {
   const chunk = first?.output.find((o) => o.type === "chunk");
   if (!chunk || chunk.type !== "chunk") throw new Error("no bundle built");
   bundle = chunk.code;
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error("Chromium is needed: install Debian's chromium or set CHROMIUM_PATH");
-  browser = await chromium.launch({ executablePath, args: ["--no-sandbox"] });
+  browser = await launchChromium();
 });
 
 afterAll(async () => {
