@@ -2,8 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { CallEnvelope } from "bridge";
 import { answerFor, Scenario } from "../web/host_bridge";
 import { HOST_CALLS, HOST_METHODS, PAGE_CHANNEL } from "../web/host_methods";
-import { testOpen as webOpen, testSeal as webSeal } from "../web/test_cipher";
-import { testOpen as serverOpen, testSeal as serverSeal } from "./server/api/test_cipher";
+import { testOpen, testSeal } from "./server/api/test_cipher";
 
 const call = (method: string, args: unknown = null): CallEnvelope => ({ channel: PAGE_CHANNEL, method, args, id: 1 });
 
@@ -36,10 +35,10 @@ describe("host page scenario", () => {
     expect((await answerFor(call("encryptRSA", { params: 3 }), { mode: "cipher" })).error?.code).toBe("bad_args");
   });
 
-  it("speaks the same test cipher as the sample API server, including non-ASCII text", () => {
+  it("round-trips non-ASCII text and refuses another cipher's output", () => {
     const text = '{"name":"小明 é"}';
-    expect(serverOpen("RSA", webSeal("RSA", text))).toBe(text);
-    expect(webOpen("RSA", serverSeal("RSA", text))).toBe(text);
+    expect(testOpen("RSA", testSeal("RSA", text))).toBe(text);
+    expect(testOpen("AES", testSeal("RSA", text))).toBeNull();
   });
 
   it("merges a scenario and refuses unknown modes", () => {

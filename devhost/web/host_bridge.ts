@@ -1,6 +1,6 @@
 import { isCall, parseEnvelope, type CallEnvelope, type Envelope, type ReplyEnvelope } from "bridge";
 import { HOST_METHODS, OTHER_CHANNELS, PAGE_CHANNEL, type MethodScenario } from "./host_methods";
-import { testOpen, testSeal, type TestCipherName } from "./test_cipher";
+import { testOpen, testSeal, type TestCipherName } from "../src/server/api/test_cipher";
 
 export type LogKind = "call" | "reply" | "log" | "trace" | "ignored";
 
