@@ -395,6 +395,18 @@ describe("special rules", () => {
     expect(timeline.filter((t) => t.startsWith("toast:"))).toEqual([]);
   });
 
+  it("refreshProfile saves a newer loaded profile and sends it to the host, but keeps a newer cached one", async () => {
+    const service = ProfileInfoService.getInstance();
+    const loaded = await service.refreshProfile();
+    expect([loaded.userId, loaded.version]).toEqual([SELF_ID, 3]);
+    await flush();
+    expect(hostCalls("saveProfileInfoToNative")).toHaveLength(1);
+    service.saveProfileInfoFromNative(ProfileUserEntity.fromJson({ userId: SELF_ID, version: 5 }));
+    expect((await service.refreshProfile()).version).toBe(5);
+    await flush();
+    expect(hostCalls("saveProfileInfoToNative")).toHaveLength(1);
+  });
+
   it("needLogin with nobody signed in cancels the request and opens the login page", async () => {
     signedIn = false;
     const e = await http().addBlock("1").then(() => null, (x: unknown) => x);
