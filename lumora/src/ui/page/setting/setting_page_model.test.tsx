@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render } from "@testing-library/react";
 import type { FakeHost } from "bridge";
 import { attachFakeHost, detachFakeHost } from "../../../page_router/page_method_channel/test_host";
+import type { SettingInfo } from "../../../data/bean/setting_info";
 import { SettingModel } from "../../../lib/view_model/setting_model";
 import { ViewState } from "../../../lib/view_model/view_state";
 import { Loading, LoadingTopWidget } from "../../../lib/ui/widget/dialog/loading";
@@ -85,7 +86,7 @@ describe("settings root model", () => {
   it("reloads the app-wide preferences without waiting for them, and a failed reload does not matter", async () => {
     const prefs = fakePreferences(settingInfo(["system", { lang: "en" }]));
     let release!: () => void;
-    prefs.api.getPreferenceList = vi.fn(() => new Promise((_r, reject) => (release = () => reject(new Error("down")))));
+    prefs.api.getPreferenceList = vi.fn(() => new Promise<SettingInfo | null>((_r, reject) => (release = () => reject(new Error("down")))));
     host.answer("getCache", 10);
     certifyAnswers({ code: 0 });
     const model = new SettingPageModel(new SettingModel());
