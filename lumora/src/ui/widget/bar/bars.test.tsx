@@ -1,0 +1,98 @@
+import { describe, it, expect, vi, beforeAll, afterEach } from "vitest";
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { FlutterPageRouter } from "../../../page_router/page_router";
+import { PageController } from "../../../lib/ui/widget/controller/page_controller";
+import { TabController } from "../../../lib/ui/widget/controller/tab_controller";
+import { CustomSwipTab } from "./custom_swip_tabbar";
+import { CustomTabBar, ImagePainter, ImageTabIndicator } from "./custom_tabbar";
+
+beforeAll(() => {
+  // jsdom has no media queries or observers; the carousel asks for them when it starts.
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+  class NoObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe("ImagePainter", () => {
+  it("draws a 90 x 30 picture under a 60-wide label at 30 x 10, centred at (30, 23)", () => {
+    const painter = new ImageTabIndicator(new ImagePainter({ width: 90, height: 30, src: "x" })).createBoxPainter(() => {});
+    const rect = painter.rectFor({ dx: 0, dy: 0 }, { width: 60, height: 20 })!;
+    expect(rect).toEqual({ left: 15, top: 18, width: 30, height: 10 });
+    expect(rect.left + rect.width / 2).toBe(30);
+    expect(rect.top + rect.height / 2).toBe(23);
+  });
+
+  it("follows the label's offset, takes width 0 without a size, and draws nothing without a picture", () => {
+    const painter = new ImagePainter({ width: 90, height: 30, src: "x" });
+    expect(painter.rectFor({ dx: 100, dy: 4 }, { width: 60, height: 20 })).toEqual({ left: 115, top: 22, width: 30, height: 10 });
+    expect(painter.rectFor({ dx: 10, dy: 0 })).toEqual({ left: -5, top: 18, width: 30, height: 10 });
+    expect(new ImagePainter(null).rectFor({ dx: 0, dy: 0 }, { width: 60, height: 20 })).toBeNull();
+  });
+});
+
+describe("CustomTabBar", () => {
+  it("draws no indicator until the picture is loaded, and a tap selects and reports the tab", () => {
+    const controller = new TabController({ length: 2, animationDuration: 0 });
+    const onTap = vi.fn();
+    render(
+      <CustomTabBar
+        tabs={[{ text: "Me" }, { text: "Posts" }]}
+        controller={controller}
+        labelColor={0xff171717}
+        labelStyle={{ fontSize: 16, fontWeight: 600 }}
+        unselectedLabelColor={0xff8e8e8e}
+        unselectedLabelStyle={{ fontSize: 14 }}
+        onTap={onTap}
+      />,
+    );
+    expect(screen.queryByTestId("tab-indicator")).toBeNull();
+    act(() => fireEvent.click(screen.getByText("Posts")));
+    expect(onTap).toHaveBeenCalledWith(1);
+    expect(controller.index).toBe(1);
+    expect(screen.getByText("Posts").style.color).toBe("rgb(23, 23, 23)");
+    expect(screen.getByText("Me").style.color).toBe("rgb(142, 142, 142)");
+  });
+});
+
+describe("CustomSwipTab", () => {
+  const titles = ["Stars", "Coins", "Bricks"];
+  const pages = titles.map((t) => <p key={t}>{`${t} page`}</p>);
+  const title = (i: number) => screen.getByText(titles[i]!);
+
+  it("opens on title 0 and makes a tapped title current, moving the carousel to its page", () => {
+    const moved = vi.spyOn(PageController.prototype, "animateToPage");
+    render(<CustomSwipTab titles={titles} pages={pages} />);
+    expect(title(0).style.fontSize).toBe("20px");
+    expect(title(1).style.fontSize).toBe("17px");
+    act(() => fireEvent.click(title(2)));
+    expect(title(2).style.color).toBe("rgb(255, 255, 255)");
+    expect(title(2).style.fontSize).toBe("20px");
+    expect(title(0).style.color).toBe("rgba(255, 255, 255, 0.502)");
+    expect(moved).toHaveBeenLastCalledWith(2);
+    act(() => fireEvent.click(title(0)));
+    expect(moved).toHaveBeenLastCalledWith(0);
+    expect(screen.getByText("Bricks page")).toBeInTheDocument();
+  });
+
+  it("closes the page from its back button", () => {
+    const close = vi.spyOn(FlutterPageRouter.singleton, "close").mockImplementation(() => {});
+    render(<CustomSwipTab titles={titles} pages={pages} />);
+    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    expect(close).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,86 @@
+import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { PageController } from "../../../lib/ui/widget/controller/page_controller";
+import { PageView } from "../../../lib/ui/widget/controller/page_view";
+import { FlutterPageRouter } from "../../../page_router/page_router";
+import { sp, useScreenUtil } from "../../../utils/screen_util";
+
+/** The title row with the back button; sizes in the font unit. */
+export function TabLayout(titles: readonly string[], currentIndex: number, onTabChange: (index: number) => void, onBackClick: () => void) {
+  const getItem = (title: string, i: number) => {
+    const current = i === currentIndex;
+    return (
+      <div
+        key={i}
+        role="tab"
+        aria-selected={current}
+        data-tab={i}
+        onClick={() => onTabChange(i)}
+        style={{
+          padding: `${sp(6)}px ${sp(24)}px 0 ${sp(24)}px`,
+          color: current ? "#FFFFFF" : "rgba(255, 255, 255, 0.502)",
+          fontSize: current ? sp(20) : sp(17),
+          cursor: "pointer",
+          whiteSpace: "nowrap",
+        }}
+      >
+        {title}
+      </div>
+    );
+  };
+  return (
+    <div style={{ position: "relative", flex: "none", minHeight: sp(40) }}>
+      <div
+        role="button"
+        aria-label="back"
+        onClick={onBackClick}
+        style={{ position: "absolute", left: 0, top: 0, height: sp(40), padding: `0 ${sp(10)}px`, display: "flex", alignItems: "center", cursor: "pointer", zIndex: 1 }}
+      >
+        <img src="assets/img/img_title_back.png" alt="" style={{ width: sp(24), height: sp(24) }} />
+      </div>
+      <div role="tablist" style={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
+        {titles.map(getItem)}
+      </div>
+    </div>
+  );
+}
+
+/** The swipeable pages below the titles; `onPageChange` hears the page settled on. */
+export function ContentLayout(pages: readonly ReactNode[], carouselController: PageController, onPageChange: (index: number) => void) {
+  return (
+    <div style={{ flex: 1, minHeight: 0, background: "transparent" }}>
+      <PageView controller={carouselController} onPageChanged={onPageChange}>
+        {pages}
+      </PageView>
+    </div>
+  );
+}
+
+export interface CustomSwipTabProps {
+  titles: readonly string[];
+  pages: readonly ReactNode[];
+}
+
+/** Tab titles with a back button above a carousel of the pages, the two kept in step. */
+export function CustomSwipTab({ titles, pages }: CustomSwipTabProps) {
+  useScreenUtil();
+  const [currentIndex, setCurrentIndex] = useState(0);
+  const [controller] = useState(() => new PageController());
+  useEffect(() => () => controller.dispose(), [controller]);
+
+  const onTabChange = useCallback(
+    (index: number) => {
+      setCurrentIndex(index);
+      controller.animateToPage(index);
+    },
+    [controller],
+  );
+  const onPageChange = useCallback((index: number) => setCurrentIndex(index), []);
+  const onBackClick = useCallback(() => void FlutterPageRouter.singleton.close(), []);
+
+  return (
+    <div data-testid="custom-swip-tab" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
+      {TabLayout(titles, currentIndex, onTabChange, onBackClick)}
+      {ContentLayout(pages, controller, onPageChange)}
+    </div>
+  );
+}
