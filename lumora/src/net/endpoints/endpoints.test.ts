@@ -252,7 +252,7 @@ describe("every endpoint method against the sample server", () => {
 });
 
 const SHOW_TIPS_OFF = ["reportGrossIncomeStates", "getNewUserTask", "getSignAnchor", "getInviteSystem", "detailAssociation", "loadSignIn", "loadSportMeetCoachIsMember", "loadMiniGame"];
-const DYNAMIC = cases.slice(11, 21).map((c) => c.name);
+const DYNAMIC = ["queryUserGiftWall", "queryGiftWallItem", "queryUserDressUpWall", "queryDressUpWallItem", "reqUserInfoPageGiftWall", "reqUserInfoPageDressWall", "reqGetNobleByUserId", "reqAllNoblePrivaiege", "queryContributionTop3", "togglePostPraise"];
 
 describe("a business failure of every code- and status-envelope endpoint", () => {
   it.each(cases.filter((c) => !DYNAMIC.includes(c.name) && c.name !== "loadProfile"))("$name fails, with a toast unless its options turn tips off", async (c) => {
