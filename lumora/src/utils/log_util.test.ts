@@ -30,7 +30,7 @@ describe("LogUtil", () => {
     LogUtil.log("x");
     LogUtil.corvalog("NobleModel", "y");
     await tick();
-    expect(logLines(host).slice(1)).toEqual([
+    expect(logLines(host)).toEqual([
       { type: "info", tag: "Brisa ", msg: "x" },
       { type: "info", tag: "Brisa NobleModel", msg: "y" },
     ]);
