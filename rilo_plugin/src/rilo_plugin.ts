@@ -1,47 +1,295 @@
-import { MethodChannel, notImplemented } from "bridge";
-import { LogManager, type LogDispatcher } from "./sdk/log/log_manager";
+import { MethodChannel, PlatformException, type MethodCall } from "bridge";
+import type { RiloPluginApi } from "./rilo_plugin_api";
+import { RiloPluginListenerImpl } from "./rilo_plugin_listener_impl";
+import type { BaseEchoCommand } from "./sdk/bean/commend/echo/base/base_echo_command";
+import { RiloCode } from "./sdk/bean/rilo_code";
+import { LogManager } from "./sdk/log/log_manager";
+import { FileLogDispatcher } from "./sdk/log/logdispatcher/file_log_dispatcher";
+import { TokenMask } from "./sdk/util/token_mask";
+
+export type { RiloPluginApi, RiloPluginReLoginValues } from "./rilo_plugin_api";
+export { RiloPluginListenerImpl } from "./rilo_plugin_listener_impl";
 
 export const RILO_PLUGIN_CHANNEL = "rilo_plugin";
 export const RILO_LOG_CHANNEL = "rilo_log_plugin";
 export const RILO_PLUGIN_VERSION = "1.2.1";
 
-/** Sends every info line to the host's log channel. */
-class HostLogDispatcher implements LogDispatcher {
-  private readonly channel = new MethodChannel(RILO_LOG_CHANNEL);
-  info(tag: string, message: string): void {
-    this.channel
-      .invokeMethod("printLogEvent", { type: "info", tag, msg: message ?? "" })
-      .catch(() => undefined); // a host without a log sink loses the line, nothing more
+const TAG = "RiloPlugin_";
+const UN_BUILD_MESSAGE = "Isolate UnBuild";
+
+type Args = Record<string, unknown>;
+
+function argMap(call: MethodCall): Args {
+  const a = call.args;
+  return typeof a === "object" && a !== null && !Array.isArray(a) ? (a as Args) : {};
+}
+
+/** A text argument, or null when absent; any other type fails the read (named by key only). */
+function text(args: Args, key: string): string | null {
+  const v = args[key];
+  if (v === undefined || v === null) return null;
+  if (typeof v !== "string") throw new PlatformException("argument", `"${key}" must be a text`);
+  return v;
+}
+
+function valueText(value: unknown): string {
+  if (value === null || value === undefined) return "null";
+  if (typeof value === "string") return value;
+  if (typeof value === "object") {
+    if (Array.isArray(value)) return `[${value.map(valueText).join(", ")}]`;
+    return mapText(value as Args);
+  }
+  return String(value);
+}
+
+/** A map written as {key: value, ...}, with the token masked. */
+function mapText(map: Args): string {
+  const parts = Object.entries(map).map(([k, v]) =>
+    k === "token" && typeof v === "string" ? `${k}: ${TokenMask.mask(v)}` : `${k}: ${valueText(v)}`,
+  );
+  return `{${parts.join(", ")}}`;
+}
+
+function argsText(args: unknown): string {
+  if (typeof args === "object" && args !== null && !Array.isArray(args)) return mapText(args as Args);
+  return valueText(args);
+}
+
+/** The host's arguments of "notifyIMMessage" for a received echo; null for echoes the host never sees. */
+function messageArgs(command: BaseEchoCommand): Args | null {
+  const c = command as BaseEchoCommand & {
+    from?: string | null;
+    content?: string | null;
+    roomId?: string | null;
+    code?: number | null;
+    message?: string | null;
+  };
+  switch (c.type) {
+    case "P2P":
+      return {
+        messageType: "peerMessage",
+        messageId: c.messageId,
+        timestamp: c.timestamp,
+        from: c.from ?? null,
+        target: c.target,
+        content: c.content ?? null,
+      };
+    case "Room2Peer":
+      return {
+        messageType: "roomMessage",
+        messageId: c.messageId,
+        timestamp: c.timestamp,
+        from: c.from ?? null,
+        target: c.target,
+        content: c.content ?? null,
+        roomId: c.roomId ?? null,
+      };
+    case "Error":
+      return {
+        messageType: "errorMessage",
+        messageId: c.messageId,
+        timestamp: c.timestamp,
+        code: c.code ?? null,
+        message: c.message ?? null,
+      };
+    default:
+      return null;
   }
 }
 
-/** The messaging client's module-side singleton. */
+/**
+ * The library's facade towards the native host on the channel "rilo_plugin": every host call is
+ * handed to the API, outcomes go back as "callbackHandle" with the host's "handleId", and
+ * connection events, received messages and crash reports are reported on the same channel.
+ */
 export class RiloPlugin {
-  private static _instance: RiloPlugin | undefined;
-  private readonly channel = new MethodChannel(RILO_PLUGIN_CHANNEL);
-  private dispatcher: LogDispatcher | undefined;
+  private static _sInstance: RiloPlugin | undefined;
+  private static _mApiProvider: (() => RiloPluginApi) | null = null;
+
+  private _channel: MethodChannel | null = null;
 
   static getInstance(): RiloPlugin {
-    return (RiloPlugin._instance ??= new RiloPlugin());
+    return (RiloPlugin._sInstance ??= new RiloPlugin());
   }
 
-  /** Drops the singleton and its log routing (tests only). */
+  /** Installs the library's API (the Node entry does); without one, no call reaches a worker. */
+  static useApi(provider: (() => RiloPluginApi) | null): void {
+    RiloPlugin._mApiProvider = provider;
+  }
+
+  /** Removes the handler and drops the singleton (tests only). */
   static resetForTest(): void {
-    const p = RiloPlugin._instance;
-    if (p?.dispatcher) LogManager.getInstance().removeDispatcher(p.dispatcher);
-    RiloPlugin._instance = undefined;
+    RiloPlugin._sInstance?._channel?.setMethodCallHandler(null);
+    RiloPlugin._sInstance = undefined;
   }
 
-  /** Routes log lines to the host and tells the host the module side is ready. Not awaited. */
+  /** Routes the log to the host, takes the host's calls, listens to the library and says it is ready. */
   init(): void {
-    if (!this.dispatcher) {
-      this.dispatcher = new HostLogDispatcher();
-      LogManager.getInstance().addDispatcher(this.dispatcher);
+    LogManager.getInstance().init([FileLogDispatcher.getInstance()]);
+    LogManager.getInstance().logInfo(`${TAG}init`);
+    this._channel = new MethodChannel(RILO_PLUGIN_CHANNEL);
+    this._channel.setMethodCallHandler((call) => this._platformCallHandler(call));
+    new RiloPluginListenerImpl({
+      connectSuccess: () => this.notifyIMEvent("connectSuccess"),
+      connectInterrupt: () => this.notifyIMEvent("connectInterrupt"),
+      tokenInvalid: () => this.notifyIMEvent("tokenInvalid"),
+      tokenRobbed: () => this.notifyIMEvent("tokenRobbed"),
+      block: () => this.notifyIMEvent("block"),
+      connectError: (code, message) => this.notifyIMEvent("connectError", { code, message }),
+      receive: (command) => this.notifyIMMessage(command),
+      crashReport: (type, stack, message) => this.notifyIMCrashReportEvent(type, stack, message),
+    });
+    this.initCompleteEvent();
+  }
+
+  private _platformCallHandler(call: MethodCall): null {
+    LogManager.getInstance().logInfo(
+      `${TAG}native to flutter _platformCallHandler , method: ${call.method} , arguments: ${argsText(call.args)}`,
+    );
+    const args = argMap(call);
+    const handleId = (): string | null => text(args, "handleId");
+    const api = RiloPlugin._mApiProvider;
+    switch (call.method) {
+      case "init": {
+        const values = [text(args, "deviceId"), text(args, "os"), text(args, "brand"), text(args, "model"), text(args, "appVersion")] as const;
+        if (api) api().init(...values);
+        break;
+      }
+      case "connect": {
+        const uid = text(args, "uid");
+        const token = text(args, "token");
+        const domain = text(args, "domain");
+        const host = text(args, "host");
+        if (!api) {
+          this._answerUnBuilt(handleId);
+          break;
+        }
+        api().connect(uid, token, domain, host, {
+          onSuccess: () => {
+            this.callbackFlutterHandle(handleId, RiloCode.SUCCESS);
+            api().setLoginInfo(uid, token, domain, host);
+          },
+          onError: (code, message) => {
+            this.callbackFlutterHandle(handleId, code, message);
+            api().startReLogin(code, { uid, token, domain, host });
+          },
+        });
+        break;
+      }
+      case "logout":
+        if (api) {
+          api().stopReLogin();
+          api().logout();
+        }
+        break;
+      case "sendP2PMessage":
+      case "sendP2RoomMessage": {
+        const target = text(args, call.method === "sendP2PMessage" ? "peerId" : "roomId");
+        const content = text(args, "content");
+        if (!api) {
+          this._answerUnBuilt(handleId);
+          break;
+        }
+        const callback = { callback: (code: number, r: { message?: string | null }) => this.callbackFlutterHandle(handleId, code, r.message ?? "") };
+        if (call.method === "sendP2PMessage") api().sendP2PMessage(target, content, callback);
+        else api().sendP2RoomMessage(target, content, callback);
+        break;
+      }
+      case "joinRoom":
+      case "leaveRoom": {
+        const roomId = text(args, "roomId");
+        if (!api) {
+          this._answerUnBuilt(handleId);
+          break;
+        }
+        const callback = { callback: (code: number, r: { message?: string | null }) => this.callbackFlutterHandle(handleId, code, r.message ?? "") };
+        if (call.method === "joinRoom") api().joinRoom(roomId, callback);
+        else api().leaveRoom(roomId, callback);
+        break;
+      }
+      case "isRunningInBackground":
+        api?.().isRunningInBackground(args.isRunningInBackground === "1");
+        break;
+      case "isUserLogin": {
+        const answer = (loggedIn: string | null): void => {
+          let asked: string | null;
+          try {
+            asked = text(args, "uid");
+          } catch (error) {
+            LogManager.getInstance().logError(`${TAG}isUserLogin ${error instanceof Error ? error.message : String(error)}`);
+            return;
+          }
+          this.callbackFlutterHandle(handleId, loggedIn !== null && asked === loggedIn ? 1 : 0, "");
+        };
+        if (api) api().curIMLoginUser({ callback: answer });
+        else answer(null);
+        break;
+      }
+      case "writeLogLevel": {
+        const level = text(args, "logLevel");
+        const directory = text(args, "logDirectoryPath");
+        api?.().writeLogLevel(Number(level ?? 0) || 0, directory);
+        break;
+      }
+      case "printLogLevel": {
+        const level = text(args, "logLevel");
+        api?.().printLogLevel(Number(level ?? 0) || 0);
+        break;
+      }
+      default:
+        break;
     }
-    LogManager.getInstance().info("RiloPlugin", "RiloPlugin_init");
-    this.channel.setMethodCallHandler(() => notImplemented());
-    this.channel
-      .invokeMethod("initFlutterCompleteEvent", { version: RILO_PLUGIN_VERSION })
-      .catch(() => undefined);
+    return null;
+  }
+
+  /** Without the library's API (a browser build) nothing can be carried out: 106 at once. */
+  private _answerUnBuilt(handleId: () => string | null): void {
+    this.callbackFlutterHandle(handleId, RiloCode.ISOLATE_UN_BUILD, UN_BUILD_MESSAGE);
+  }
+
+  /** Answers a host call by its "handleId". A "handleId" that is not a text sends nothing. */
+  callbackFlutterHandle(handleId: string | null | (() => string | null), code: number, message = ""): void {
+    let id: string | null;
+    try {
+      id = typeof handleId === "function" ? handleId() : handleId;
+    } catch (error) {
+      LogManager.getInstance().logError(`${TAG}callbackHandle ${error instanceof Error ? error.message : String(error)}`);
+      return;
+    }
+    void this._invokeMethod("callbackHandle", { handleId: id, code, message });
+  }
+
+  notifyIMEvent(eventType: string, extra: { code?: number | null; message?: string | null } = {}): void {
+    void this._invokeMethod("notifyIMEvent", { eventType, code: extra.code ?? null, message: extra.message ?? null });
+  }
+
+  notifyIMMessage(command: BaseEchoCommand): void {
+    const args = messageArgs(command);
+    if (args !== null) void this._invokeMethod("notifyIMMessage", args);
+  }
+
+  notifyIMCrashReportEvent(type: string, stack: string, message: string): void {
+    void this._invokeMethod("notifyIMCrashReportEvent", {
+      exceptionType: `RiloCrash_${type}`,
+      stack,
+      exceptionMessage: message,
+    });
+  }
+
+  initCompleteEvent(): void {
+    void this._invokeMethod("initFlutterCompleteEvent", { version: RILO_PLUGIN_VERSION });
+  }
+
+  private _invokeMethod(method: string, args: Args): Promise<unknown> {
+    LogManager.getInstance().logInfo(`${TAG}flutter to native _invokeMethod , method: ${method} , params: ${argsText(args)}`);
+    const channel = this._channel;
+    try {
+      if (channel === null) throw new Error("channel not set");
+      // The host's answers are not used; a later failure is the host's to report.
+      return channel.invokeMethod(method, args).catch(() => null);
+    } catch (error) {
+      LogManager.getInstance().logError(`${TAG}${method} Exception ${error instanceof Error ? error.message : String(error)}`);
+      return Promise.resolve(null);
+    }
   }
 }

@@ -1,0 +1,48 @@
+// The library's Node entry: the background worker runs on `worker_threads` and the host facade
+// reaches the API. Import it (once, before the host's first call) wherever the library runs on
+// Node; a browser build imports "rilo_plugin" only.
+import { RiloPlugin } from "./rilo_plugin";
+import type { RiloPluginApi } from "./rilo_plugin_api";
+import { MobileExecuteImpl } from "./sdk/api/impl/mobile_execute_impl";
+import { NodeWorkerSpawner, type NodeWorkerSpawnerOptions } from "./sdk/isolate/node_worker_spawner";
+import { RiloIsolateManager } from "./sdk/isolate/rilo_isolate_manager";
+import { RiloWorkerSpawnerRegistry } from "./sdk/isolate/rilo_worker_spawner";
+import { startReLogin, stopReLogin } from "./sdk/relogin/rilo_api_relogin";
+import { RiloApi } from "./sdk/rilo_api";
+
+export { RiloPlugin } from "./rilo_plugin";
+export { RiloApi } from "./sdk/rilo_api";
+export { NodeWorkerSpawner, type NodeWorkerSpawnerOptions } from "./sdk/isolate/node_worker_spawner";
+export { RiloConnectivityService, type RiloConnectivity, type ConnectivityResult } from "./sdk/util/rilo_connect_state";
+export { RiloPlatform, type RiloPlatformName } from "./sdk/util/rilo_platform";
+
+/** The facade's view of the API; the first use creates the API, which starts the worker. */
+export const nodeRiloPluginApi: RiloPluginApi = {
+  init: (...a) => RiloApi.getInstance().init(...a),
+  connect: (...a) => RiloApi.getInstance().connect(...a),
+  logout: () => RiloApi.getInstance().logout(),
+  sendP2PMessage: (...a) => RiloApi.getInstance().sendP2PMessage(...a),
+  sendP2RoomMessage: (...a) => RiloApi.getInstance().sendP2RoomMessage(...a),
+  joinRoom: (...a) => RiloApi.getInstance().joinRoom(...a),
+  leaveRoom: (...a) => RiloApi.getInstance().leaveRoom(...a),
+  curIMLoginUser: (cb) => RiloApi.getInstance().curIMLoginUser(cb),
+  isRunningInBackground: (b) => RiloApi.getInstance().isRunningInBackground(b),
+  writeLogLevel: (level, dir) => RiloApi.getInstance().writeLogLevel(level, dir),
+  printLogLevel: (level) => RiloApi.getInstance().printLogLevel(level),
+  setLoginInfo: (...a) => RiloApi.getInstance().setLoginInfo(...a),
+  startReLogin: (code, values) => {
+    RiloApi.getInstance();
+    startReLogin(code, values);
+  },
+  stopReLogin: () => {
+    RiloApi.getInstance();
+    stopReLogin();
+  },
+};
+
+/** Puts the library on Node: worker threads for the background worker, the API behind the facade. */
+export function installNodeRilo(options: NodeWorkerSpawnerOptions = {}): void {
+  RiloWorkerSpawnerRegistry.use(new NodeWorkerSpawner(options));
+  MobileExecuteImpl.bridgeFactory = () => RiloIsolateManager.getInstance();
+  RiloPlugin.useApi(() => nodeRiloPluginApi);
+}
