@@ -21,11 +21,6 @@ export class BaseUserEntity extends ExtentEntity {
     readLevel(this, "BaseUserEntity", BASE_USER_FIELDS, map);
   }
 
-  /** Whether an anchor-level badge is shown for the user. */
-  get isAnchorGrowth(): boolean {
-    return this.growthType === 2 || (this.growthLevel ?? 0) > 0;
-  }
-
   toJson(): JsonMap {
     return writeFrom(this, BASE_USER_FIELDS);
   }
