@@ -1,7 +1,7 @@
 // `HttpManager` endpoints of the live and party records, the fans club and medals, and coach mode.
 import { FansMedal, FansMedalHistoryInfo } from "../../data/bean/fans_medal";
 import { HistoriesBean, LiveHistory, PartyHistoriesBean } from "../../data/bean/live_history";
-import { Records, ResponseSportMeetCoachDetail, ResponseSportMeetCoachRecordType } from "../../data/bean/coach/coach_records";
+import { Records, ResponseSportMeetCoachDetail, ResponseSportMeetCoachRecordType } from "../../data/bean/coach/response_sport_meet_coach_list";
 import type { CmsBean } from "../../data/bean/user_beans";
 import { getDecoded, postDecoded } from "../endpoint";
 import type { HttpManager } from "../http_manager";
