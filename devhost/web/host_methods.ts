@@ -94,7 +94,11 @@ export const HOST_METHODS: Record<string, MethodScenario> = {
 export const OTHER_CHANNELS: Record<string, MethodScenario> = {
   "rilo_log_plugin/printLogEvent": { mode: "answer", value: null },
   "rilo_plugin/initFlutterCompleteEvent": { mode: "answer", value: null },
+  "lumora/page.container/pushNativeRoute": { mode: "answer", value: null },
 };
+
+/** The page container's channel (the host pushes module routes, sends back and visibility). */
+export const CONTAINER_CHANNEL = "lumora/page.container";
 
 /** The 12 calls the host makes into the module, with sample arguments. */
 export const HOST_CALLS: Record<string, unknown> = {

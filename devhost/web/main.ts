@@ -1,5 +1,5 @@
 import { ModuleConnection, Scenario, type LogEntry } from "./host_bridge";
-import { HOST_CALLS, type AnswerMode } from "./host_methods";
+import { CONTAINER_CHANNEL, HOST_CALLS, type AnswerMode } from "./host_methods";
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 
@@ -126,5 +126,41 @@ $("scenario-reset").addEventListener("click", () => {
   scenario.reset();
   renderScenario();
 });
+
+// Page container: the platform the module starts on, host pushes of module routes, back key.
+const platformSelect = $<HTMLSelectElement>("platform");
+const platform = new URLSearchParams(location.search).get("platform");
+if (platform) platformSelect.value = platform;
+const moduleSrc = () => `./module/?platform=${encodeURIComponent(platformSelect.value)}`;
+frame.src = moduleSrc();
+platformSelect.addEventListener("change", () => {
+  frame.src = moduleSrc();
+});
+const stackList = $<HTMLOListElement>("stack");
+$("push-route").addEventListener("click", () => {
+  const url = $<HTMLInputElement>("route-url").value;
+  let urlParams: unknown;
+  try {
+    urlParams = JSON.parse($<HTMLInputElement>("route-params").value || "null") as unknown;
+  } catch {
+    $<HTMLInputElement>("route-params").setCustomValidity("not JSON");
+    $<HTMLInputElement>("route-params").reportValidity();
+    return;
+  }
+  const li = document.createElement("li");
+  li.textContent = url;
+  stackList.append(li);
+  void connection.callModule("pushRoute", { url, urlParams }, CONTAINER_CHANNEL).then((reply) => {
+    li.remove();
+    (window as unknown as { devhost: { lastPageResult?: unknown } }).devhost.lastPageResult = reply;
+  });
+});
+const back = () => void connection.callModule("backPressed", null, CONTAINER_CHANNEL);
+$("back").addEventListener("click", back);
+document.addEventListener("keydown", (e) => {
+  if (e.key === "Escape") back();
+});
+$("foreground").addEventListener("click", () => void connection.callModule("appForeground", null, CONTAINER_CHANNEL));
+$("background").addEventListener("click", () => void connection.callModule("appBackground", null, CONTAINER_CHANNEL));
 
 $("status").textContent = `module at ${new URL(frame.src, location.href).pathname}`;
