@@ -407,11 +407,16 @@ describe("special rules", () => {
     expect(hostCalls("saveProfileInfoToNative")).toHaveLength(1);
   });
 
-  it("needLogin with nobody signed in cancels the request and opens the login page", async () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ["modifyResume", () => http().modifyResume({ city: "Bali" })],
+    ["loadPrivileges", () => http().loadPrivileges("1")],
+    ["addBlock", () => http().addBlock("1")],
+  ])("%s with nobody signed in is cancelled before it leaves and opens the login page", async (_name, call) => {
     signedIn = false;
-    const e = await http().addBlock("1").then(() => null, (x: unknown) => x);
+    const e = await call().then(() => null, (x: unknown) => x);
     expect((e as RequestError).kind).toBe("cancel");
     expect(timeline).toContain("login");
+    expect(timeline.some((t) => t.startsWith("toast:"))).toBe(false);
     expect(server.requests).toHaveLength(0);
   });
 });
