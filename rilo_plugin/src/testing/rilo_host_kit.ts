@@ -6,7 +6,7 @@ import { MobileExecuteImpl } from "../sdk/api/impl/mobile_execute_impl";
 import { RiloCrashManager } from "../sdk/crash/rilo_crash_manager";
 import { RiloIsolate } from "../sdk/isolate/rilo_isolate";
 import { RiloIsolateAliveManager } from "../sdk/isolate/rilo_isolate_alive_manager";
-import { RiloWorkerSpawnerRegistry } from "../sdk/isolate/rilo_worker_spawner";
+import { RiloWorkerSpawnerRegistry, type RiloWorkerSpawner } from "../sdk/isolate/rilo_worker_spawner";
 import { LogManager } from "../sdk/log/log_manager";
 import { RiloListenerRegisterManager } from "../sdk/logic/listener/listener_regist_manager";
 import { NetworkStateManager } from "../sdk/logic/module/connector/network_state_manager";
@@ -82,6 +82,8 @@ export function resetMainSide(): void {
 export class HostKit {
   readonly host = new FakeHost();
   readonly connectivity = new FakeConnectivity();
+  /** "spawn n" and "terminate n" of the workers, in order. */
+  readonly workerEvents: string[] = [];
   private _nextHandle = 1;
 
   private constructor() {}
@@ -97,6 +99,22 @@ export class HostKit {
       entry: () => FIXTURE,
       workerData: (index) => ({ clockScale: scale, faults: options.faults?.(index) ?? {} }),
     });
+    const real = RiloWorkerSpawnerRegistry.current!;
+    let count = 0;
+    const recording: RiloWorkerSpawner = {
+      spawn: (onMessage) => {
+        const n = count++;
+        kit.workerEvents.push(`spawn ${n}`);
+        const handle = real.spawn(onMessage);
+        return {
+          terminate: () => {
+            kit.workerEvents.push(`terminate ${n}`);
+            handle.terminate();
+          },
+        };
+      },
+    };
+    RiloWorkerSpawnerRegistry.use(recording);
     kit.host.fallback = { kind: "result", value: null };
     BinaryMessenger.instance.attach(kit.host.transport);
     RiloPlugin.getInstance().init();

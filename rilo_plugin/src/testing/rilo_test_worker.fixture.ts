@@ -13,6 +13,8 @@ export interface TestWorkerFaults {
   deafAfterProbe?: boolean;
   /** A handler of this message type throws. */
   throwOnType?: string;
+  /** Real milliseconds before the loop starts (a slow worker start). */
+  startDelayMs?: number;
 }
 
 class FaultyDispatcher extends RiloIsolateLoopDispatcher {
@@ -39,4 +41,6 @@ class FaultyDispatcher extends RiloIsolateLoopDispatcher {
 
 installLoopbackGuard();
 const faults = ((workerData as { faults?: TestWorkerFaults }).faults ?? {}) as TestWorkerFaults;
-startWorker(workerData, new FaultyDispatcher(faults));
+const run = () => startWorker(workerData, new FaultyDispatcher(faults));
+if (faults.startDelayMs) setTimeout(run, faults.startDelayMs);
+else run();

@@ -26,6 +26,11 @@ export class RiloIsolateAliveManager {
     RiloIsolateAliveManager._sInstance = undefined;
   }
 
+  /** A probe was sent and not echoed yet. */
+  get isWaiting(): boolean {
+    return this._mIsWaiting;
+  }
+
   get isWatching(): boolean {
     return this._mTimerTask.isRunning;
   }
