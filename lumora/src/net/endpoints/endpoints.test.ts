@@ -223,7 +223,9 @@ describe("every endpoint method against the sample server", () => {
       ...Object.keys(Object.getOwnPropertyDescriptors(HttpManager.prototype)),
       ...Object.keys(Object.getOwnPropertyDescriptors(NewHttpManager.prototype)),
     ].filter((n) => n !== "constructor" && !["get", "post", "newGet", "newPost", "updateHeader", "replaceHeader"].includes(n));
-    for (const n of names) expect(cases.map((c) => c.name)).toContain(n);
+    const statics = Object.keys(DynamicHttpManager).filter((k) => typeof (DynamicHttpManager as unknown as Record<string, unknown>)[k] === "function");
+    expect(statics).toHaveLength(10);
+    for (const n of [...names, ...statics]) expect(cases.map((c) => c.name)).toContain(n);
     expect(cases.length).toBe(71);
   });
 
