@@ -5,6 +5,11 @@ import type { FakeHost } from "bridge";
 import { PlatformDimen } from "richtext";
 import { XmlPraser } from "richtext";
 import { main } from "./app_main";
+import { App } from "./app";
+import { EventBus } from "./event_bus/event_bus_stream";
+import { LanguageChangeEvent } from "./event_bus/event_bean/language_change_event";
+import { SettingModel } from "./lib/view_model/setting_model";
+import { ConfigFile } from "./storage/config_file";
 import { FlutterApp } from "./flutter_app";
 import { installGuardedZone } from "./guarded_zone";
 import { EnvManager } from "./env_manager";
@@ -110,6 +115,34 @@ describe("start-up", () => {
     expect(logs.some(([tag, msg]) => tag === "FlutterApp" && msg.startsWith("postException runZoned.onError "))).toBe(true);
     expect(host.callsOf("postException")).toHaveLength(1);
     expect(element.querySelector('[data-testid="page-container"]')).not.toBeNull();
+  });
+});
+
+describe("app root", () => {
+  it("switches the frame's locale on a language event; an event without a language changes nothing", async () => {
+    await start("android");
+    const frame = () => element.querySelector("[data-testid=app-frame]")!;
+    expect(frame().getAttribute("lang")).toBe("en");
+    await act(async () => {
+      EventBus.getInstance().publish(new LanguageChangeEvent("zh"));
+      await tick();
+    });
+    expect(SettingModel.of()!.languageCode).toBe("zh");
+    expect(frame().getAttribute("lang")).toBe("zh-CN");
+    await act(async () => {
+      EventBus.getInstance().publish(new LanguageChangeEvent(null));
+      await tick();
+    });
+    expect(frame().getAttribute("lang")).toBe("zh-CN");
+    expect(App.context?.localizations).toBeDefined();
+  });
+
+  it("a bootstrap that fails shows nothing and reports the error", async () => {
+    vi.spyOn(ConfigFile.prototype, "init").mockRejectedValue(new Error("store closed"));
+    await start("android");
+    expect(root).toBeNull();
+    expect(element.childElementCount).toBe(0);
+    expect(String((host.callsOf("postException")[0]!.args as { exception_message: string }).exception_message)).toContain("store closed");
   });
 });
 
