@@ -24,7 +24,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   ({ host } = attachFakeHost());
-  host.answer("getLanguage", "en").answer("getHttpHeader", { "Accept-Language": "en" }).answer("setOption", true);
+  host.answer("getLanguage", "en").answer("getHttpHeader", { "Accept-Language": "en" }).answer("setOption", "ok");
   host.on("encryptRSA", (c) => testSeal("RSA", (c.args as { params: string }).params));
   host.on("decryptRSA", (c) => testOpen("RSA", (c.args as { params: string }).params));
   Url.BASE_URL = server.url;

@@ -6,6 +6,8 @@ import { colorCss, type ArgbColor } from "../../../theme/corva_theme_data";
 import { useScreenUtil, w } from "../../../utils/screen_util";
 
 export const TAB_INDICATOR_IMAGE = "assets/img/tab_indicator_bk.png";
+/** The toolkit's height of a text tab. */
+const TAB_HEIGHT = 46;
 
 /** A decoded picture: its size in pixels and where it can be drawn from. */
 export interface DecodedPicture {
@@ -138,7 +140,7 @@ export function CustomTabBar({ tabs, controller, labelColor, labelStyle, unselec
               key={i}
               role="tab"
               aria-selected={controller.index === i}
-              style={{ padding: `${w(12) / 2}px ${w(12)}px`, cursor: "pointer" }}
+              style={{ height: TAB_HEIGHT, padding: `0 ${w(12)}px`, display: "flex", alignItems: "center", cursor: "pointer" }}
               onClick={() => {
                 controller.animateTo(i);
                 onTap?.(i);

@@ -20,7 +20,6 @@ export function DefaultTabController({ length, initialIndex = 0, children }: Def
     }
     return () => current.dispose();
     // Only the number of tabs makes a new controller.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [length]);
   return <TabControllerContext.Provider value={controller}>{children}</TabControllerContext.Provider>;
 }
