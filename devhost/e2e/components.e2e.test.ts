@@ -1,0 +1,220 @@
+// Drives the shared-components test page of the development host in headless Chromium against
+// the sample API server: each component is on screen, the setting row's toggle reaches the
+// server, the tab bars and carousels stay in step, the pop-up lines up with its button.
+import { describe, it, expect, beforeAll, afterAll } from "vitest";
+import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { extname, join, normalize, sep } from "node:path";
+import { execSync } from "node:child_process";
+import { build } from "vite";
+import react from "@vitejs/plugin-react";
+import { chromium, type Browser, type Page } from "playwright-core";
+import type { ApiServer } from "../src/server/api/api_server";
+import { startSampleApiServer } from "../src/server/api/fixtures";
+import { testOpen } from "../src/server/api/test_cipher";
+
+const devhost = join(import.meta.dirname, "..");
+const TYPES: Record<string, string> = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript",
+  ".css": "text/css",
+  ".png": "image/png",
+  ".svg": "image/svg+xml",
+  ".json": "application/json",
+};
+
+function findChromium(): string {
+  const set = process.env.CHROMIUM_PATH;
+  if (set && existsSync(set)) return set;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const p = execSync(`command -v ${name}`, { encoding: "utf8", shell: "/bin/sh" }).trim();
+      if (p) return p;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
+}
+
+/** Serves `dir` on 127.0.0.1; paths outside it are refused. */
+function serveStatic(dir: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = decodeURIComponent((req.url ?? "/").split("?")[0] ?? "/");
+    const file = normalize(join(dir, path));
+    if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
+      res.writeHead(404);
+      res.end();
+      return;
+    }
+    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
+    res.end(readFileSync(file));
+  });
+  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
+}
+
+describe("shared components test page", () => {
+  let out: string;
+  let shots: string;
+  let site: Server;
+  let api: ApiServer;
+  let browser: Browser;
+  let tab: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    out = mkdtempSync(join(tmpdir(), "components-"));
+    shots = process.env.COMPONENTS_SHOTS ?? mkdtempSync(join(tmpdir(), "components-shots-"));
+    await build({
+      configFile: false,
+      root: join(devhost, "web"),
+      base: "./",
+      publicDir: join(devhost, "..", "lumora", "public"),
+      plugins: [react()],
+      logLevel: "warn",
+      build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(devhost, "web", "test_components.html") } },
+    });
+    site = await serveStatic(out);
+    api = await startSampleApiServer(0);
+    browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    });
+    tab = await browser.newPage({ viewport: { width: 375, height: 812 } });
+    tab.on("pageerror", (e) => errors.push(String(e)));
+    const port = (site.address() as AddressInfo).port;
+    await tab.goto(`http://127.0.0.1:${port}/test_components.html?api=${encodeURIComponent(api.url)}`);
+    await tab.waitForFunction(() => document.body.dataset.settings === "loaded");
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await api?.close();
+    await new Promise((r) => site?.close(r));
+    if (out) rmSync(out, { recursive: true, force: true });
+    if (shots && !process.env.COMPONENTS_SHOTS) rmSync(shots, { recursive: true, force: true });
+  });
+
+  const section = (name: string) => tab.locator(`[data-section="${name}"]`);
+
+  it("shows every component, the SVGA animation playing and the missing one as its still", async () => {
+    for (const name of ["ToolBar", "ItemTitle", "ItemSetting", "AppSwitch", "ItemSelect", "MultiImageWidget", "Formatters", "ScrollModel", "PageControllerModel", "Pop-up", "ButtonsTabBar", "CustomTabBar", "CustomSwipTab", "PersonalDialog"]) {
+      await expect.poll(() => section(name).isVisible()).toBe(true);
+    }
+    const svgas = section("MultiImageWidget").getByTestId("svga");
+    await expect.poll(() => svgas.nth(0).getAttribute("data-svga-state")).toBe("playing");
+    expect(await svgas.nth(0).locator("canvas").count()).toBe(1);
+    await expect.poll(() => svgas.nth(1).getAttribute("data-svga-state")).toBe("failed");
+    expect(await svgas.nth(1).locator("img").getAttribute("src")).toBe("assets/img/ph_empty.png");
+    // Network images carry the image-server rendition for their box.
+    expect(await section("MultiImageWidget").locator("img[data-kind=network]").getAttribute("src")).toMatch(/ic_avatar\.png\?x-oss-process=style\/2x$/);
+    await expect.poll(() => tab.getByTestId("tab-indicator").count()).toBe(1);
+    expect(errors).toEqual([]);
+    const shot = join(shots, "components.png");
+    await tab.screenshot({ path: shot, fullPage: true });
+    expect(statSync(shot).size).toBeGreaterThan(10_000);
+  });
+
+  it("toggles a setting row through the sample server", async () => {
+    const row = section("ItemSetting").getByText("Sound");
+    const sw = section("ItemSetting").getByTestId("app-switch").first();
+    expect(await sw.getAttribute("src")).toBe("assets/img/img_checkbox_normal.png");
+    await row.click();
+    await expect.poll(() => sw.getAttribute("src")).toBe("assets/img/img_checkbox_checked.png");
+    const modify = api.requests.filter((r) => r.path === "/account-service/preference/modify");
+    expect(modify.map((r) => JSON.parse(testOpen("RSA", r.rawBody) ?? "null") as unknown)).toEqual([
+      { group: "NOTIFICATION", options: [{ key: "SOUND", value: "Y" }] },
+    ]);
+  });
+
+  it("keeps the medal name to letters, digits and at most 6 weighted", async () => {
+    const input = tab.getByLabel("medal name");
+    await input.pressSequentially("ab c!d", { delay: 10 });
+    await expect.poll(() => input.inputValue()).toBe("abcd");
+    await input.pressSequentially("efg", { delay: 10 });
+    await expect.poll(() => input.inputValue()).toBe("abcdef");
+  });
+
+  it("fades the scroll header in and calls the end-of-list listener", async () => {
+    const box = tab.getByTestId("scroll-box");
+    const header = tab.getByTestId("scroll-header");
+    await box.evaluate((el) => el.scrollTo({ top: 56 }));
+    await expect.poll(() => header.getAttribute("data-alpha")).toBe("127");
+    await box.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect.poll(() => header.getAttribute("data-alpha")).toBe("255");
+    await expect.poll(() => tab.getByTestId("scroll-bottoms").textContent()).not.toBe("0");
+  });
+
+  it("lines the pop list up with a button near either edge, and an item closes it before acting", async () => {
+    for (const side of ["left", "right"] as const) {
+      const button = tab.getByTestId(`popup-${side}`);
+      await button.scrollIntoViewIfNeeded();
+      await button.click();
+      const win = tab.getByTestId("popup-window");
+      await expect.poll(() => win.evaluate((el) => getComputedStyle(el).opacity)).toBe("1");
+      const b = (await button.boundingBox())!;
+      const p = (await win.boundingBox())!;
+      if (side === "left") expect(Math.abs(p.x - b.x)).toBeLessThan(1);
+      else expect(Math.abs(p.x + p.width - (b.x + b.width))).toBeLessThan(1);
+      expect(Math.abs(p.y - b.y)).toBeLessThan(1);
+      if (side === "right") await tab.screenshot({ path: join(shots, "popup.png") });
+      await tab.getByText("Kick out").click();
+      await expect.poll(() => win.count()).toBe(0);
+      expect(await tab.getByTestId("popup-choice").textContent()).toBe(`${side}: kick`);
+    }
+  });
+
+  it("selects a ButtonsTabBar button on a tap and scrolls it into the middle", async () => {
+    const bar = section("ButtonsTabBar");
+    await bar.getByText("Treasure").click();
+    await expect.poll(() => tab.getByTestId("tab-index").textContent()).toBe("tab 4");
+    await expect.poll(() => bar.locator("button[data-tab='4']").getAttribute("data-share")).toBe("1.000");
+    expect(await bar.locator("button[data-tab='0']").getAttribute("data-share")).toBe("0.000");
+    await bar.scrollIntoViewIfNeeded();
+    await tab.screenshot({ path: join(shots, "tabs.png") });
+  });
+
+  it("keeps the CustomSwipTab titles and pages in step, and reports the carousel position", async () => {
+    const swip = tab.getByTestId("custom-swip-tab");
+    await swip.scrollIntoViewIfNeeded();
+    const pages = swip.getByTestId("page-view");
+    const box = (await pages.boundingBox())!;
+    const drag = async () => {
+      await tab.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+      await tab.mouse.down();
+      await tab.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 10 });
+      await tab.mouse.up();
+    };
+    await drag();
+    await tab.waitForTimeout(600);
+    await drag();
+    const title = (i: number) => swip.locator(`[data-tab='${i}']`);
+    await expect.poll(() => title(2).evaluate((el) => getComputedStyle(el).fontSize)).toBe("20px");
+    expect(await title(2).evaluate((el) => getComputedStyle(el).color)).toBe("rgb(255, 255, 255)");
+    await tab.screenshot({ path: join(shots, "swip.png") });
+    await title(0).click();
+    await expect.poll(async () => {
+      const page0 = (await swip.locator("[data-page='0']").boundingBox())!;
+      return Math.abs(page0.x - box.x) < 1;
+    }).toBe(true);
+
+    const carousel = section("PageControllerModel").getByTestId("page-view");
+    await carousel.scrollIntoViewIfNeeded();
+    const c = (await carousel.boundingBox())!;
+    await tab.mouse.move(c.x + c.width - 30, c.y + 30);
+    await tab.mouse.down();
+    await tab.mouse.move(c.x + 30, c.y + 30, { steps: 10 });
+    await tab.mouse.up();
+    await expect.poll(() => tab.getByTestId("slide-offset").textContent(), { timeout: 5000 }).toBe("offset 1.00");
+  });
+
+  it("closes the option dialog with the tapped row's index", async () => {
+    await section("PersonalDialog").getByRole("button", { name: "Choose a picture" }).click();
+    await tab.getByText("Select from Photos").click();
+    await expect.poll(() => tab.getByTestId("popup-choice").textContent()).toBe("dialog: 1");
+    expect(errors).toEqual([]);
+  });
+});
