@@ -10,7 +10,7 @@ export interface VideoApi {
 
 async function videoApi(): Promise<VideoApi> {
   const { HttpManager } = await import("../net/http_manager");
-  return HttpManager.getInstance() as unknown as VideoApi;
+  return HttpManager.getInstance();
 }
 
 /** Shortcuts for opening a comment list, a short video and a profile. */

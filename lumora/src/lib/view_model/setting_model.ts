@@ -83,7 +83,7 @@ export interface HeaderApi {
 // app root before the network layer has to exist.
 async function httpManager(): Promise<PreferenceApi & HeaderApi> {
   const { HttpManager } = await import("../../net/http_manager");
-  return HttpManager.getInstance() as unknown as PreferenceApi & HeaderApi;
+  return HttpManager.getInstance();
 }
 
 /**
