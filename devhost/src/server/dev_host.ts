@@ -1,0 +1,69 @@
+import { request } from "node:http";
+import type { IncomingMessage, ServerResponse } from "node:http";
+import type { ApiServer } from "./api/api_server";
+import { startSampleApiServer } from "./api/fixtures";
+import { startServer, type DevServer, type ServerOptions } from "./server";
+
+/** Where the host page tells the module its API base address is. */
+export const API_PREFIX = "/api/";
+
+export interface DevHost {
+  readonly server: DevServer;
+  /** The sample API behind API_PREFIX (its request log, scenarios and switches). */
+  readonly api: ApiServer;
+  readonly url: string;
+  close(): Promise<void>;
+}
+
+/** Forwards one request to the API server, path without the prefix, streaming both ways. */
+function forward(api: ApiServer, req: IncomingMessage, res: ServerResponse, url: URL): void {
+  const path = url.pathname.slice(API_PREFIX.length - 1) + url.search;
+  const upstream = request(
+    { host: "127.0.0.1", port: api.port, method: req.method, path, headers: req.headers },
+    (answer) => {
+      res.writeHead(answer.statusCode ?? 502, answer.headers);
+      answer.pipe(res);
+    },
+  );
+  upstream.on("error", (e) => {
+    if (!res.headersSent) res.writeHead(502, { "content-type": "text/plain; charset=utf-8" });
+    res.end(String(e));
+  });
+  req.pipe(upstream);
+}
+
+/**
+ * The whole development host: host page, built module and the sample API on one origin, so
+ * the module's requests need no cross-origin answers.
+ */
+export async function startDevHost(options: ServerOptions = {}): Promise<DevHost> {
+  const api = await startSampleApiServer(0);
+  let server: DevServer;
+  try {
+    server = await startServer({
+      ...options,
+      routes: [
+        ...(options.routes ?? []),
+        {
+          prefix: API_PREFIX,
+          route: (req, res, url) => {
+            forward(api, req, res, url);
+            return true;
+          },
+        },
+      ],
+    });
+  } catch (e) {
+    await api.close();
+    throw e;
+  }
+  return {
+    server,
+    api,
+    url: server.url,
+    close: async () => {
+      await server.close();
+      await api.close();
+    },
+  };
+}
