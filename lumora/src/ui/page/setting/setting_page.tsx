@@ -1,0 +1,128 @@
+import { useState } from "react";
+import { useS } from "../../../generated/localization_scope";
+import { BaseWidget } from "../../../lib/base/base_widget";
+import { PageRouterEnum, registerPage } from "../../../lib/base/page_info";
+import { PageWidget } from "../../../lib/base/page_widget";
+import { useMaybeModel, useModel } from "../../../lib/provider/provider";
+import { MessageDialog, showFlutterDialog } from "../../../lib/ui/widget/dialog/dialog";
+import type { BuildContext } from "../../../lib/base/build_context";
+import { SettingModel } from "../../../lib/view_model/setting_model";
+import { StaticUrl } from "../../../net/static_url";
+import { colorCss, type CorvaThemeData } from "../../../theme/corva_theme_data";
+import { ThemeNotifier } from "../../../theme/theme_bus";
+import { reportUncaughtError } from "../../../utils/uncaught_error";
+import { useScreenUtil, w } from "../../../utils/screen_util";
+import { ItemTitle } from "../../widget/item_title";
+import { ToolBar } from "../../widget/tool_bar";
+import { HomeSite } from "./home_site";
+import { openRoute, openWeb, SettingScaffold } from "./setting_scaffold";
+import { logoutThroughHost, SettingPageModel } from "./setting_page_model";
+
+/** The settings root: every account and app setting, in the look of the current theme. */
+export function SettingPage() {
+  useScreenUtil();
+  const s = useS();
+  const theme = useModel(ThemeNotifier).themeData;
+  const setting = useMaybeModel(SettingModel);
+  const [model] = useState(() => new SettingPageModel(setting));
+
+  const gap = (key: string) => <div key={key} style={{ height: w(12), flex: "none", background: colorCss(theme.itemColor) }} />;
+
+  return (
+    <PageWidget page={PageRouterEnum.Setting}>
+      <SettingScaffold
+        testId="setting-page"
+        background={theme.settingBgColor}
+        toolBar={<ToolBar title={s.setting} backgroundColor={theme.itemColor} titleColor={theme.textColor} backImage={theme.backIcon} />}
+      >
+        <BaseWidget
+          model={model}
+          builder={(m, context) => (
+            <>
+              {gap("top")}
+              {itemTitle(theme, s.certify, () => openRoute("flutter://certifyPage"), {
+                subtitle: m.isCertified ? s.fans_club_up_task_complete : s.certify_not,
+                topText: s.account_management,
+              })}
+              {itemTitle(theme, s.account_management, () => openRoute("native://account_management/activity"), {
+                subtitle: s.tips_account_management,
+              })}
+              {itemTitle(theme, s.block_manager, () => openRoute("flutter://blockingManagerPage"))}
+              {itemTitle(theme, s.logout_account, () => openWeb(StaticUrl.getLogoutAccountUrl()))}
+              {gap("gap1")}
+              {itemTitle(theme, s.system_language, () => openRoute("flutter://languagePage"), { topText: s.system_setting })}
+              {itemTitle(theme, s.switch_region, () => openRoute("flutter://regionPage"))}
+              {itemTitle(theme, s.change_theme_mode, () => openRoute("flutter://ChangeThemePage"))}
+              {itemTitle(theme, s.video_play_setting, () => openRoute("flutter://VideoPlaySettingPage"))}
+              {gap("gap2")}
+              {itemTitle(theme, s.new_message, () => openRoute("flutter://notificationPage"), { topText: s.msg_setting })}
+              {gap("gap3")}
+              {itemTitle(theme, s.about_us, () => openRoute("flutter://aboutPage"), { topText: s.other })}
+              {itemTitle(theme, s.contact_us, () => openWeb(HomeSite.url("/info/ContactUs.html")))}
+              {itemTitle(theme, s.feedback, () => openRoute("flutter://userHelpPage"))}
+              {itemTitle(theme, s.clear_cache, () => clearCacheDialog(context, m), { subtitle: m.cacheSize })}
+              {gap("gap4")}
+              {itemTitle(theme, s.log_out, () => logOutDialog(context))}
+              <div style={{ height: w(34), flex: "none" }} />
+            </>
+          )}
+        />
+      </SettingScaffold>
+    </PageWidget>
+  );
+}
+
+/** One row of the list in the theme's colours; `topText` puts a group header above it. */
+function itemTitle(
+  theme: CorvaThemeData,
+  title: string,
+  onTap: () => void,
+  { subtitle = "", topText }: { subtitle?: string; topText?: string } = {},
+) {
+  return (
+    <div key={title + (topText ?? "")} style={{ flex: "none" }}>
+      <ItemTitle
+        title={title}
+        onTap={onTap}
+        subtitle={subtitle}
+        topText={topText}
+        rowColor={theme.itemColor}
+        outerColor={theme.itemColor}
+        titleColor={theme.textColor}
+        subtitleColor={theme.subTextColor}
+        topTextColor={theme.hintColor}
+        arrowIcon={theme.moreIcon}
+      />
+    </div>
+  );
+}
+
+function clearCacheDialog(context: BuildContext, model: SettingPageModel): void {
+  showFlutterDialog(context, () => (
+    <DialogText
+      msgOf={(s) => s.dialog_msg_clear_cache}
+      onConfirm={() => {
+        model.clearCache().catch(reportUncaughtError);
+      }}
+    />
+  )).catch(reportUncaughtError);
+}
+
+function logOutDialog(context: BuildContext): void {
+  showFlutterDialog(context, () => (
+    <DialogText
+      msgOf={(s) => s.dialog_msg_log_out}
+      onConfirm={() => {
+        logoutThroughHost().catch(reportUncaughtError);
+      }}
+    />
+  )).catch(reportUncaughtError);
+}
+
+/** The message dialog with its text in the current language. */
+function DialogText({ msgOf, onConfirm }: { msgOf: (s: ReturnType<typeof useS>) => string; onConfirm: () => void }) {
+  const s = useS();
+  return <MessageDialog msg={msgOf(s)} confirmEnabled={true} onConfirm={onConfirm} />;
+}
+
+registerPage(PageRouterEnum.Setting, SettingPage);

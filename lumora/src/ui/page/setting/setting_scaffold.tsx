@@ -1,0 +1,35 @@
+import type { ReactNode } from "react";
+import { colorCss, type ArgbColor } from "../../../theme/corva_theme_data";
+import { FlutterPageRouter } from "../../../page_router/page_router";
+import type { RouteArguments } from "../../../lib/base/page_info";
+import { LogUtil } from "../../../utils/log_util";
+
+/** Background of the pages in the fixed dark look. */
+export const DARK_PAGE_BG: ArgbColor = 0xff161823;
+/** Title colour of the pages in the fixed dark look. */
+export const DARK_TITLE: ArgbColor = 0xccffffff;
+
+/** A page: its title bar above a body that fills the rest and scrolls. */
+export function SettingScaffold({ background, toolBar, children, testId }: { background: ArgbColor; toolBar: ReactNode; children: ReactNode; testId: string }) {
+  return (
+    <div
+      data-testid={testId}
+      style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: colorCss(background) }}
+    >
+      {toolBar}
+      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", display: "flex", flexDirection: "column" }}>{children}</div>
+    </div>
+  );
+}
+
+/** Opens a module route or host screen; nobody here reads the result, and a failure is only logged. */
+export function openRoute(url: string, urlParams?: RouteArguments): void {
+  FlutterPageRouter.singleton
+    .open(url, { urlParams: urlParams ?? null })
+    .catch((e: unknown) => LogUtil.corvalog("SettingPages", `open ${url} failed: ${String(e)}`));
+}
+
+/** Opens a web page in the host's web view. */
+export function openWeb(url: string): void {
+  openRoute("native://web/activity", { url });
+}
