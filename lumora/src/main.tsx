@@ -1,3 +1,4 @@
+import "./pages";
 import { main } from "./app_main";
 
 void main();
