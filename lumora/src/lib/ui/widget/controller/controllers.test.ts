@@ -1,0 +1,82 @@
+import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
+import { TabController } from "./tab_controller";
+import { PageController, type CarouselApi } from "./page_controller";
+import { easeInOut } from "./scroll_controller";
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+});
+afterEach(() => vi.useRealTimers());
+
+describe("TabController", () => {
+  it("is changing while animateTo runs: listeners hear the start and the end, the animation moves in between", () => {
+    const c = new TabController({ length: 3, animationDuration: 300 });
+    const heard: string[] = [];
+    c.addListener(() => heard.push(`${c.index}:${c.indexIsChanging}`));
+    const values: number[] = [];
+    c.animation.addListener(() => values.push(c.animation.value));
+    c.animateTo(2);
+    expect(heard).toEqual(["2:true"]);
+    expect(c.previousIndex).toBe(0);
+    vi.advanceTimersByTime(150);
+    expect(c.animation.value).toBeGreaterThan(0);
+    expect(c.animation.value).toBeLessThan(2);
+    vi.advanceTimersByTime(200);
+    expect(heard).toEqual(["2:true", "2:false"]);
+    expect(values.at(-1)).toBe(2);
+  });
+
+  it("ignores animateTo of the tab it is on or heading to, and clamps to its tabs", () => {
+    const c = new TabController({ length: 3, animationDuration: 300 });
+    const listener = vi.fn();
+    c.addListener(listener);
+    c.animateTo(0);
+    expect(listener).not.toHaveBeenCalled();
+    c.animateTo(1);
+    c.animateTo(1);
+    expect(listener).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(400);
+    c.animateTo(7);
+    vi.advanceTimersByTime(400);
+    expect(c.index).toBe(2);
+  });
+
+  it("moves the animation with a swipe of the pages but not the index", () => {
+    const c = new TabController({ length: 3 });
+    c.offset = 0.5;
+    expect(c.animation.value).toBe(0.5);
+    expect(c.index).toBe(0);
+    c.offset = 3;
+    expect(c.animation.value).toBe(1);
+  });
+});
+
+describe("PageController", () => {
+  it("reads the fractional page from the carousel's progress, null while detached", () => {
+    let progress = 0.25;
+    const api: CarouselApi = {
+      scrollProgress: () => progress,
+      scrollSnapList: () => [0, 0.5, 1],
+      selectedScrollSnap: () => 0,
+      scrollTo: vi.fn(),
+      on: () => undefined,
+      off: () => undefined,
+    };
+    const c = new PageController({ viewportFraction: 0.88 });
+    expect(c.page).toBeNull();
+    c.attach(api);
+    expect(c.page).toBe(0.5);
+    progress = 1.2;
+    expect(c.page).toBe(2);
+    c.animateToPage(1);
+    expect(api.scrollTo).toHaveBeenCalledWith(1);
+  });
+});
+
+describe("easeInOut", () => {
+  it.each([
+    [0, 0],
+    [0.5, 0.5],
+    [1, 1],
+  ])("at %d is %d", (t, v) => expect(easeInOut(t)).toBeCloseTo(v, 3));
+});
