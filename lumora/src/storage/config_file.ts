@@ -2,6 +2,12 @@ import { openPreferenceStore, type PreferenceStore } from "./preference_store";
 
 const THEME_NAME_KEY = "themeName";
 
+/**
+ * The flag of the anchor-level guide: absent until the guide was first shown, false after.
+ * The guide reads and writes it on the store itself (`openPreferenceStore()`).
+ */
+export const SP_ANCHOR_LEVEL_GUIDE = "SP_ANCHOR_LEVEL_GUIDE";
+
 /** The module's own preference: the name of the look last applied. */
 export class ConfigFile {
   private static _instance: ConfigFile | undefined;
