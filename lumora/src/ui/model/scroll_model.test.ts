@@ -66,8 +66,8 @@ describe("ScrollModel", () => {
     model.addScrollListener((y) => calls.push(`b${y}`));
     box.scrollTo(599);
     box.scrollTo(600);
-    box.scrollTo(600);
-    expect(calls).toEqual(["a599", "b599", "bottom1", "bottom2", "a600", "b600", "bottom1", "bottom2", "a600", "b600"]);
+    box.scrollTo(599.5);
+    expect(calls).toEqual(["a599", "b599", "bottom1", "bottom2", "a600", "b600", "bottom1", "bottom2", "a599.5", "b599.5"]);
   });
 
   it("refuses a listener that adds to its own list while the list runs", () => {

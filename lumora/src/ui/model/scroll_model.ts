@@ -44,7 +44,8 @@ export class ScrollModel extends BaseModel {
     const controller = this.scrollController;
     if (controller.hasClients) {
       const { pixels, maxScrollExtent } = controller.position;
-      if (pixels === maxScrollExtent) runAll(this._listenerScrollBottom, (l) => l());
+      // A browser may stop a fraction of a pixel short of the end on a fractional pixel ratio.
+      if (Math.abs(maxScrollExtent - pixels) < 1) runAll(this._listenerScrollBottom, (l) => l());
     }
     if (!controller.hasClients) return;
     const pixels = controller.position.pixels;

@@ -124,6 +124,8 @@ export function ButtonsTabBar({ tabs, labelStyle, unselectedLabelStyle, contentP
         },
         ltr,
       );
+      // scrollLeft counts physically, left to right, in both reading directions: take the
+      // reading-direction sign off again.
       scroll.animateTo(scroll.position.pixels + (ltr ? shift : -shift), BUTTONS_TAB_DURATION);
     },
     [scroll],
