@@ -128,7 +128,7 @@ describe("the host facade over the real worker", () => {
   });
 
   it("replaces a worker that ignores the alive check: old one terminated first, pending tasks 106, re-login", async () => {
-    const k = await started({ clockScale: 10, faults: (n) => (n === 0 ? { deafAfterProbe: true } : {}) });
+    const k = await started({ clockScale: 10, faults: (n) => (n === 0 ? { deafFromType: "IS_ISOLATE_ALIVE" } : {}) });
     await connected(k);
     server.dropSocket(server.connectionsOf("u1")[0]!);
     await k.until(() => RiloIsolateAliveManager.getInstance().isWaiting, "the watchdog's probe");

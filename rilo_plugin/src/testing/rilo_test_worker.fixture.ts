@@ -9,8 +9,8 @@ import { installLoopbackGuard } from "./loopback_guard";
 export interface TestWorkerFaults {
   /** Never echo the watchdog's probe. */
   ignoreAlive?: boolean;
-  /** Answer nothing at all from the first probe on. */
-  deafAfterProbe?: boolean;
+  /** Handle nothing at all from the first message of this type on (that message included). */
+  deafFromType?: string;
   /** A handler of this message type throws. */
   throwOnType?: string;
   /** Real milliseconds before the loop starts (a slow worker start). */
@@ -27,7 +27,7 @@ class FaultyDispatcher extends RiloIsolateLoopDispatcher {
   override dispatch(message: RiloIsolateMessage): void {
     if (this._deaf) return;
     if (message.type === this._faults.throwOnType) throw new RangeError(`test fault in ${message.type}`);
-    if (message.type === "IS_ISOLATE_ALIVE" && this._faults.deafAfterProbe) {
+    if (message.type === this._faults.deafFromType) {
       this._deaf = true;
       return;
     }
