@@ -119,14 +119,14 @@ describe("shared components test page", () => {
   });
 
   it("toggles a setting row through the sample server", async () => {
-    const row = section("ItemSetting").getByText("Sound");
+    const row = section("ItemSetting").getByText("Likes");
     const sw = section("ItemSetting").getByTestId("app-switch").first();
     expect(await sw.getAttribute("src")).toBe("assets/img/img_checkbox_normal.png");
     await row.click();
     await expect.poll(() => sw.getAttribute("src")).toBe("assets/img/img_checkbox_checked.png");
     const modify = api.requests.filter((r) => r.path === "/account-service/preference/modify");
     expect(modify.map((r) => JSON.parse(testOpen("RSA", r.rawBody) ?? "null") as unknown)).toEqual([
-      { group: "NOTIFICATION", options: [{ key: "SOUND", value: "Y" }] },
+      { group: "interaction", options: [{ key: "notification_like", value: "Y" }] },
     ]);
   });
 

@@ -166,8 +166,8 @@ function Gallery() {
         <ItemTitle title="No tap: no arrow" trailing={<AppSwitch value />} />
       </Section>
       <Section title="ItemSetting">
-        <ItemSetting title="Sound" group="NOTIFICATION" optionKey="SOUND" />
-        <ItemSetting title="Vibrate (themed)" group="NOTIFICATION" optionKey="VIBRATE" theme />
+        <ItemSetting title="Likes" group="interaction" optionKey="notification_like" />
+        <ItemSetting title="New videos (themed)" group="interaction" optionKey="notification_media" theme />
       </Section>
       <Section title="AppSwitch">
         <div style={{ display: "flex", gap: 12, padding: "0 12px" }}>

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from "@testing-library/react"
 import type { FakeHost } from "bridge";
 import { startSampleApiServer } from "devhost/src/server/api/fixtures";
 import type { ApiServer } from "devhost/src/server/api/api_server";
+import { resetSettingPreferences } from "devhost/src/server/api/fixtures/settings";
 import { testOpen, testSeal } from "devhost/src/server/api/test_cipher";
 import { attachFakeHost, detachFakeHost } from "../../page_router/page_method_channel/test_host";
 import { ChangeNotifierProvider } from "../../lib/provider/provider";
@@ -30,6 +31,7 @@ beforeEach(() => {
   Url.BASE_URL = server.url;
   HttpManager.resetForTest();
   server.reset();
+  resetSettingPreferences();
   vi.spyOn(console, "log").mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -45,7 +47,7 @@ function mount(theme: boolean, look = "light") {
   render(
     <ChangeNotifierProvider value={model}>
       <ChangeNotifierProvider type={ThemeNotifier} value={notifier}>
-        <ItemSetting title="Likes" group="NOTIFICATION" optionKey="SOUND" theme={theme} />
+        <ItemSetting title="Likes" group="interaction" optionKey="notification_like" theme={theme} />
       </ChangeNotifierProvider>
     </ChangeNotifierProvider>,
   );
@@ -64,11 +66,11 @@ describe("ItemSetting", () => {
     const modify = server.requests.filter((r) => r.path === "/account-service/preference/modify");
     expect(modify).toHaveLength(1);
     expect(JSON.parse(testOpen("RSA", modify[0]!.rawBody) ?? "null")).toEqual({
-      group: "NOTIFICATION",
-      options: [{ key: "SOUND", value: "Y" }],
+      group: "interaction",
+      options: [{ key: "notification_like", value: "Y" }],
     });
     expect(host.calls.filter((c) => c.method === "setOption").map((c) => c.args)).toEqual([
-      { group: "NOTIFICATION", key: "SOUND", value: "Y" },
+      { group: "interaction", key: "notification_like", value: "Y" },
     ]);
   });
 
