@@ -252,6 +252,25 @@ describe("the module in the development host", () => {
     await page.close();
   });
 
+  it("uncaught errors of timers, promises and page builds reach the host; a failed page shows the empty page", async () => {
+    const { page, module } = await openHost(probe);
+    await push(page, "flutter://dressUpWallPage", {});
+    const reported = async (text: string) => {
+      const e = await waitForEntry(page, (x) => x.kind === "call" && x.method === "postException" && JSON.stringify(x.args).includes(text));
+      return e.args as { exception_message: string; exception_stack: string };
+    };
+    await tap(module.getByText("fail in a timer"));
+    expect((await reported("probe timer failed")).exception_message).toBe("Error: probe timer failed");
+    await tap(module.getByText("fail in a promise"));
+    expect((await reported("probe promise failed")).exception_stack).toContain("probe");
+    await tap(module.getByText("fail the build"));
+    await reported("probe build failed");
+    await module.getByTestId("error-page").locator("header").waitFor();
+    const logged = await waitForEntry(page, (x) => x.kind === "log" && (x.text ?? "").includes("postException runZoned.onError Error: probe timer failed"));
+    expect(logged.text).toContain("FlutterApp");
+    await page.close();
+  });
+
   it("a newcomer's page: pushed from the host panel, the screenshot is not blank", async () => {
     const { page, module } = await openHost(probe);
     await page.fill("#route-url", "flutter://dressUpWallPage");
