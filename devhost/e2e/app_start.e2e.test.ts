@@ -271,11 +271,13 @@ describe("the module in the development host", () => {
     await page.close();
   });
 
-  it("a newcomer's page: pushed from the host panel, the screenshot is not blank", async () => {
-    const { page, module } = await openHost(probe);
-    await page.fill("#route-url", "flutter://dressUpWallPage");
+  it("a newcomer's page: the settings page pushed from the host panel of the built module, not blank", async () => {
+    const { page, module } = await openHost(built);
+    // The panel's route field starts with the settings page: a newcomer only presses Push.
+    expect(await page.inputValue("#route-url")).toBe("flutter://settingPage");
     await page.click("#push-route");
-    await module.getByTestId("probe-args").waitFor();
+    await module.locator('[data-page="flutter://settingPage"]').waitFor();
+    await page.waitForTimeout(1500);
     const shot = join(tmp, "newcomer.png");
     const png = await page.locator("#phone").screenshot({ path: shot });
     // Count the distinct colours of the phone frame's picture in the browser itself.
