@@ -130,7 +130,7 @@ export class ModuleConnection {
 
   private async onCall(call: CallEnvelope): Promise<void> {
     const { channel, method, args, id } = call;
-    if (channel === "rilo_log_plugin" && method === "printLogEvent") {
+    if (channel === "rilo_log_plugin" && (method === "printLogEvent" || method === "printRiloLogEvent")) {
       const a = (args ?? {}) as { tag?: unknown; msg?: unknown };
       this.add({ kind: "log", dir: "module→host", channel, method, id, args, text: `${String(a.tag)}: ${String(a.msg)}` });
     } else if (channel === PAGE_CHANNEL && method === "traceEvent") {

@@ -93,6 +93,7 @@ export const HOST_METHODS: Record<string, MethodScenario> = {
 /** Calls on the messaging client's channels, answered quietly. */
 export const OTHER_CHANNELS: Record<string, MethodScenario> = {
   "rilo_log_plugin/printLogEvent": { mode: "answer", value: null },
+  "rilo_log_plugin/printRiloLogEvent": { mode: "answer", value: null },
   "rilo_plugin/initFlutterCompleteEvent": { mode: "answer", value: null },
   "lumora/page.container/pushNativeRoute": { mode: "answer", value: null },
 };
