@@ -5,9 +5,12 @@ import { RiloPlugin } from "./rilo_plugin";
 import type { RiloPluginApi } from "./rilo_plugin_api";
 import { MobileExecuteImpl } from "./sdk/api/impl/mobile_execute_impl";
 import { NodeWorkerSpawner, type NodeWorkerSpawnerOptions } from "./sdk/isolate/node_worker_spawner";
+import { RiloIsolate } from "./sdk/isolate/rilo_isolate";
+import { RiloIsolateAliveManager } from "./sdk/isolate/rilo_isolate_alive_manager";
 import { RiloIsolateManager } from "./sdk/isolate/rilo_isolate_manager";
 import { RiloWorkerSpawnerRegistry } from "./sdk/isolate/rilo_worker_spawner";
 import { startReLogin, stopReLogin } from "./sdk/relogin/rilo_api_relogin";
+import { RiloReLoginManager } from "./sdk/relogin/rilo_re_login_manager";
 import { RiloApi } from "./sdk/rilo_api";
 
 export { RiloPlugin } from "./rilo_plugin";
@@ -39,6 +42,13 @@ export const nodeRiloPluginApi: RiloPluginApi = {
     stopReLogin();
   },
 };
+
+/** Stops the background worker (an embedder shutting down); the library does not restart it. */
+export function disposeNodeRilo(): void {
+  RiloReLoginManager.getInstance().stopReLogin();
+  RiloIsolateAliveManager.getInstance().stop(false);
+  RiloIsolate.getInstance().dispose();
+}
 
 /** Puts the library on Node: worker threads for the background worker, the API behind the facade. */
 export function installNodeRilo(options: NodeWorkerSpawnerOptions = {}): void {

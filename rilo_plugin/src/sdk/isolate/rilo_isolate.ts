@@ -72,13 +72,17 @@ export class RiloIsolate {
 
   /** Stops the worker and the check job and drops the singleton (tests only). */
   static resetForTest(): void {
-    const i = RiloIsolate._sInstance;
-    if (i) {
-      i._mWorker?.terminate();
-      i._mWorker = null;
-      i._mCheckLiveTimer.closeTimer();
-    }
+    RiloIsolate._sInstance?.dispose();
     RiloIsolate._sInstance = undefined;
+  }
+
+  /** Stops the worker for good, for an embedder that shuts down; pending tasks fail with 106. */
+  dispose(): void {
+    this._mWorker?.terminate();
+    this._mWorker = null;
+    this._mSendPort = null;
+    this._mCheckLiveTimer.closeTimer();
+    this._clearTasks();
   }
 
   private constructor() {
