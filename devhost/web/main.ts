@@ -1,5 +1,6 @@
 import { ModuleConnection, Scenario, type LogEntry } from "./host_bridge";
 import { CONTAINER_CHANNEL, HOST_CALLS, type AnswerMode } from "./host_methods";
+import { watchMessaging } from "./messaging_feed";
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 
@@ -37,6 +38,7 @@ function showEntry(e: LogEntry): void {
   logList.scrollTop = logList.scrollHeight;
 }
 connection.onEntry(showEntry);
+watchMessaging(showEntry);
 $("log-clear").addEventListener("click", (ev) => {
   ev.preventDefault();
   logList.replaceChildren();
