@@ -67,6 +67,21 @@ describe("the host facade over the real worker", () => {
     expect(server.connectionsOf("u1")[0]!.param("terminal")).toBe("ANDROID");
   });
 
+  it.each([
+    ["ios", "IOS", true],
+    ["android", "ANDROID", false],
+    ["other", "WEB", false],
+  ] as const)("on %s the terminal is %s; going to the background interrupts the link: %s", async (platform, terminal, drops) => {
+    const k = await started({ platform });
+    await connected(k);
+    expect(server.connectionsOf("u1")[0]!.param("terminal")).toBe(terminal);
+    k.call("isRunningInBackground", { isRunningInBackground: "1" }, false);
+    const probe = k.call("isUserLogin", { uid: "u1" });
+    await k.until(() => k.answered(probe.handleId), "the background flag to reach the worker");
+    if (drops) await k.until(() => k.timeline.includes("connectInterrupt"), "the interruption");
+    else expect(k.timeline).not.toContain("connectInterrupt");
+  });
+
   it("answers each command by its handleId", async () => {
     const k = await started();
     await connected(k);
@@ -128,7 +143,9 @@ describe("the host facade over the real worker", () => {
   });
 
   it("replaces a worker that ignores the alive check: old one terminated first, pending tasks 106, re-login", async () => {
-    const k = await started({ clockScale: 10, faults: (n) => (n === 0 ? { deafFromType: "IS_ISOLATE_ALIVE" } : {}) });
+    // A slow scale: the new worker's start (about 1 s of real time) must stay well inside the
+    // re-login task's 5000 ms, as it does on the real clock.
+    const k = await started({ clockScale: 4, faults: (n) => (n === 0 ? { deafFromType: "IS_ISOLATE_ALIVE" } : {}) });
     await connected(k);
     server.dropSocket(server.connectionsOf("u1")[0]!);
     await k.until(() => RiloIsolateAliveManager.getInstance().isWaiting, "the watchdog's probe");

@@ -203,15 +203,18 @@ describe("reliability", { repeats: 1 }, () => {
   });
 
   it("a worker that stops answering is replaced within about 6 s; its pending tasks fail 106; re-login", async () => {
-    const k = await started({ faults: (n) => (n === 0 ? { deafFromType: "JOIN" } : {}) });
+    // A slower scale: the new worker's start (about 1 s of real time) must stay well inside the
+    // re-login task's 5000 ms, as it does on the real clock.
+    const scale = 4;
+    const k = await started({ clockScale: scale, faults: (n) => (n === 0 ? { deafFromType: "JOIN" } : {}) });
     const uid = "r-hang";
     const connection = await connected(k, uid);
     const pending = k.call("joinRoom", { roomId: "r1" });
     await sleep(50);
     const t0 = Date.now();
     server.dropSocket(connection);
-    await k.until(() => k.answered(pending.handleId), "the pending join's failure", 3000);
-    const replacedAfter = (Date.now() - t0) * SCALE;
+    await k.until(() => k.answered(pending.handleId), "the pending join's failure", 5000);
+    const replacedAfter = (Date.now() - t0) * scale;
     expect(k.answersOf(pending.handleId)).toEqual([{ handleId: pending.handleId, code: 106, message: "Isolate UnBuild" }]);
     expect(replacedAfter).toBeGreaterThan(5000);
     expect(replacedAfter).toBeLessThan(9000);
