@@ -47,19 +47,31 @@ export function findChromium() {
   return undefined;
 }
 
+function hasCjkFont() {
+  try {
+    return execSync("fc-list :lang=zh", { encoding: "utf8", stdio: ["ignore", "pipe", "ignore"] }).trim() !== "";
+  } catch {
+    return false;
+  }
+}
+
+/** Chromium and a Chinese font for the browser tests (the Chinese pages are checked for real glyphs). */
 export function ensureChromium() {
-  if (findChromium()) return;
+  const need = [];
+  if (!findChromium()) need.push("chromium");
+  if (!hasCjkFont()) need.push("fonts-wqy-microhei");
+  if (need.length === 0) return;
   if (process.getuid?.() === 0 && existsSync("/usr/bin/apt-get")) {
-    console.log("--- installing chromium from Debian's packages");
+    console.log(`--- installing ${need.join(" ")} from Debian's packages`);
     const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
     run("apt-get", ["update", "-q"], { env });
-    run("apt-get", ["install", "-y", "-q", "chromium"], { env });
-    if (findChromium()) return;
+    run("apt-get", ["install", "-y", "-q", ...need], { env });
+    if (findChromium() && hasCjkFont()) return;
   }
   console.error(
-    "The browser tests need Chromium. Install Debian's package as root:\n" +
-      "  apt-get update && apt-get install -y chromium\n" +
-      "or set CHROMIUM_PATH to a Chromium or Chrome executable.",
+    "The browser tests need Chromium and a Chinese font. Install Debian's packages as root:\n" +
+      `  apt-get update && apt-get install -y ${need.join(" ")}\n` +
+      "(or set CHROMIUM_PATH to a Chromium or Chrome executable).",
   );
   process.exit(1);
 }
