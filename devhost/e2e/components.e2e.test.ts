@@ -2,99 +2,39 @@
 // the sample API server: each component is on screen, the setting row's toggle reaches the
 // server, the tab bars and carousels stay in step, the pop-up lines up with its button.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from "node:fs";
+import { mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { extname, join, normalize, sep } from "node:path";
-import { execSync } from "node:child_process";
-import { build } from "vite";
-import react from "@vitejs/plugin-react";
-import { chromium, type Browser, type Page } from "playwright-core";
+import { join } from "node:path";
+import type { Browser, Page } from "playwright-core";
 import type { ApiServer } from "../src/server/api/api_server";
 import { startSampleApiServer } from "../src/server/api/fixtures";
 import { testOpen } from "../src/server/api/test_cipher";
-
-const devhost = join(import.meta.dirname, "..");
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".json": "application/json",
-};
-
-function findChromium(): string {
-  const set = process.env.CHROMIUM_PATH;
-  if (set && existsSync(set)) return set;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: "utf8", shell: "/bin/sh" }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
-}
-
-/** Serves `dir` on 127.0.0.1; paths outside it are refused. */
-function serveStatic(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? "/").split("?")[0] ?? "/");
-    const file = normalize(join(dir, path));
-    if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
-}
+import { launchChromium } from "../src/testing/browser";
+import { serveTestPage, type TestPage } from "../src/testing/test_page";
 
 describe("shared components test page", () => {
-  let out: string;
   let shots: string;
-  let site: Server;
+  let site: TestPage;
   let api: ApiServer;
   let browser: Browser;
   let tab: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    out = mkdtempSync(join(tmpdir(), "components-"));
     shots = process.env.COMPONENTS_SHOTS ?? mkdtempSync(join(tmpdir(), "components-shots-"));
-    await build({
-      configFile: false,
-      root: join(devhost, "web"),
-      base: "./",
-      publicDir: join(devhost, "..", "lumora", "public"),
-      plugins: [react()],
-      logLevel: "warn",
-      build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(devhost, "web", "test_components.html") } },
-    });
-    site = await serveStatic(out);
+    site = await serveTestPage("test_components.html");
     api = await startSampleApiServer(0);
-    browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-    });
+    browser = await launchChromium();
     tab = await browser.newPage({ viewport: { width: 375, height: 812 } });
     tab.on("pageerror", (e) => errors.push(String(e)));
-    const port = (site.address() as AddressInfo).port;
-    await tab.goto(`http://127.0.0.1:${port}/test_components.html?api=${encodeURIComponent(api.url)}`);
+    await tab.goto(`${site.url}?api=${encodeURIComponent(api.url)}`);
     await tab.waitForFunction(() => document.body.dataset.settings === "loaded");
   });
 
   afterAll(async () => {
     await browser?.close();
     await api?.close();
-    await new Promise((r) => site?.close(r));
-    if (out) rmSync(out, { recursive: true, force: true });
+    await site?.close();
     if (shots && !process.env.COMPONENTS_SHOTS) rmSync(shots, { recursive: true, force: true });
   });
 

@@ -1,42 +1,10 @@
 // Drives the refresh-list test page of the development host in headless Chromium against the
 // local API server: first page, pull to refresh, load more, a failed page and its retry.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import { createServer, type Server } from "node:http";
-import type { AddressInfo } from "node:net";
-import { mkdtempSync, readFileSync, rmSync, existsSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { extname, join, normalize, sep } from "node:path";
-import { build } from "vite";
-import react from "@vitejs/plugin-react";
 import type { Browser, Page } from "playwright-core";
 import { launchChromium } from "../src/testing/browser";
+import { serveTestPage, type TestPage } from "../src/testing/test_page";
 import { startApiServer, type ApiServer, type Scenario } from "../src/server/api/api_server";
-
-const devhost = join(import.meta.dirname, "..");
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript",
-  ".css": "text/css",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".json": "application/json",
-};
-
-/** Serves `dir` on 127.0.0.1; paths outside it are refused. */
-function serveStatic(dir: string): Promise<Server> {
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent((req.url ?? "/").split("?")[0] ?? "/");
-    const file = normalize(join(dir, path));
-    if (!file.startsWith(dir + sep) || !existsSync(file) || !statSync(file).isFile()) {
-      res.writeHead(404);
-      res.end();
-      return;
-    }
-    res.writeHead(200, { "content-type": TYPES[extname(file)] ?? "application/octet-stream" });
-    res.end(readFileSync(file));
-  });
-  return new Promise((resolve) => server.listen(0, "127.0.0.1", () => resolve(server)));
-}
 
 const rows = (from: number, count: number, prefix = "Row") =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, title: `${prefix} ${from + i}` }));
@@ -48,24 +16,13 @@ const page = (list: unknown[]): Scenario => ({
 });
 
 describe("refresh list test page", () => {
-  let out: string;
-  let site: Server;
+  let site: TestPage;
   let api: ApiServer;
   let browser: Browser;
   let tab: Page;
 
   beforeAll(async () => {
-    out = mkdtempSync(join(tmpdir(), "refresh-list-"));
-    await build({
-      configFile: false,
-      root: join(devhost, "web"),
-      base: "./",
-      publicDir: join(devhost, "..", "lumora", "public"),
-      plugins: [react()],
-      logLevel: "warn",
-      build: { outDir: out, emptyOutDir: true, rollupOptions: { input: join(devhost, "web", "test_refresh_list.html") } },
-    });
-    site = await serveStatic(out);
+    site = await serveTestPage("test_refresh_list.html");
     api = await startApiServer(0);
     browser = await launchChromium();
   });
@@ -73,8 +30,7 @@ describe("refresh list test page", () => {
   afterAll(async () => {
     await browser?.close();
     await api?.close();
-    await new Promise((r) => site?.close(r));
-    if (out) rmSync(out, { recursive: true, force: true });
+    await site?.close();
   });
 
   it("pulls to refresh, loads to the end, and retries a failed page from the footer", async () => {
@@ -86,8 +42,7 @@ describe("refresh list test page", () => {
       page(rows(21, 5)),
     );
     tab = await browser.newPage({ viewport: { width: 400, height: 700 } });
-    const port = (site.address() as AddressInfo).port;
-    await tab.goto(`http://127.0.0.1:${port}/test_refresh_list.html?api=${encodeURIComponent(api.url)}`);
+    await tab.goto(`${site.url}?api=${encodeURIComponent(api.url)}`);
     const list = tab.getByTestId("refresh-list");
     await expect.poll(() => tab.getByText("Row 10", { exact: true }).count()).toBe(1);
 
