@@ -1,6 +1,6 @@
 import { useEffect, useState, type CSSProperties, type ReactElement } from "react";
 import { ImageExtension } from "../../utils/image_util";
-import { appFolders } from "../../utils/fs/app_folders";
+import { useAppFileUrl } from "../../utils/fs/use_app_file_url";
 import { SvgaPlayer, type SvgaContentMode } from "./svga_player";
 
 export type BoxFit = "fill" | "contain" | "cover" | "fitWidth" | "fitHeight" | "none" | "scaleDown";
@@ -154,25 +154,7 @@ export function NetworkImage({ url, style, placeholder, errorImage, memCacheWidt
 
 /** A picture file of the app's folders. */
 function LocalFileImage({ path, style }: { path: string; style: CSSProperties }) {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    let made: string | null = null;
-    appFolders()
-      .fs.readBytes(path)
-      .then((bytes) => {
-        if (!live) return;
-        made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-        setUrl(made);
-      })
-      .catch((error: unknown) => {
-        console.log("MultiImageWidget file " + path + " " + String(error));
-      });
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [path]);
+  const url = useAppFileUrl(path, 0, "MultiImageWidget file ");
   return url ? (
     <img data-testid="multi-image" data-kind="file" src={url} alt="" style={style} />
   ) : (

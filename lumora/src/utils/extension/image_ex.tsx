@@ -1,8 +1,8 @@
 // A local picture file that may be rewritten under the same path: every `setPath` raises the
 // version, and the image component reloads the file for a new version although its path stayed.
 
-import { useEffect, useState, type ReactElement } from "react";
-import { appFolders } from "../fs/app_folders";
+import type { ReactElement } from "react";
+import { useAppFileUrl } from "../fs/use_app_file_url";
 
 export class ImageExFilePath {
   path = "";
@@ -31,26 +31,7 @@ interface FileImageExProps {
 
 /** Shows a file of the app's folders, covering its box; loads it again for each new version. */
 export function FileImageEx({ path, version, width, height }: FileImageExProps): ReactElement {
-  const [url, setUrl] = useState<string | null>(null);
-  useEffect(() => {
-    let live = true;
-    let made: string | null = null;
-    appFolders()
-      .fs.readBytes(path)
-      .then((bytes) => {
-        if (!live) return;
-        made = URL.createObjectURL(new Blob([bytes as BlobPart]));
-        setUrl(made);
-      })
-      .catch((error: unknown) => {
-        console.log("FileImageEx " + path + " " + String(error));
-        if (live) setUrl(null);
-      });
-    return () => {
-      live = false;
-      if (made) URL.revokeObjectURL(made);
-    };
-  }, [path, version]);
+  const url = useAppFileUrl(path, version, "FileImageEx ");
   const style = { width, height, objectFit: "cover" as const, display: "block" };
   return url ? <img src={url} alt="" style={style} data-version={version} /> : <div style={style} data-version={version} />;
 }
