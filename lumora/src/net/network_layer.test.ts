@@ -3,10 +3,9 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { BinaryMessenger, FakeHost } from "bridge";
 import { LogManager } from "rilo_plugin";
 import { startApiServer, type ApiServer, type Scenario } from "devhost/src/server/api/api_server";
-import { testOpen, testSeal } from "devhost/src/server/api/test_cipher";
+import { testOpen } from "devhost/src/server/api/test_cipher";
 import { HttpApiException } from "../exception/http_exceptions";
-import { EventBus } from "../event_bus/event_bus_stream";
-import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
+import { cipherHost, attachNetLayer } from "./net_test_host";
 import { setToastPresenter } from "../utils/toast";
 import type { BaseHttp } from "./base_http";
 import { CancelToken } from "./cancel_token";
@@ -80,24 +79,14 @@ beforeEach(() => {
   dialogs.length = 0;
   signedIn = true;
   Url.BASE_URL = server.url;
-  host = new FakeHost();
-  host.answer("getHttpHeader", hostHeaders);
-  host.on("encryptRSA", (c) => testSeal("RSA", (c.args as { params: string }).params));
-  host.on("encryptAES", (c) => testSeal("AES", (c.args as { params: string }).params));
-  host.on("decryptRSA", (c) => testOpen("RSA", (c.args as { params: string }).params));
-  host.on("decryptAES", (c) => testOpen("AES", (c.args as { params: string }).params));
+  host = cipherHost(hostHeaders);
   for (const m of ["tokenInvalidate", "keyInvalidate", "versionInvalidate"]) {
     host.on(m, () => {
       timeline.push(`host:${m}`);
       return null;
     });
   }
-  BinaryMessenger.instance.attach(host.transport);
-  FlutterToNativeHandler.resetForTest();
-  HttpManager.resetForTest();
-  NewHttpManager.resetForTest();
-  DynamicHttpManager.resetForTest();
-  EventBus.resetForTest();
+  attachNetLayer(host);
 });
 afterEach(() => BinaryMessenger.reset());
 

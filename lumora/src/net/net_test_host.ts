@@ -1,0 +1,30 @@
+// Test set-up of the network layer against the sample API server: a fake host that gives the
+// request headers and seals and opens bodies with the server's test cipher, and fresh clients.
+import { BinaryMessenger, FakeHost } from "bridge";
+import { testOpen, testSeal } from "devhost/src/server/api/test_cipher";
+import { EventBus } from "../event_bus/event_bus_stream";
+import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
+import { DynamicHttpManager } from "./dynamic_http_manager";
+import { HttpManager } from "./http_manager";
+import { NewHttpManager } from "./newhttp/new_http_manager";
+
+/** A host answering `getHttpHeader` with `headers` and the four cipher calls; not attached yet. */
+export function cipherHost(headers: Record<string, unknown>): FakeHost {
+  const host = new FakeHost();
+  host.answer("getHttpHeader", headers);
+  host.on("encryptRSA", (c) => testSeal("RSA", (c.args as { params: string }).params));
+  host.on("encryptAES", (c) => testSeal("AES", (c.args as { params: string }).params));
+  host.on("decryptRSA", (c) => testOpen("RSA", (c.args as { params: string }).params));
+  host.on("decryptAES", (c) => testOpen("AES", (c.args as { params: string }).params));
+  return host;
+}
+
+/** Attaches `host` and drops every client and cached header, so each test starts afresh. */
+export function attachNetLayer(host: FakeHost): void {
+  BinaryMessenger.instance.attach(host.transport);
+  FlutterToNativeHandler.resetForTest();
+  HttpManager.resetForTest();
+  NewHttpManager.resetForTest();
+  DynamicHttpManager.resetForTest();
+  EventBus.resetForTest();
+}
