@@ -1,32 +1,20 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LogCapture } from "../testing/log_capture";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { FakeSocketClient } from "../testing/fake_socket_client";
-import { CommandAnswers, ConnectAnswers, nextEchoId, resetRiloLogic } from "../testing/logic_test_kit";
+import { CommandAnswers, ConnectAnswers, logicTestHooks, nextEchoId, resetRiloLogic } from "../testing/logic_test_kit";
 import { ApiExecuteManager } from "./api/api_execute_manager";
 import type { ApiExecute } from "./api/api_execute";
 import { MobileExecuteImpl, type RiloIsolateBridge } from "./api/impl/mobile_execute_impl";
 import { WebExecuteImpl } from "./api/impl/web_execute_impl";
 import { RiloApi } from "./rilo_api";
 
-let log: LogCapture;
+const log = logicTestHooks();
 let client: FakeSocketClient;
 
-beforeAll(() => {
-  vi.useFakeTimers();
-  log = LogCapture.install();
-});
-afterAll(() => {
-  resetRiloLogic();
-  vi.advanceTimersByTime(2000);
-  vi.useRealTimers();
-  log.uninstall();
-});
 beforeEach(() => {
   resetRiloLogic();
   client = new FakeSocketClient();
   ApiExecuteManager.useStrategy(() => new WebExecuteImpl({ client }));
 });
-afterEach(() => resetRiloLogic());
 
 const api = (): RiloApi => RiloApi.getInstance();
 

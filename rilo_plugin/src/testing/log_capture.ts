@@ -12,9 +12,13 @@ export class LogCapture implements ILogDispatcher {
   readonly lines: CapturedLine[] = [];
 
   static install(): LogCapture {
-    const capture = new LogCapture();
-    LogManager.getInstance().init([capture]);
-    return capture;
+    return new LogCapture().attach();
+  }
+
+  /** Makes this capture the log manager's only sink. */
+  attach(): this {
+    LogManager.getInstance().init([this]);
+    return this;
   }
 
   uninstall(): void {

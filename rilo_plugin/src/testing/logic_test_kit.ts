@@ -1,3 +1,4 @@
+import { afterAll, afterEach, beforeAll, vi } from "vitest";
 import type { CommandCallback, CommandResult } from "../sdk/api/command_callback";
 import type { ConnectCallback } from "../sdk/api/connect_callback";
 import { ApiExecuteManager } from "../sdk/api/api_execute_manager";
@@ -21,6 +22,7 @@ import { RiloApi } from "../sdk/rilo_api";
 import { resetAppBackgroundForTest } from "../sdk/util/rilo_app_background_util";
 import { RiloPlatform } from "../sdk/util/rilo_platform";
 import { FakeSocketClient } from "./fake_socket_client";
+import { LogCapture } from "./log_capture";
 
 export const TEST_PARAMS = new InitParams("dev-1", "android", "Acme", "X1", "3.4.0");
 
@@ -42,6 +44,28 @@ export function resetRiloLogic(): void {
   LogicTransport.use(null);
   resetAppBackgroundForTest();
   RiloPlatform.set("other");
+}
+
+/**
+ * The hooks of a logic test file: fake timers (the clock at `now` when given) and a log capture
+ * for the whole file, the logic forgotten after each test, and at the end its leftover timer
+ * jobs run out before real time returns.
+ */
+export function logicTestHooks(now?: number): LogCapture {
+  const log = new LogCapture();
+  beforeAll(() => {
+    vi.useFakeTimers();
+    if (now !== undefined) vi.setSystemTime(now);
+    log.attach();
+  });
+  afterAll(() => {
+    resetRiloLogic();
+    vi.advanceTimersByTime(2000);
+    vi.useRealTimers();
+    log.uninstall();
+  });
+  afterEach(() => resetRiloLogic());
+  return log;
 }
 
 /** Fresh logic on a fake socket client. */

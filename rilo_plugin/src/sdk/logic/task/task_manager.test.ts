@@ -1,13 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LogCapture } from "../../../testing/log_capture";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeSocketClient } from "../../../testing/fake_socket_client";
 import {
   connectCall,
   freshLogicOnFake,
+  logicTestHooks,
   loginOnFake,
   nextEchoId,
   RecordingListener,
-  resetRiloLogic,
 } from "../../../testing/logic_test_kit";
 import { RiloLogicHooks } from "../logic_hooks";
 import { BaseAction } from "./base/base_action";
@@ -25,28 +24,14 @@ import { TokenRobbedState } from "./state/token_robbed_state";
 import { TaskStateManager } from "./task_manager";
 
 const T0 = 1_700_000_000_000;
-let log: LogCapture;
+const log = logicTestHooks(T0);
 let client: FakeSocketClient;
 let listener: RecordingListener;
 
-beforeAll(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(T0);
-  log = LogCapture.install();
-});
-afterAll(() => {
-  resetRiloLogic();
-  vi.advanceTimersByTime(2000);
-  vi.useRealTimers();
-  log.uninstall();
-});
 beforeEach(() => {
   client = freshLogicOnFake();
   listener = RecordingListener.install();
   log.clear();
-});
-afterEach(() => {
-  resetRiloLogic();
 });
 
 const manager = (): TaskStateManager => TaskStateManager.getInstance();

@@ -1,29 +1,23 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LogCapture } from "../../../../testing/log_capture";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeSocketClient } from "../../../../testing/fake_socket_client";
-import { CommandAnswers, connectCall, freshLogicOnFake, loginOnFake, nextEchoId, resetRiloLogic } from "../../../../testing/logic_test_kit";
+import {
+  CommandAnswers,
+  connectCall,
+  freshLogicOnFake,
+  logicTestHooks,
+  loginOnFake,
+  nextEchoId,
+} from "../../../../testing/logic_test_kit";
 import { TaskStateManager } from "../../task/task_manager";
 import { SenderManager } from "../sender/sender_manager";
 import { HeartBeatManager } from "./heart_beat_manager";
 
-let log: LogCapture;
+logicTestHooks(1_700_000_000_000);
 let client: FakeSocketClient;
 
-beforeAll(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_700_000_000_000);
-  log = LogCapture.install();
-});
-afterAll(() => {
-  resetRiloLogic();
-  vi.advanceTimersByTime(2000);
-  vi.useRealTimers();
-  log.uninstall();
-});
 beforeEach(() => {
   client = freshLogicOnFake();
 });
-afterEach(() => resetRiloLogic());
 
 const state = (): string | null => TaskStateManager.getInstance().currentStateName;
 

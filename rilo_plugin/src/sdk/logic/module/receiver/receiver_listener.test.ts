@@ -1,15 +1,14 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LogCapture } from "../../../../testing/log_capture";
 import type { FakeSocketClient } from "../../../../testing/fake_socket_client";
 import { ImTestServer } from "../../../../testing/im_test_server";
 import {
   CommandAnswers,
   connectCall,
   freshLogicOnFake,
+  logicTestHooks,
   loginOnFake,
   nextEchoId,
   RecordingListener,
-  resetRiloLogic,
 } from "../../../../testing/logic_test_kit";
 import { TableBean } from "../../../bean/task/receiver/table_bean";
 import { updateIsAppRunningInBackground } from "../../../util/rilo_app_background_util";
@@ -24,33 +23,21 @@ import { CacheManager } from "./cache/cache_manager";
 import { MemoryProvider } from "./cache/memory/memory_provider";
 import { ReceiverMessageExecutor } from "./executor/receiver_message_executor";
 
-let log: LogCapture;
 let client: FakeSocketClient;
 let listener: RecordingListener;
 const uncaught: unknown[] = [];
 
-beforeAll(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_700_000_000_000);
-  log = LogCapture.install();
-  RiloUncaughtError.setHandler((e) => uncaught.push(e));
-});
-afterAll(() => {
-  resetRiloLogic();
-  vi.advanceTimersByTime(2000);
-  vi.useRealTimers();
-  log.uninstall();
-  RiloUncaughtError.setHandler(null);
-});
+// Registered before the logic's hooks: after-hooks run last-registered first, so the handler
+// stays through their final clean-up.
+beforeAll(() => RiloUncaughtError.setHandler((e) => uncaught.push(e)));
+afterAll(() => RiloUncaughtError.setHandler(null));
+const log = logicTestHooks(1_700_000_000_000);
 beforeEach(() => {
   client = freshLogicOnFake();
   listener = RecordingListener.install();
   uncaught.length = 0;
 });
-afterEach(() => {
-  vi.restoreAllMocks();
-  resetRiloLogic();
-});
+afterEach(() => vi.restoreAllMocks()); // before the logic is reset
 
 const acked = (): unknown[] => client.sentOfType("Ack").map((c) => c.target);
 const p2p = (id = nextEchoId()): Record<string, unknown> => ({ id, type: "P2P", from: "u9", target: "u1", content: "hi" });

@@ -1,34 +1,22 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { LogCapture } from "../../../../testing/log_capture";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { FakeSocketClient } from "../../../../testing/fake_socket_client";
 import {
   CommandAnswers,
   freshLogicOnFake,
+  logicTestHooks,
   loginOnFake,
   nextEchoId,
   RecordingListener,
-  resetRiloLogic,
 } from "../../../../testing/logic_test_kit";
 import { CommandCallbackManager } from "../../callback/command_callback_manager";
 import { TaskStateManager } from "../../task/task_manager";
 import { Sender } from "./sender";
 import { SenderManager } from "./sender_manager";
 
-let log: LogCapture;
+const log = logicTestHooks(1_700_000_000_000);
 let client: FakeSocketClient;
 let listener: RecordingListener;
 
-beforeAll(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(1_700_000_000_000);
-  log = LogCapture.install();
-});
-afterAll(() => {
-  resetRiloLogic();
-  vi.advanceTimersByTime(2000);
-  vi.useRealTimers();
-  log.uninstall();
-});
 beforeEach(() => {
   client = freshLogicOnFake();
   listener = RecordingListener.install();
@@ -37,7 +25,6 @@ beforeEach(() => {
   listener.events.length = 0;
   log.clear();
 });
-afterEach(() => resetRiloLogic());
 
 const senders = (): SenderManager => SenderManager.getInstance();
 
