@@ -296,7 +296,10 @@ describe("notification pages", () => {
     const slices = requests("search-service/user/query/batch").map((r) => (r.query.find(([k]) => k === "ids")?.[1] ?? "").split(",").length);
     expect(slices).toEqual([50, 50, 20]);
     await root.getByText("No more").waitFor();
-    await root.evaluate((el) => el.querySelector("div[style*='overflow']")?.scrollTo(0, 0));
+    await root.evaluate((el) => {
+      for (const e of el.querySelectorAll("div")) if (e.scrollTop > 0) e.scrollTop = 0;
+    });
+    await root.getByText("Close someone's live notification.").waitFor();
     await shootAndCheckTexts(page, module, "notification_follow_page", (t) => /^[A-Z][a-z]+ [A-Z][a-z]+$/.test(t));
     await page.close();
   });

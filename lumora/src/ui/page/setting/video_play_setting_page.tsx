@@ -1,5 +1,6 @@
-import { useEffect, useState } from "react";
+import { useState } from "react";
 import { useS } from "../../../generated/localization_scope";
+import { useDeferredCleanup } from "../../../lib/base/deferred_cleanup";
 import { PageRouterEnum, registerPage } from "../../../lib/base/page_info";
 import { PageWidget } from "../../../lib/base/page_widget";
 import { ChangeNotifierProvider, useListenable, useModel } from "../../../lib/provider/provider";
@@ -21,7 +22,7 @@ export function VideoPlaySettingPage() {
   const s = useS();
   const theme = useModel(ThemeNotifier).themeData;
   const [model] = useState(() => new _Model());
-  useEffect(() => () => model.dispose(), [model]);
+  useDeferredCleanup(() => model.dispose());
   return (
     <PageWidget page={PageRouterEnum.VideoPlaySetting}>
       <ChangeNotifierProvider value={model}>
