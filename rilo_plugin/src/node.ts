@@ -9,7 +9,6 @@ import { RiloIsolate } from "./sdk/isolate/rilo_isolate";
 import { RiloIsolateAliveManager } from "./sdk/isolate/rilo_isolate_alive_manager";
 import { RiloIsolateManager } from "./sdk/isolate/rilo_isolate_manager";
 import { RiloWorkerSpawnerRegistry } from "./sdk/isolate/rilo_worker_spawner";
-import { startReLogin, stopReLogin } from "./sdk/relogin/rilo_api_relogin";
 import { RiloReLoginManager } from "./sdk/relogin/rilo_re_login_manager";
 import { RiloApi } from "./sdk/rilo_api";
 
@@ -33,14 +32,8 @@ export const nodeRiloPluginApi: RiloPluginApi = {
   writeLogLevel: (level, dir) => RiloApi.getInstance().writeLogLevel(level, dir),
   printLogLevel: (level) => RiloApi.getInstance().printLogLevel(level),
   setLoginInfo: (...a) => RiloApi.getInstance().setLoginInfo(...a),
-  startReLogin: (code, values) => {
-    RiloApi.getInstance();
-    startReLogin(code, values);
-  },
-  stopReLogin: () => {
-    RiloApi.getInstance();
-    stopReLogin();
-  },
+  startReLogin: (code, values) => RiloApi.getInstance().startReLogin(code, values),
+  stopReLogin: () => RiloApi.getInstance().stopReLogin(),
 };
 
 /** Stops the background worker (an embedder shutting down); the library does not restart it. */

@@ -5,6 +5,7 @@ import type { CurUserCallback } from "./api/cur_user_callback";
 import { InitParams } from "./bean/init_params";
 import { RiloCode, riloFixedMessage, type RiloCodeValue } from "./bean/rilo_code";
 import { LogManager } from "./log/log_manager";
+import { startReLogin, stopReLogin, type ReLoginValues } from "./relogin/rilo_api_relogin";
 import { StringFormatUtil } from "./util/string_format_util";
 
 const TAG = "RiloApi_";
@@ -108,6 +109,15 @@ export class RiloApi {
     this.token = token;
     this.domain = domain;
     this.host = host;
+  }
+
+  /** Connects the user again every 5 s after a failure that may pass; no user id given: the stored login. */
+  startReLogin(code: number, values: ReLoginValues = {}): void {
+    startReLogin(code, values);
+  }
+
+  stopReLogin(): void {
+    stopReLogin();
   }
 
   private static _checkContent(content: string | null, callback: CommandCallback): boolean {

@@ -1,6 +1,6 @@
 import { RiloCode } from "../bean/rilo_code";
 import { LogManager } from "../log/log_manager";
-import { startReLogin } from "../relogin/rilo_api_relogin";
+import { RiloApi } from "../rilo_api";
 import { RiloTimerTask } from "../timer/rilo_timer_task";
 import { RiloIsolateMessageType as T } from "./loop/message/rilo_isolate_message_type";
 import { RiloIsolate } from "./rilo_isolate";
@@ -53,7 +53,7 @@ export class RiloIsolateAliveManager {
     if (this._mIsWaiting) {
       this.stop(false);
       RiloIsolate.getInstance().init();
-      startReLogin(RiloCode.IM_SERVICE_DISCONNECT);
+      RiloApi.getInstance().startReLogin(RiloCode.IM_SERVICE_DISCONNECT);
       return;
     }
     this._mIsWaiting = true;

@@ -6,7 +6,6 @@ import { RiloApi } from "../rilo_api";
 import { TimerListenerDispatcher } from "../timer/timer_listener_dispatcher";
 import { RiloConnectivityService, type ConnectivityResult } from "../util/rilo_connect_state";
 import { LogCapture } from "../../testing/log_capture";
-import { startReLogin, stopReLogin } from "./rilo_api_relogin";
 import { RiloReLoginManager } from "./rilo_re_login_manager";
 
 /** A strategy that records the connects it is handed and keeps their callbacks. */
@@ -55,6 +54,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+const api = (): RiloApi => RiloApi.getInstance();
 const A = { uid: "A", token: "tA", domain: "im.test", host: "127.0.0.1" };
 const B = { uid: "B", token: "tB", domain: "im.test", host: "127.0.0.1" };
 const seconds = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);
@@ -62,7 +62,7 @@ const uids = () => strategy.connects.map((c) => c.uid);
 
 describe("re-login", () => {
   it("after a 102 connects the same user again 5 to 6 s later, while the network is up", async () => {
-    startReLogin(102, A);
+    api().startReLogin(102, A);
     await seconds(4.9);
     expect(uids()).toEqual([]);
     await seconds(1.2);
@@ -76,7 +76,7 @@ describe("re-login", () => {
     [{ ...A, domain: null }, "RiloApi_reLoginDomain is null"],
     [{ ...A, host: "" }, "RiloApi_reLoginHost is null"],
   ])("missing login values end the start with its line and no job: %j", async (values, line) => {
-    startReLogin(102, values);
+    api().startReLogin(102, values);
     expect(log.texts).toContain(line);
     expect(RiloReLoginManager.getInstance().isRunning).toBe(false);
   });
@@ -84,21 +84,21 @@ describe("re-login", () => {
   it("a start after logout without values finds no user", () => {
     RiloApi.getInstance().setLoginInfo("A", "tA", "d", "h");
     RiloApi.getInstance().logout();
-    startReLogin(102);
+    api().startReLogin(102);
     expect(log.texts).toContain("RiloApi_reLoginUid is null");
     expect(RiloReLoginManager.getInstance().isRunning).toBe(false);
   });
 
   it("takes the stored login when no user is given", async () => {
     RiloApi.getInstance().setLoginInfo("A", "tA", "d", "h");
-    startReLogin(102);
+    api().startReLogin(102);
     await seconds(6);
     expect(uids()).toEqual(["A"]);
   });
 
   it("skips attempts while there is no link and keeps running", async () => {
     link = "none";
-    startReLogin(100, A);
+    api().startReLogin(100, A);
     await seconds(11);
     expect(uids()).toEqual([]);
     expect(RiloReLoginManager.getInstance().isRunning).toBe(true);
@@ -108,7 +108,7 @@ describe("re-login", () => {
   });
 
   it("a successful attempt stops the job and stores the attempt's login", async () => {
-    startReLogin(101, A);
+    api().startReLogin(101, A);
     await seconds(6);
     strategy.connects[0]!.callback.onSuccess();
     expect(RiloReLoginManager.getInstance().isRunning).toBe(false);
@@ -123,25 +123,25 @@ describe("re-login", () => {
     [104, false],
     [106, false],
   ])("an attempt answered %i keeps re-login running: %s", async (code, running) => {
-    startReLogin(102, A);
+    api().startReLogin(102, A);
     await seconds(6);
     strategy.connects[0]!.callback.onError(code, "x");
     expect(RiloReLoginManager.getInstance().isRunning).toBe(running);
   });
 
   it("a start with another code does not start, and leaves a running re-login of the same user alone", () => {
-    startReLogin(303, A);
+    api().startReLogin(303, A);
     expect(RiloReLoginManager.getInstance().isRunning).toBe(false);
-    startReLogin(102, A);
-    startReLogin(104, A);
+    api().startReLogin(102, A);
+    api().startReLogin(104, A);
     expect(RiloReLoginManager.getInstance().isRunning).toBe(true);
     expect(log.texts).toContain("RiloReLoginManager_is un available");
   });
 
   it("a second start for the same user moves the next attempt 5 s past it", async () => {
-    startReLogin(101, A);
+    api().startReLogin(101, A);
     await seconds(3);
-    startReLogin(101, A);
+    api().startReLogin(101, A);
     await seconds(3);
     expect(uids()).toEqual([]);
     await seconds(3);
@@ -152,8 +152,8 @@ describe("re-login", () => {
     [100, ["B"]],
     [104, []],
   ])("a start for B with %i while A is retried stops A", async (code, expected) => {
-    startReLogin(102, A);
-    startReLogin(code, B);
+    api().startReLogin(102, A);
+    api().startReLogin(code, B);
     await seconds(6);
     expect(uids()).toEqual(expected);
   });
@@ -161,11 +161,12 @@ describe("re-login", () => {
   it("a stop while an attempt's network question is open makes that attempt do nothing", async () => {
     let answer: (r: ConnectivityResult) => void = () => {};
     link = new Promise((r) => (answer = r));
-    startReLogin(102, A);
+    api().startReLogin(102, A);
     await seconds(6);
-    stopReLogin();
+    api().stopReLogin();
     answer("wifi");
     await seconds(0);
     expect(uids()).toEqual([]);
+    expect(log.texts).toEqual(expect.arrayContaining(["RiloApi_stopReLogin", "RiloReLoginManager_stopReLogin"]));
   });
 });
