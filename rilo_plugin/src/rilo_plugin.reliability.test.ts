@@ -154,13 +154,15 @@ describe("reliability", { repeats: 1 }, () => {
     expect(count(k.timeline, `message peerMessage ${echo.id}`)).toBe(1);
   });
 
-  it("an Ack after 6 s: the command is answered 200 once and the late Ack changes nothing", async () => {
+  it("an Ack after 8 s: the command is answered 200 once and the late Ack changes nothing", async () => {
     const k = await started();
     await connected(k, "r-late");
-    server.faults.ackDelayMs = realMs(6000);
+    // The sweep runs on the 1 s tick, so a command can stay pending for up to about 7 s; an
+    // earlier Ack would race it.
+    server.faults.ackDelayMs = realMs(8000);
     const c = k.call("sendP2PMessage", { peerId: "u2", content: "slow" });
     await k.until(() => k.answered(c.handleId), "the 200");
-    await sleep(realMs(3000));
+    await sleep(realMs(4500));
     expect(k.answersOf(c.handleId)).toEqual([{ handleId: c.handleId, code: 200, message: "IM TIMEOUT" }]);
   });
 
