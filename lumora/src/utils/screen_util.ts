@@ -13,6 +13,7 @@
 
 import { useSyncExternalStore } from "react";
 import { isIOS } from "./device_platform";
+import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
 
 /** The screen as the window reports it. */
 export interface MediaQueryData {
@@ -29,16 +30,11 @@ export interface ScreenHost {
   getAppBottomBarHeight(): Promise<number | null | undefined>;
 }
 
-/** The host over the page channel; loaded on first use, as the facade pulls in much. */
+/** The host over the page channel. */
 const pageHost: ScreenHost = {
-  getScreenWidth: async () => (await pageFacade()).getScreenWidth(),
-  getAppBottomBarHeight: async () => (await pageFacade()).getAppBottomBarHeight(),
+  getScreenWidth: async () => FlutterToNativeHandler.getInstance().getScreenWidth(),
+  getAppBottomBarHeight: async () => FlutterToNativeHandler.getInstance().getAppBottomBarHeight(),
 };
-
-async function pageFacade() {
-  const { FlutterToNativeHandler } = await import("../page_router/page_method_channel/flutter_to_native_handler");
-  return FlutterToNativeHandler.getInstance();
-}
 
 const PHONE_CANVAS = { width: 375, height: 1920 } as const;
 const IPAD_CANVAS = { width: 768, height: 1024 } as const;

@@ -4,6 +4,7 @@
 
 import { isIOS } from "../../../utils/device_platform";
 import { appFolders } from "../../../utils/fs/app_folders";
+import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
 
 /** What the cache needs of the host (iOS only). */
 export interface CacheHost {
@@ -13,16 +14,11 @@ export interface CacheHost {
 
 const UNITS = ["B", "KB", "MB", "GB"] as const;
 
-/** The host over the page channel, loaded on first use. */
+/** The host over the page channel. */
 const pageHost: CacheHost = {
-  getCache: async () => (await pageFacade()).getCache(),
-  cleanCache: async () => (await pageFacade()).cleanCache(),
+  getCache: async () => FlutterToNativeHandler.getInstance().getCache(),
+  cleanCache: async () => FlutterToNativeHandler.getInstance().cleanCache(),
 };
-
-async function pageFacade() {
-  const { FlutterToNativeHandler } = await import("../../../page_router/page_method_channel/flutter_to_native_handler");
-  return FlutterToNativeHandler.getInstance();
-}
 
 let host: CacheHost | null = pageHost;
 
