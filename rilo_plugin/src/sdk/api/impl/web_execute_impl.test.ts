@@ -3,10 +3,14 @@ import { LogCapture } from "../../../testing/log_capture";
 import { installLoopbackGuard, uninstallLoopbackGuard } from "../../../testing/loopback_guard";
 import { ImTestServer, type ImTestConnection } from "../../../testing/im_test_server";
 import { CommandAnswers, ConnectAnswers, RecordingListener, resetRiloLogic } from "../../../testing/logic_test_kit";
+import { UnLoginExceptionCreator } from "../../exception/unlogin/unlogin_exception_creator";
 import { RiloListenerRegisterManager } from "../../logic/listener/listener_regist_manager";
+import { RiloLogicHooks } from "../../logic/logic_hooks";
+import { NetworkStateManager } from "../../logic/module/connector/network_state_manager";
 import { TaskStateManager } from "../../logic/task/task_manager";
 import { NetworkClient } from "../../network/network_client";
 import { RiloClock, scaledClock } from "../../timer/rilo_clock";
+import { RiloConnectivityService, type ConnectivityResult } from "../../util/rilo_connect_state";
 import { RiloUncaughtError } from "../../util/uncaught_error_handler";
 import { RiloApi } from "../../rilo_api";
 import { ApiExecuteManager } from "../api_execute_manager";
@@ -18,7 +22,14 @@ const TOKEN = "s3cr3t-T0ken+value/x=";
 let server: ImTestServer;
 let log: LogCapture;
 let listener: RecordingListener;
+let link: ConnectivityResult;
 const uncaught: unknown[] = [];
+
+function resetSideServices(): void {
+  UnLoginExceptionCreator.resetForTest();
+  NetworkStateManager.resetForTest();
+  RiloConnectivityService.use(null);
+}
 
 beforeAll(() => {
   installLoopbackGuard();
@@ -34,6 +45,9 @@ afterAll(() => {
 });
 beforeEach(async () => {
   resetRiloLogic();
+  resetSideServices();
+  link = "wifi";
+  RiloConnectivityService.use({ checkConnectivity: () => Promise.resolve(link), onConnectivityChanged: () => () => {} });
   ApiExecuteManager.useStrategy(() => new WebExecuteImpl());
   server = await ImTestServer.start();
   listener = new RecordingListener();
@@ -48,6 +62,7 @@ afterEach(async () => {
   await new Promise((r) => setTimeout(r, 30));
   await server.stop();
   resetRiloLogic();
+  resetSideServices();
   expect(uncaught).toEqual([]);
 });
 
@@ -133,6 +148,29 @@ describe("in process against the test messaging server", () => {
     expect(server.connectionsOf("u1")).toHaveLength(1);
     expect(server.connectionsOf("u1")[0]).not.toBe(first);
     expect((await command((cb) => api().joinRoom("r1", cb))).codes).toEqual([0]);
+  });
+
+  it("a reconnect asks the connectivity service: skipped while there is no link, done once it is back", async () => {
+    const first = await login();
+    link = "none";
+    listener.events.length = 0;
+    log.clear();
+    server.dropSocket(first);
+    await until(() => log.texts.filter((t) => t === "RiloNetworkConnector_isUnConnectNetwork").length >= 2, "skipped attempts");
+    expect(server.connectionsOf("u1")).toEqual([]);
+    expect(listener.events).not.toContain("connectSuccess");
+    link = "wifi";
+    await until(() => listener.events.includes("connectSuccess"), "login after the link is back", 15000);
+  });
+
+  it("the state-machine events are kept for the un-login report", async () => {
+    const reports: Array<{ type: string; stack: string }> = [];
+    RiloLogicHooks.install({ crashReport: (type, stack) => reports.push({ type, stack }) });
+    await login();
+    UnLoginExceptionCreator.getInstance().sendException();
+    expect(reports).toHaveLength(1);
+    expect(reports[0]!.type).toBe("UnLoginException");
+    expect(reports[0]!.stack).toMatch(/_taskState: TaskEvent\.CONNECTED_EVENT\}\n.*_taskState: TaskEvent\.DO_CONNECT_EVENT\}/s);
   });
 
   it("logout sends Logout and closes the socket; the listeners hear 103", async () => {

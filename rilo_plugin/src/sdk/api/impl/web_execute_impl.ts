@@ -4,7 +4,9 @@ import type { ConnectCallback } from "../connect_callback";
 import type { CurUserCallback } from "../cur_user_callback";
 import type { InitParams } from "../../bean/init_params";
 import { RiloCode, riloFixedMessage } from "../../bean/rilo_code";
+import { UnLoginExceptionCreator } from "../../exception/unlogin/unlogin_exception_creator";
 import { ConnectCallbackManager } from "../../logic/callback/connect_callback_manager";
+import { NetworkStateManager } from "../../logic/module/connector/network_state_manager";
 import { SenderManager } from "../../logic/module/sender/sender_manager";
 import { installRiloLogic, type RiloLogicOptions } from "../../logic/rilo_logic_setup";
 import { TaskStateManager } from "../../logic/task/task_manager";
@@ -13,9 +15,19 @@ import { TaskStateManager } from "../../logic/task/task_manager";
 export class WebExecuteImpl implements ApiExecute {
   constructor(private readonly _options: RiloLogicOptions = {}) {}
 
-  /** Puts the logic on its socket client; nothing else starts. */
+  /**
+   * Puts the logic on its socket client with the hooks the worker installs: the event history
+   * for the un-login report, and the network question to this side's connectivity service.
+   */
   init(): void {
-    installRiloLogic(this._options);
+    installRiloLogic({
+      ...this._options,
+      hooks: {
+        taskEvent: (name) => UnLoginExceptionCreator.getInstance().setTaskState(name),
+        reqNetworkState: (callback) => NetworkStateManager.getInstance().reqNetworkState(callback),
+        ...this._options.hooks,
+      },
+    });
   }
 
   connect(uid: string, token: string, initParams: InitParams, domain: string, host: string, callback: ConnectCallback): void {
