@@ -185,9 +185,11 @@ describe("reliability", { repeats: 1 }, () => {
     const connection = await connected(k, "r-1001");
     server.sendError(connection, 1001, "blocked");
     await k.until(() => k.timeline.includes("connectError 103"), "the 103");
-    const events = k.timeline.filter((t) => t === "block" || t.startsWith("connectError"));
-    expect(events.slice(0, 2)).toEqual(["block", "connectError 103"]);
     await k.until(() => connection.received.some((j) => j.type === "Logout"), "the Logout command", 2000);
+    await k.until(() => connection.socket.readyState === connection.socket.CLOSED, "the closed socket", 2000);
+    await sleep(realMs(2000));
+    expect(k.timeline.filter((t) => t === "block" || t.startsWith("connectError"))).toEqual(["block", "connectError 103"]);
+    expect(k.logLines.some((l) => l.msg.startsWith("RiloIsolateAliveManager_start"))).toBe(false);
   });
 
   it("a network reported lost: reconnect attempts are skipped until it is back", async () => {

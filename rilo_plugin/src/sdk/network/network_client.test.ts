@@ -167,6 +167,17 @@ describe("NetworkClient against the test messaging server", () => {
     expect(events[1]).toEqual(["unConnect", 103, "Client Disconnect"]);
   });
 
+  it("disconnect with the listener is that connection's last report: the end of its stream is not reported as 102", async () => {
+    server = await ImTestServer.start();
+    const client = NetworkClient.getInstance();
+    await client.connect("u1", TOKEN, params, server.domain("192.168.50.2"), "127.0.0.1");
+    await until(() => events.length === 1);
+    client.disconnect();
+    await until(() => log.texts.includes("RiloMobileWebSocket_listen onDone"));
+    await until(() => log.texts.some((t) => /^RiloNetworkClient__mFuncMapUnConnect\[[0-9a-f]{32}\] is null, 102 IMService Disconnect$/.test(t)));
+    expect(events.slice(1)).toEqual([["unConnect", 103, "Client Disconnect"]]);
+  });
+
   it("refuses a send once the local close has begun, and sends through the socket before", async () => {
     server = await ImTestServer.start();
     const client = NetworkClient.getInstance();

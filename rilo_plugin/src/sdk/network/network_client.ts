@@ -99,7 +99,13 @@ export class NetworkClient {
     return WebSocketManager.getInstance().send(text);
   }
 
+  /**
+   * Closes the socket. With the listener the close is reported as 103 and is that connection's
+   * last report: the end of its stream that follows is not reported again as a failure. A quiet
+   * close (before a reconnect) keeps the connection's functions until the next connect.
+   */
   disconnect(isSendListener = true): void {
+    if (isSendListener) this._mFuncMapUnConnect.clear();
     WebSocketManager.getInstance().disconnect();
     if (isSendListener) this._reportUnConnect(103, "Client Disconnect");
     this._resetConnectingState();
