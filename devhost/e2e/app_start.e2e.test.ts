@@ -2,30 +2,16 @@
 // module routes, hand-over of other names to the host, close results, language switches, focus
 // removal, the toast's look, and a screenshot of a page opened as a newcomer would.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { execSync } from "node:child_process";
-import { copyFileSync, existsSync, mkdtempSync, rmSync } from "node:fs";
+import { copyFileSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import react from "@vitejs/plugin-react";
-import { chromium, type Browser, type Frame, type Page } from "playwright-core";
+import type { Browser, Frame, Page } from "playwright-core";
+import { launchChromium } from "../src/testing/browser";
 import { build } from "vite";
 import { startServer, type DevServer } from "../src/server/server";
 
 const repo = join(import.meta.dirname, "..", "..");
-
-function chromiumPath(): string {
-  const env = process.env.CHROMIUM_PATH;
-  if (env && existsSync(env)) return env;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: "utf8", shell: "/bin/sh" }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
 
 interface Entry {
   kind: string;
@@ -54,8 +40,7 @@ beforeAll(async () => {
   });
   built = await startServer({ port: 0 });
   probe = await startServer({ port: 0, moduleDir: join(tmp, "module") });
-  const args = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
-  browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args });
+  browser = await launchChromium();
 }, 120_000);
 
 afterAll(async () => {

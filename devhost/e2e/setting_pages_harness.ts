@@ -1,27 +1,10 @@
 // Driver of the settings pages in the development host: opens the host page in headless
 // Chromium, sets the host's answers, pushes module routes and reads the log of host calls.
-import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { chromium, type Browser, type Frame, type Page } from "playwright-core";
-
-export function chromiumPath(): string {
-  const env = process.env.CHROMIUM_PATH;
-  if (env && existsSync(env)) return env;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: "utf8", shell: "/bin/sh" }).trim();
-      if (p) return p;
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH");
-}
-
-export const CHROMIUM_ARGS = ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"];
+import type { Browser, Frame, Page } from "playwright-core";
+import { launchChromium } from "../src/testing/browser";
 
 export function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS });
+  return launchChromium();
 }
 
 export interface Entry {
