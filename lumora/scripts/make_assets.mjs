@@ -185,6 +185,9 @@ function glyph(kind, color = C.white, size = 48) {
     case "back":
       c.fill(union(L(29, 12, 17, 24), L(17, 24, 29, 36)), color);
       break;
+    case "forward":
+      c.fill(union(L(19, 12, 31, 24), L(31, 24, 19, 36)), color);
+      break;
     case "close":
       c.fill(union(L(14, 14, 34, 34), L(34, 14, 14, 34)), color);
       break;
@@ -601,7 +604,7 @@ const icons = [
   ["icon_clear_friend_request_input", "cross", C.grey], ["icon_close_dialog_outer", "close"],
   ["icon_corva_bean_donate_success", "checked"], ["icon_donate_corva_bean_more", "more"],
   ["icon_draw_more", "more", C.grey], ["icon_female", "female", C.pink], ["icon_gird_view_more", "grid"],
-  ["icon_homepage_more", "more"], ["icon_homepage_more_light", "more", C.bg], ["icon_input_more", "add"],
+  ["icon_homepage_more", "forward"], ["icon_homepage_more_light", "forward", C.bg], ["icon_input_more", "add"],
   ["icon_intimate_down", "arrowDown", C.red], ["icon_intimate_up", "arrowUp", C.green],
   ["icon_invite_share", "share", C.accent], ["icon_male", "male", C.blue], ["icon_new_user_reward", "gift", C.accent],
   ["icon_personal_post", "image"], ["icon_position", "pin"], ["icon_post_comment_dark", "comment"],
