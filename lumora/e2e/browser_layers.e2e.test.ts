@@ -27,6 +27,8 @@ async function bundle(entry: string): Promise<string> {
     configFile: false,
     logLevel: "silent",
     root: import.meta.dirname,
+    // The entries reach React through the page facade; a library build leaves its env check in.
+    define: { "process.env.NODE_ENV": '"production"' },
     build: {
       write: false,
       minify: false,
