@@ -6,5 +6,8 @@ export default defineConfig({
     name: "devhost",
     environment: "node",
     include: ["src/**/*.test.ts"],
+    // A CI run has every project on a loaded machine at once, where jsdom and socket tests run several times slower.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
   },
 });

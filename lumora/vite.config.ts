@@ -10,6 +10,9 @@ export default defineConfig({
     name: "lumora",
     environment: "jsdom",
     include: ["src/**/*.test.{ts,tsx}"],
+    // A CI run has every project on a loaded machine at once, where jsdom and socket tests run several times slower.
+    testTimeout: 20_000,
+    hookTimeout: 30_000,
     setupFiles: ["./src/test_setup.ts"],
   },
 });

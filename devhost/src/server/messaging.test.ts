@@ -38,7 +38,7 @@ function call(method: string, path: string, body?: string): Promise<{ status: nu
 }
 
 async function until(check: (events: MessagingEvent[]) => boolean, what: string): Promise<MessagingEvent[]> {
-  const end = Date.now() + 10_000;
+  const end = Date.now() + 15_000;
   for (;;) {
     const events = JSON.parse((await call("GET", "/messaging/events")).body) as MessagingEvent[];
     if (check(events)) return events;

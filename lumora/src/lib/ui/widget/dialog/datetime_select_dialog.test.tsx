@@ -1,5 +1,5 @@
 import { describe, it, expect, afterEach, vi } from "vitest";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import { LoadingTopWidget, loadingTopContext } from "./loading";
 import { DateTimeSelectDialog } from "./datetime_select_dialog";
 
@@ -29,7 +29,7 @@ describe("DateTimeSelectDialog", () => {
     vi.setSystemTime(new Date(2026, 11, 21, 22, 5, 17));
     const result = open();
     fireEvent.keyDown(screen.getByRole("listbox", { name: "date" }), { key: "ArrowUp" });
-    fireEvent.click(screen.getAllByRole("option", { name: "07" })[0] as HTMLElement); // the hour wheel
+    fireEvent.click(within(screen.getByRole("listbox", { name: "hour" })).getByText("07"));
     fireEvent.keyDown(screen.getByRole("listbox", { name: "minute" }), { key: "ArrowDown" });
     fireEvent.click(screen.getByText("Confirm"));
     await expect(result()).resolves.toEqual(new Date(2026, 11, 20, 7, 6));
