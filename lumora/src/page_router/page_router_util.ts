@@ -1,5 +1,6 @@
 import type { VideoInfo } from "../data/bean/video_info";
 import { S } from "../generated/l10n";
+import { HttpManager } from "../net/http_manager";
 import { showToast } from "../utils/toast";
 import { FlutterPageRouter } from "./page_router";
 
@@ -9,7 +10,6 @@ export interface VideoApi {
 }
 
 async function videoApi(): Promise<VideoApi> {
-  const { HttpManager } = await import("../net/http_manager");
   return HttpManager.getInstance();
 }
 

@@ -1,6 +1,7 @@
 import { OptionsBean, Preference, type SettingInfo } from "../../data/bean/setting_info";
 import { ReqSettingOption } from "../../data/bean/req_setting_option";
 import { S } from "../../generated/l10n";
+import { HttpManager } from "../../net/http_manager";
 import { FlutterToNativeHandler } from "../../page_router/page_method_channel/flutter_to_native_handler";
 import { I18NUtil, type Locale } from "../../utils/i18n_util";
 import { setLanguageCodeSource } from "../../utils/language_code";
@@ -79,10 +80,9 @@ export interface HeaderApi {
   updateHeader(map: Record<string, unknown>): void;
 }
 
-// Loaded on first need, like the host-call handler does: the settings model is created by the
-// app root before the network layer has to exist.
+// The client is made on first need: the app root creates this model before the network layer
+// may ask the host for its headers.
 async function httpManager(): Promise<PreferenceApi & HeaderApi> {
-  const { HttpManager } = await import("../../net/http_manager");
   return HttpManager.getInstance();
 }
 

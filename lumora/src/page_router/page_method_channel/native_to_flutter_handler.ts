@@ -9,6 +9,8 @@ import { UpdateSignStatusEvent } from "../../event_bus/event_bean/update_sign_st
 import { UpdateVideoListEvent } from "../../event_bus/event_bean/update_video_list_event";
 import { UserIdChangeEvent } from "../../event_bus/event_bean/user_id_change_event";
 import { S } from "../../generated/l10n";
+import { HttpManager } from "../../net/http_manager";
+import { ProxyIp } from "../../net/proxy_ip";
 import { ProfileInfoService } from "../../service/profile_service";
 import { ThemeBus } from "../../theme/theme_bus";
 import { I18NUtil, type Locale } from "../../utils/i18n_util";
@@ -28,10 +30,9 @@ function textKey(map: JsonMap, key: string, method: string): string {
   return v;
 }
 
-// The network layer is loaded on first need: the bridge must not pull the HTTP stack (which
-// itself asks the host for headers) into its own start-up.
-const httpManager = async () => (await import("../../net/http_manager")).HttpManager.getInstance();
-const proxyIp = async () => (await import("../../net/proxy_ip")).ProxyIp;
+// The HTTP client is made on first need: making it asks the host for headers, which the
+// bridge must not do during its own start-up.
+const httpManager = () => HttpManager.getInstance();
 
 /** Turns the host's calls on the page channel into service changes and bus events. */
 export class NativeToFlutterHandler {
@@ -74,13 +75,12 @@ export class NativeToFlutterHandler {
       }
       case "replaceHttpHeader": {
         const headers = argOf(call, mapAnswer, "a map of headers");
-        (await httpManager()).replaceHeader(headers);
+        httpManager().replaceHeader(headers);
         break;
       }
       case "updateProxy": {
         const text = argOf(call, textAnswer, "the proxy text");
-        const proxy = await proxyIp();
-        proxy.saveProxy(text).catch(reportUncaughtError);
+        ProxyIp.saveProxy(text).catch(reportUncaughtError);
         break;
       }
       case "updateVideoList":
@@ -99,7 +99,7 @@ export class NativeToFlutterHandler {
         const lang = textKey(argOf(call, mapAnswer, "a map"), "lang", call.method);
         const locale: Locale = I18NUtil.getLocale(lang);
         await S.load(locale);
-        (await httpManager()).updateHeader({ "Accept-Language": lang });
+        httpManager().updateHeader({ "Accept-Language": lang });
         break;
       }
       case "switchTheme": {
