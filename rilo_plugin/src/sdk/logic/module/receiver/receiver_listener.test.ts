@@ -129,6 +129,14 @@ describe("the receive pipeline", () => {
     expect(listener.events).toEqual([`receive P2P ${String(a.id)}`, `receive Room2Peer ${room.id}`]);
   });
 
+  it("Batch entries without an id are each delivered, none taken for a repeat of another", () => {
+    loggedIn();
+    const first = { type: "P2P", from: "u9", target: "u1", content: "one" };
+    const second = { type: "P2P", from: "u9", target: "u1", content: "two" };
+    client.deliver(ImTestServer.batch([first, second, first]));
+    expect(listener.events).toEqual(["receive P2P ", "receive P2P ", "receive P2P "]);
+  });
+
   describe("the iOS background rule", () => {
     it.each([
       ["ios", false],

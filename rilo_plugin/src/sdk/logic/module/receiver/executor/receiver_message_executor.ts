@@ -95,6 +95,12 @@ export class ReceiverMessageExecutor {
     const executor = BaseReceiverExecutor.fromBaseEchoCommand(echo);
     executor.localConfirm();
     if (!isBackgroundRefuse()) executor.remoteConfirm();
+    // An entry of a Batch or of the offline fetch may come without an id; such entries cannot be
+    // told apart, so each one runs rather than all but the first being taken for repeats.
+    if (StringFormatUtil.isNull(echo.messageId)) {
+      executor.commandRunnable();
+      return;
+    }
     const bean = new TableBean(echo.messageId, RiloClock.now());
     const seen = CacheManager.getInstance().addMessage(bean);
     if (!seen) executor.commandRunnable();
