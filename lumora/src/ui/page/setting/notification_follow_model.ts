@@ -27,11 +27,29 @@ export class UserModel extends ListModel<BaseUserEntity> {
     super.initData();
   }
 
+  /** Where each loaded page's slices ended; a page can span several slices (see `load`). */
+  private readonly pageEnds: number[] = [];
+
+  /**
+   * One page of users: the next slice of ids, looked up. A slice whose users are all gone
+   * (closed accounts) gives nothing to show, so the following slice is looked up in its place;
+   * otherwise a page of them would read as the end of the list, or as no followed users at all.
+   */
   async load(page: number): Promise<BaseUserEntity[]> {
-    if (this.ids.length === 0) return [];
-    const start = page * FOLLOW_PAGE_SIZE;
-    if (start >= this.ids.length) return [];
-    const slice = this.ids.slice(start, Math.min(start + FOLLOW_PAGE_SIZE, this.ids.length));
+    let start = page === 0 ? 0 : (this.pageEnds[page - 1] ?? page * FOLLOW_PAGE_SIZE);
+    const result: BaseUserEntity[] = [];
+    while (start < this.ids.length && result.length === 0) {
+      const end = Math.min(start + FOLLOW_PAGE_SIZE, this.ids.length);
+      result.push(...(await this.lookUp(this.ids.slice(start, end))));
+      start = end;
+    }
+    this.pageEnds[page] = start;
+    this.pageEnds.length = page + 1;
+    return result;
+  }
+
+  /** The users of `slice` that the search found, in the order of the ids. */
+  private async lookUp(slice: string[]): Promise<BaseUserEntity[]> {
     const found = await HttpManager.getInstance().searchUsers(slice);
     const byId = new Map<string, BaseUserEntity>();
     for (const user of found) if (user.userId !== null && user.userId !== undefined) byId.set(user.userId, user);
@@ -48,6 +66,6 @@ export class UserModel extends ListModel<BaseUserEntity> {
    * is no reason to stop, or the ids after it would never be looked up.
    */
   protected override isLastPage(page: number): boolean {
-    return (page + 1) * FOLLOW_PAGE_SIZE >= this.ids.length;
+    return (this.pageEnds[page] ?? (page + 1) * FOLLOW_PAGE_SIZE) >= this.ids.length;
   }
 }

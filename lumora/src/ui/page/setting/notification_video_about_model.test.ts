@@ -107,6 +107,26 @@ describe("followed users' live notices", () => {
     expect(model.list.map((u) => u.userId)).toContain(ids[119]);
   });
 
+  it.each([
+    ["the first slice", 0, 50, 3, 70],
+    ["a middle slice", 50, 100, 3, 70],
+    ["every slice", 0, 120, 3, 0],
+  ])("when every user of %s is gone, the next slice is looked up in its place", async (_n, from, to, requests, shown) => {
+    const ids = followIds(120);
+    const { asked } = search(new Set(ids.slice(from, to)));
+    const model = new UserModel(await loadedSettings(["live_stream_ppl", Object.fromEntries(ids.map((id) => [id, "Y"]))]));
+    model.initData();
+    await settle();
+    expect(model.viewState).toBe(shown > 0 ? ViewState.content : ViewState.empty);
+    // A user scrolls to the end once: that one step must reach the last id.
+    if (model.loadMoreStatus === LoadMoreStatus.IDLE) await model.loadMore();
+    expect(asked).toHaveLength(requests);
+    expect(model.list.map((u) => u.userId)).toEqual(ids.filter((_id, i) => i < from || i >= to));
+    expect(model.list).toHaveLength(shown);
+    expect(model.viewState).toBe(shown > 0 ? ViewState.content : ViewState.empty);
+    expect(model.loadMoreStatus).toBe(LoadMoreStatus.NO_MORE);
+  });
+
   it("a failed lookup shows the error view, and a retry asks again", async () => {
     const ids = followIds(3);
     const { spy } = search();
