@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { mkdtemp, mkdir, writeFile } from "node:fs/promises";
+import { mkdtemp, mkdir, rm, writeFile } from "node:fs/promises";
 import { request } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -7,10 +7,11 @@ import { registerRoute } from "./routes";
 import { startServer, type DevServer } from "./server";
 
 let server: DevServer;
+let root: string;
 let unregister: () => void;
 
 beforeAll(async () => {
-  const root = await mkdtemp(join(tmpdir(), "devhost-"));
+  root = await mkdtemp(join(tmpdir(), "devhost-"));
   await mkdir(join(root, "host"));
   await mkdir(join(root, "module", "assets"), { recursive: true });
   await writeFile(join(root, "host", "index.html"), "<p>host</p>");
@@ -28,6 +29,7 @@ beforeAll(async () => {
 afterAll(async () => {
   unregister();
   await server.close();
+  await rm(root, { recursive: true, force: true });
 });
 
 /** A raw GET, so paths reach the server exactly as written (no client-side normalising). */
