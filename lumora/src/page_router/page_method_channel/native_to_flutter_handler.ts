@@ -30,10 +30,6 @@ function textKey(map: JsonMap, key: string, method: string): string {
   return v;
 }
 
-// The HTTP client is made on first need: making it asks the host for headers, which the
-// bridge must not do during its own start-up.
-const httpManager = () => HttpManager.getInstance();
-
 /** Turns the host's calls on the page channel into service changes and bus events. */
 export class NativeToFlutterHandler {
   /** The end of the queue of host calls; each call is handled to its end before the next starts. */
@@ -75,7 +71,7 @@ export class NativeToFlutterHandler {
       }
       case "replaceHttpHeader": {
         const headers = argOf(call, mapAnswer, "a map of headers");
-        httpManager().replaceHeader(headers);
+        HttpManager.getInstance().replaceHeader(headers);
         break;
       }
       case "updateProxy": {
@@ -99,7 +95,7 @@ export class NativeToFlutterHandler {
         const lang = textKey(argOf(call, mapAnswer, "a map"), "lang", call.method);
         const locale: Locale = I18NUtil.getLocale(lang);
         await S.load(locale);
-        httpManager().updateHeader({ "Accept-Language": lang });
+        HttpManager.getInstance().updateHeader({ "Accept-Language": lang });
         break;
       }
       case "switchTheme": {
