@@ -1,6 +1,6 @@
 // Test helpers of the profile widgets: the app's providers around a widget, a signed-in user,
 // and a fake host.
-import { act, render, type RenderResult } from "@testing-library/react";
+import { act, render, waitFor, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { Locale } from "../../../generated/intl/locale";
 import { LocalizationScope } from "../../../generated/localization_scope";
@@ -33,8 +33,12 @@ export function renderInApp(node: ReactNode, locale = "en"): RenderResult {
   );
 }
 
-export async function renderSettled(node: ReactNode): Promise<RenderResult> {
-  const r = renderInApp(node);
+/** `renderInApp`, once the catalogue has arrived (it is a chunk of its own) and the first loads ran. */
+export async function renderSettled(node: ReactNode, locale = "en"): Promise<RenderResult> {
+  const r = renderInApp(node, locale);
+  await waitFor(() => {
+    if (r.container.childElementCount === 0) throw new Error("catalogue not loaded yet");
+  });
   await act(settle);
   return r;
 }
