@@ -42,6 +42,8 @@ export default defineConfig({
   plugins: [react()],
   define: buildSettings(process.env),
   build: { outDir: "dist", emptyOutDir: true, sourcemap: true },
+  // The messaging client's background worker is a module worker, a chunk of its own.
+  worker: { format: "es" },
   test: {
     name: "lumora",
     environment: "jsdom",
