@@ -83,6 +83,7 @@ function Header<R extends CashingRecord, I extends Info<R>>({ info, look }: { in
 function Row<R extends CashingRecord, I extends Info<R>>({ record, look }: { record: R; look: WithdrawLook<R, I> }) {
   const s = useS();
   const state = look.state(record);
+  const colour = state ? look.colours[state] : 0x00000000;
   return (
     <TapWidget onTap={() => openRoute(look.detailRoute, record.toJson())}>
       <div data-testid="withdraw-row" style={{ minHeight: w(64), padding: `${w(10)}px ${w(12)}px`, boxSizing: "border-box", display: "flex", alignItems: "center", borderBottom: "1px solid rgba(255, 255, 255, 0.06)" }}>
@@ -91,7 +92,7 @@ function Row<R extends CashingRecord, I extends Info<R>>({ record, look }: { rec
         </div>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", marginLeft: w(8) }}>
           <span data-testid="withdraw-time" style={{ fontSize: sp(12), color: "rgba(255, 255, 255, 0.4)" }}>{look.submitTime(record)}</span>
-          <span data-testid="withdraw-status" style={{ marginTop: w(4), fontSize: sp(13), color: colorCss(state ? look.colours[state] : 0x00000000) }}>
+          <span data-testid="withdraw-status" data-colour={colour.toString(16)} style={{ marginTop: w(4), fontSize: sp(13), color: colorCss(colour) }}>
             {state ? stateText(state, s) : ""}
           </span>
         </div>
