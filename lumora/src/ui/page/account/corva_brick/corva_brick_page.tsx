@@ -9,7 +9,7 @@ import { HttpManager } from "../../../../net/http_manager";
 import { useScreenUtil } from "../../../../utils/screen_util";
 import { ToolBar } from "../../../widget/tool_bar";
 import { EarningOverview } from "../../anchor_center/earning/earning_overview";
-import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../setting/setting_scaffold";
+import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_scaffold";
 
 /** The diamond summary. */
 export class _Model extends ViewModel {

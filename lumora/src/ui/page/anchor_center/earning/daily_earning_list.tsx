@@ -14,7 +14,7 @@ import { colorCss } from "../../../../theme/corva_theme_data";
 import { reportUncaughtError } from "../../../../utils/uncaught_error";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { ToolBar } from "../../../widget/tool_bar";
-import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../setting/setting_scaffold";
+import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_scaffold";
 import { money, type Figure } from "./earning_overview";
 
 /** Days are asked for 20 at a time; a shorter page is the last. */

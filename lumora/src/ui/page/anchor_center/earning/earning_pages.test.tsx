@@ -17,9 +17,9 @@ beforeAll(async () => {
   server = await startServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   for (const m of ["log", "debug", "info", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
-  d = mountDriver(server);
+  d = await mountDriver(server);
 });
 afterEach(() => {
   unmountDriver();
@@ -77,11 +77,13 @@ describe("earnings overviews", () => {
     expect(switchValue()).toBe(shown);
   });
 
-  it("a tap reports the opposite value and the switch turns off on the answer true", async () => {
-    server.addScenario({ method: "GET", path: REPORT, body: { status: 200, msg: "success", data: true } });
+  it("a tap reports the opposite value, the switch turns off on the answer true, and a reopened page shows it off", async () => {
     await push(d, "flutter://userEarningPage");
     await tap(page().getByText("Show total income"));
     expect(queries(server, REPORT)).toEqual([{ showIncome: "false" }]);
+    expect(switchValue()).toBe("false");
+    await act(async () => void d.container.pop());
+    await push(d, "flutter://userEarningPage");
     expect(switchValue()).toBe("false");
   });
 

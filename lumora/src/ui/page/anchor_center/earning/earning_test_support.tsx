@@ -6,6 +6,7 @@ import type { FakeHost } from "bridge";
 import { BinaryMessenger } from "bridge";
 import type { ApiServer, LoggedRequest } from "devhost/src/server/api/api_server";
 import { SELF_ID, startSampleApiServer } from "devhost/src/server/api/fixtures/index";
+import { resetShowIncome } from "devhost/src/server/api/fixtures/wallet";
 import { ProfileUserEntity } from "../../../../data/bean/profile_user_entity";
 import { Locale } from "../../../../generated/intl/locale";
 import { LocalizationScope } from "../../../../generated/localization_scope";
@@ -51,8 +52,9 @@ export async function startServer(): Promise<ApiServer> {
 }
 
 /** A fresh host, network layer and container against `server`, mounted and empty. */
-export function mountDriver(server: ApiServer): Driver {
+export async function mountDriver(server: ApiServer): Promise<Driver> {
   server.reset();
+  resetShowIncome();
   Url.BASE_URL = server.url;
   const host = cipherHost({ "Accept-Language": "en", token: "T-1" });
   host.fallback = { kind: "result", value: null };
@@ -77,6 +79,8 @@ export function mountDriver(server: ApiServer): Driver {
       <PageContainerView container={container} />
     </LocalizationScope>,
   );
+  // The catalogue arrives on its own; nothing below the scope is built before it.
+  for (let i = 0; i < 100 && !document.querySelector("[data-testid=page-container]"); i++) await settle(10);
   return { server, host, container, hostRoutes, toasts, uncaught };
 }
 

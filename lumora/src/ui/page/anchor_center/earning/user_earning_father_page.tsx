@@ -12,7 +12,7 @@ import { colorCss } from "../../../../theme/corva_theme_data";
 import { useScreenUtil } from "../../../../utils/screen_util";
 import { CustomSwipTab } from "../../../widget/bar/custom_swip_tabbar";
 import { topInset } from "../../../widget/tool_bar";
-import { DARK_PAGE_BG } from "../../setting/setting_scaffold";
+import { DARK_PAGE_BG } from "../../common/dark_scaffold";
 import { UserEarningPage } from "./user_earning_page";
 import { UserLuckyCoinEarningPage } from "./user_lucky_coin_earning";
 

@@ -8,7 +8,7 @@ import type { S } from "../../../../generated/l10n";
 import { colorCss, type ArgbColor } from "../../../../theme/corva_theme_data";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { ToolBar } from "../../../widget/tool_bar";
-import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../setting/setting_scaffold";
+import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_scaffold";
 
 const DIM = "rgba(255, 255, 255, 0.5)";
 const TRANSPARENT: ArgbColor = 0x00000000;

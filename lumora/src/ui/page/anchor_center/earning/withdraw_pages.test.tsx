@@ -15,9 +15,9 @@ beforeAll(async () => {
   server = await startServer();
 });
 afterAll(() => server.close());
-beforeEach(() => {
+beforeEach(async () => {
   for (const m of ["log", "debug", "info", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
-  d = mountDriver(server);
+  d = await mountDriver(server);
 });
 afterEach(() => {
   unmountDriver();
