@@ -1,14 +1,14 @@
 // The earnings family in jsdom against the sample server: overviews, daily lists, withdrawal
 // records and details, driven through the real page container.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import type { ApiServer } from "devhost/src/server/api/api_server";
 import { SELF_ID } from "devhost/src/server/api/fixtures/index";
 import { RecordDecodeError } from "../../../../data/bean/record_table";
 import { _Model as StarpointsModel } from "./user_earning_page";
 import "./index";
 import "../../account/corva_brick/index";
-import { mountDriver, push, queries, settle, startServer, topPage, unmountDriver, type Driver } from "./earning_test_support";
+import { mountDriver, push, quiet, queries, settle, startServer, topPage, unmountDriver, type Driver } from "./earning_test_support";
 
 let server: ApiServer;
 let d: Driver;
@@ -34,7 +34,7 @@ const switchValue = () => page().getByTestId("app-switch").getAttribute("data-va
 const tap = async (el: HTMLElement) => {
   await settle(520);
   fireEvent.click(el);
-  await settle(60);
+  await quiet();
 };
 
 describe("earnings overviews", () => {
@@ -81,7 +81,7 @@ describe("earnings overviews", () => {
     await push(d, "flutter://userEarningPage");
     await tap(page().getByText("Show total income"));
     expect(queries(server, REPORT)).toEqual([{ showIncome: "false" }]);
-    expect(switchValue()).toBe("false");
+    await waitFor(() => expect(switchValue()).toBe("false"));
     await act(async () => void d.container.pop());
     await push(d, "flutter://userEarningPage");
     expect(switchValue()).toBe("false");
@@ -91,7 +91,8 @@ describe("earnings overviews", () => {
     server.setSwitch("reportGrossIncomeStates", scenario);
     await push(d, "flutter://userEarningPage");
     await tap(page().getByText("Show total income"));
-    expect(queries(server, REPORT)).toHaveLength(1);
+    await waitFor(() => expect(queries(server, REPORT)).toHaveLength(1));
+    await settle(150);
     expect(switchValue()).toBe("true");
     expect(d.toasts).toEqual([]);
   });
@@ -103,7 +104,7 @@ describe("earnings overviews", () => {
     model.toggleShowIncome();
     model.toggleShowIncome();
     expect(model.isReporting).toBe(true);
-    await settle(300);
+    await waitFor(() => expect(model.isReporting).toBe(false), { timeout: 5000 });
     expect(queries(server, REPORT)).toEqual([{ showIncome: "false" }]);
     expect(model.showIncome).toBe(false);
     expect(model.isReporting).toBe(false);
@@ -154,7 +155,7 @@ describe("daily lists", () => {
   const LIST = "/account-service/wallet/reception/detail/list";
   const scrollToEnd = async () => {
     fireEvent.scroll(page().getByTestId("refresh-list"));
-    await settle(60);
+    await quiet();
   };
   const footer = () => page().getByTestId("list-footer").textContent;
 
@@ -194,8 +195,8 @@ describe("daily lists", () => {
       fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
       fireEvent.touchEnd(list, { touches: [] });
     });
-    await settle(100);
-    expect(queries(server, LIST).map((q) => q.page)).toEqual(["1", "2", "3", "1"]);
+    await quiet();
+    await waitFor(() => expect(queries(server, LIST).map((q) => q.page)).toEqual(["1", "2", "3", "1"]));
     const items = page().getAllByTestId("daily-day");
     expect(items).toHaveLength(20);
   });

@@ -94,10 +94,17 @@ export const settle = async (ms = 30): Promise<void> => {
   await act(() => new Promise((r) => setTimeout(r, ms)));
 };
 
+/** Waits (up to 5 s) until no spinner shows on the top page, then a little more for the rest. */
+export async function quiet(): Promise<void> {
+  await settle(20);
+  for (let i = 0; i < 250 && document.querySelector("[data-testid=container-page]:not([hidden]) [data-testid=loading-widget][aria-busy=true]"); i++) await settle(20);
+  await settle(40);
+}
+
 /** Pushes `url` and waits for its requests to be answered. */
 export async function push(d: Driver, url: string, args: RouteArguments | null = null): Promise<void> {
   await act(async () => void d.container.push(url, args));
-  await settle(60);
+  await quiet();
 }
 
 /** The requests of `path` (leading "/" included) the server saw, as query maps. */

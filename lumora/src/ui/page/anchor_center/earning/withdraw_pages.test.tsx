@@ -6,7 +6,7 @@ import { NOW_MS } from "devhost/src/server/api/fixtures/sample";
 import { DateUtil } from "../../../../utils/date/date_util";
 import "./index";
 import "../../account/corva_brick/index";
-import { mountDriver, push, settle, startServer, topPage, unmountDriver, type Driver } from "./earning_test_support";
+import { mountDriver, push, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "./earning_test_support";
 
 let server: ApiServer;
 let d: Driver;
@@ -32,7 +32,7 @@ const NONE = ["", "0"];
 const tap = async (el: HTMLElement) => {
   await settle(520);
   fireEvent.click(el);
-  await settle(60);
+  await quiet();
 };
 
 describe("withdrawal records", () => {
