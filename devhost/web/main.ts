@@ -1,5 +1,6 @@
 import { ModuleConnection, Scenario, type LogEntry } from "./host_bridge";
 import { CONTAINER_CHANNEL, HOST_CALLS, type AnswerMode } from "./host_methods";
+import { installMessagingClientPanel } from "./messaging_client_panel";
 import { watchMessaging } from "./messaging_feed";
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
@@ -182,5 +183,7 @@ document.addEventListener("keydown", (e) => {
 });
 $("foreground").addEventListener("click", () => void connection.callModule("appForeground", null, CONTAINER_CHANNEL));
 $("background").addEventListener("click", () => void connection.callModule("appBackground", null, CONTAINER_CHANNEL));
+
+void installMessagingClientPanel(connection, $);
 
 $("status").textContent = `module at ${new URL(frame.src, location.href).pathname}`;
