@@ -182,12 +182,18 @@ export class ModuleConnection {
   /** Calls a method on the module; resolves with its reply envelope. */
   callModule(method: string, args: unknown, channel = PAGE_CHANNEL): Promise<ReplyEnvelope> {
     const id = `host-${this.nextId++}`;
-    this.add({ kind: "call", dir: "host→module", channel, method, id, args });
+    this.add({ kind: "call", dir: "host→module", channel, method, id, args: withoutToken(args) });
     return new Promise((resolve) => {
       this.pending.set(id, resolve);
       this.post({ channel, method, args: args ?? null, id });
     });
   }
+}
+
+/** The host's own log never shows the messaging token either. */
+function withoutToken(args: unknown): unknown {
+  if (typeof args !== "object" || args === null || !("token" in args)) return args;
+  return { ...(args as Record<string, unknown>), token: "******" };
 }
 
 function describeReply(r: ReplyEnvelope): unknown {

@@ -1,6 +1,7 @@
 import { ModuleConnection, Scenario, type LogEntry } from "./host_bridge";
 import { ANSWER_MODES, CONTAINER_CHANNEL, HOST_CALLS, type AnswerMode } from "./host_methods";
 import { DevHostStates } from "./host_state/host_states";
+import { installMessagingClientPanel } from "./messaging_client_panel";
 import { watchMessaging } from "./messaging_feed";
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
@@ -185,5 +186,7 @@ document.addEventListener("keydown", (e) => {
 });
 $("foreground").addEventListener("click", () => void connection.callModule("appForeground", null, CONTAINER_CHANNEL));
 $("background").addEventListener("click", () => void connection.callModule("appBackground", null, CONTAINER_CHANNEL));
+
+void installMessagingClientPanel(connection, $);
 
 $("status").textContent = `module at ${new URL(frame.src, location.href).pathname}`;
