@@ -1,5 +1,6 @@
 import { ModuleConnection, Scenario, type LogEntry } from "./host_bridge";
-import { CONTAINER_CHANNEL, HOST_CALLS, type AnswerMode } from "./host_methods";
+import { ANSWER_MODES, CONTAINER_CHANNEL, HOST_CALLS, type AnswerMode } from "./host_methods";
+import { DevHostStates } from "./host_state/host_states";
 import { installMessagingClientPanel } from "./messaging_client_panel";
 import { watchMessaging } from "./messaging_feed";
 import { argumentsForm, parseFamilies, routeChoices } from "../src/module_pages";
@@ -9,10 +10,11 @@ const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) 
 
 const frame = $<HTMLIFrameElement>("module");
 const scenario = new Scenario();
-const connection = new ModuleConnection(frame, scenario);
+const states = new DevHostStates();
+const connection = new ModuleConnection(frame, scenario, states);
 
 // For the browser tests and the console.
-(window as unknown as { devhost: unknown }).devhost = { connection, scenario };
+(window as unknown as { devhost: unknown }).devhost = { connection, scenario, states };
 
 // Phone width.
 const widths = [320, 360, 375, 390, 414, 430, 768];
@@ -95,7 +97,7 @@ for (const [method, sample] of Object.entries(HOST_CALLS)) {
 }
 
 // Scenario editor.
-const modes: AnswerMode[] = ["answer", "error", "missing", "cipher", "now"];
+const modes: readonly AnswerMode[] = ANSWER_MODES;
 function renderScenario(): void {
   const box = $("scenario");
   box.replaceChildren();
@@ -147,6 +149,7 @@ $("scenario-apply").addEventListener("click", () => {
 });
 $("scenario-reset").addEventListener("click", () => {
   scenario.reset();
+  states.reset();
   renderScenario();
 });
 
