@@ -6,6 +6,8 @@ export default defineConfig({
   base: "./",
   plugins: [react()],
   build: { outDir: "dist", emptyOutDir: true, sourcemap: true },
+  // The messaging client's background worker is a module worker, a chunk of its own.
+  worker: { format: "es" },
   test: {
     name: "lumora",
     environment: "jsdom",

@@ -22,6 +22,8 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Scenario of every host method: defaults, changed through the page's controls. */
 export class Scenario {
   readonly methods = new Map<string, MethodScenario>();
+  /** What `getSystemTime` (mode "now") answers: the real clock or a fixed epoch in milliseconds. */
+  clock: "now" | number = "now";
 
   constructor() {
     this.reset();
@@ -68,7 +70,7 @@ function cipherAnswer(call: CallEnvelope): ReplyEnvelope {
     : { id: call.id, result: plain };
 }
 
-export async function answerFor(call: CallEnvelope, s: MethodScenario): Promise<ReplyEnvelope> {
+export async function answerFor(call: CallEnvelope, s: MethodScenario, clock: "now" | number = "now"): Promise<ReplyEnvelope> {
   if (s.delayMs && s.delayMs > 0) await sleep(s.delayMs);
   switch (s.mode) {
     case "missing":
@@ -78,7 +80,7 @@ export async function answerFor(call: CallEnvelope, s: MethodScenario): Promise<
     case "cipher":
       return cipherAnswer(call);
     case "now":
-      return { id: call.id, result: Date.now() };
+      return { id: call.id, result: clock === "now" ? Date.now() : clock };
     default:
       return { id: call.id, result: s.value ?? null };
   }
@@ -142,7 +144,7 @@ export class ModuleConnection {
     } else {
       this.add({ kind: "call", dir: "module→host", channel, method, id, args });
     }
-    const reply = await answerFor(call, this.scenario.of(call));
+    const reply = await answerFor(call, this.scenario.of(call), this.scenario.clock);
     this.add({ kind: "reply", dir: "host→module", channel, method, id, answer: describeReply(reply) });
     this.post(reply);
   }
@@ -162,12 +164,18 @@ export class ModuleConnection {
   /** Calls a method on the module; resolves with its reply envelope. */
   callModule(method: string, args: unknown, channel = PAGE_CHANNEL): Promise<ReplyEnvelope> {
     const id = `host-${this.nextId++}`;
-    this.add({ kind: "call", dir: "host→module", channel, method, id, args });
+    this.add({ kind: "call", dir: "host→module", channel, method, id, args: withoutToken(args) });
     return new Promise((resolve) => {
       this.pending.set(id, resolve);
       this.post({ channel, method, args: args ?? null, id });
     });
   }
+}
+
+/** The host's own log never shows the messaging token either. */
+function withoutToken(args: unknown): unknown {
+  if (typeof args !== "object" || args === null || !("token" in args)) return args;
+  return { ...(args as Record<string, unknown>), token: "******" };
 }
 
 function describeReply(r: ReplyEnvelope): unknown {

@@ -95,6 +95,10 @@ export const OTHER_CHANNELS: Record<string, MethodScenario> = {
   "rilo_log_plugin/printLogEvent": { mode: "answer", value: null },
   "rilo_log_plugin/printRiloLogEvent": { mode: "answer", value: null },
   "rilo_plugin/initFlutterCompleteEvent": { mode: "answer", value: null },
+  "rilo_plugin/callbackHandle": { mode: "answer", value: null },
+  "rilo_plugin/notifyIMEvent": { mode: "answer", value: null },
+  "rilo_plugin/notifyIMMessage": { mode: "answer", value: null },
+  "rilo_plugin/notifyIMCrashReportEvent": { mode: "answer", value: null },
   "lumora/page.container/pushNativeRoute": { mode: "answer", value: null },
 };
 

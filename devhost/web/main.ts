@@ -1,5 +1,6 @@
 import { ModuleConnection, Scenario, type LogEntry } from "./host_bridge";
 import { CONTAINER_CHANNEL, HOST_CALLS, type AnswerMode } from "./host_methods";
+import { installMessagingClientPanel } from "./messaging_client_panel";
 import { watchMessaging } from "./messaging_feed";
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
@@ -17,6 +18,24 @@ const widthSelect = $<HTMLSelectElement>("width");
 for (const w of widths) widthSelect.add(new Option(`${w} px`, String(w), w === 375, w === 375));
 widthSelect.addEventListener("change", () => {
   $("phone").style.width = `${widthSelect.value}px`;
+});
+// Host clock: "now" or a fixed epoch (ms), from ?clock= or the field.
+const clockInput = $<HTMLInputElement>("clock");
+function readClock(text: string): "now" | number | null {
+  const t = text.trim();
+  if (t === "" || t === "now") return "now";
+  return /^\d+$/.test(t) ? Number(t) : null;
+}
+const clockParam = new URLSearchParams(location.search).get("clock");
+if (clockParam !== null && readClock(clockParam) !== null) {
+  scenario.clock = readClock(clockParam)!;
+  clockInput.value = String(scenario.clock);
+}
+clockInput.addEventListener("change", () => {
+  const c = readClock(clockInput.value);
+  clockInput.setCustomValidity(c === null ? "now, or an epoch in milliseconds" : "");
+  if (c === null) clockInput.reportValidity();
+  else scenario.clock = c;
 });
 $("reload").addEventListener("click", () => {
   frame.src = frame.src;
@@ -164,5 +183,7 @@ document.addEventListener("keydown", (e) => {
 });
 $("foreground").addEventListener("click", () => void connection.callModule("appForeground", null, CONTAINER_CHANNEL));
 $("background").addEventListener("click", () => void connection.callModule("appBackground", null, CONTAINER_CHANNEL));
+
+void installMessagingClientPanel(connection, $);
 
 $("status").textContent = `module at ${new URL(frame.src, location.href).pathname}`;
