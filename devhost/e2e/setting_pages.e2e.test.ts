@@ -2,117 +2,49 @@
 // newcomer uses them: opened by a host push, tapped, and checked against the host's call log and
 // the API's request log. Every page is also shot in both looks, in English and Vietnamese, and
 // every text it shows must be a catalogue text (no message key shown raw).
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { mkdirSync, mkdtempSync, rmSync, statSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Frame, Page } from "playwright-core";
-import { startDevHost, type DevHost } from "../src/server/dev_host";
+import { describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { testOpen } from "../src/server/api/test_cipher";
 import { resetSettingPreferences } from "../src/server/api/fixtures/settings";
-import { catalogueTexts, KEYS } from "./catalogue_texts";
+import { catalogueTexts } from "./catalogue_texts";
 import {
   backgroundOf,
   callModule,
   hostCalls,
   entries,
   lastPageResult,
-  launch,
-  openHost,
   push,
+  pushed,
   rejectCall,
   setAnswers,
+  setDelayedAnswer,
+  shootAndCheckTexts,
   tap,
   top,
-  visibleTexts,
+  until,
+  useHostHarness,
   waitForEntry,
-} from "./setting_pages_harness";
+  type Host,
+  type ShotOptions,
+} from "./host_harness";
 
-let host: DevHost;
-let browser: Browser;
-let shots: string;
-let ownShots = false;
-
-beforeAll(async () => {
-  host = await startDevHost({ port: 0 });
-  browser = await launch();
-  if (process.env.E2E_SHOTS) {
-    shots = process.env.E2E_SHOTS;
-    mkdirSync(shots, { recursive: true });
-  } else {
-    shots = mkdtempSync(join(tmpdir(), "setting-pages-"));
-    ownShots = true;
-  }
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await host?.close();
-  if (ownShots) rmSync(shots, { recursive: true, force: true });
-});
-
-beforeEach(() => {
-  host.api.reset();
-  resetSettingPreferences();
-});
+const h = useHostHarness("setting-pages", { defaults: { platform: "ios", answers: { getCache: 1536 } }, reset: resetSettingPreferences });
 
 const WHITE = "rgb(255, 255, 255)";
 const LIGHT_TITLE = "rgb(23, 23, 23)";
 const DARK_ROW = "rgb(23, 24, 30)";
 
-async function open(options: Parameters<typeof openHost>[2] = {}) {
-  return openHost(browser, host.url, { platform: "ios", ...options, answers: { getCache: 1536, ...options.answers } });
-}
-
-async function pushed(page: Page, module: Frame, route: string, testId: string) {
-  await push(page, route);
-  const root = top(module).locator(`[data-testid=${testId}]`);
-  await root.waitFor();
-  return root;
-}
+const open = h.open;
 
 /** The module's requests to `path` since the test began. */
-const requests = (path: string) => host.api.requests.filter((r) => r.path === `/${path}`);
+const requests = h.requests;
 
 /** The JSON body of a request the host's test cipher sealed. */
 const opened = (raw: string) => JSON.parse(testOpen("RSA", raw) ?? raw) as unknown;
 
-async function until<T>(read: () => T | Promise<T>, ok: (v: T) => boolean, what: string): Promise<T> {
-  let v: T = await read();
-  for (let i = 0; i < 200 && !ok(v); i++) {
-    await new Promise((r) => setTimeout(r, 25));
-    v = await read();
-  }
-  if (!ok(v)) throw new Error(`${what}: still ${JSON.stringify(v)}`);
-  return v;
-}
-
-/**
- * Shoots the top page in the light and dark look, in English and Vietnamese, and checks that
- * every text it shows is a catalogue text of the language shown or one of `data`.
- */
-async function shootAndCheckTexts(page: Page, module: Frame, name: string, data: (t: string) => boolean = () => false) {
-  const en = catalogueTexts("en");
-  const vi = catalogueTexts("vi");
-  for (const [language, texts] of [["en", en], ["vi", vi]] as const) {
-    await callModule(page, "updateLanguage", { language });
-    await until(() => module.locator("[data-testid=app-frame]").getAttribute("lang"), (l) => l === language, "language");
-    for (const look of ["light", "dark"]) {
-      await callModule(page, "switchTheme", { themeMode: look });
-      await page.waitForTimeout(150);
-      const file = join(shots, `${name}_${look}_${language}.png`);
-      await page.locator("#module").screenshot({ path: file });
-      expect(statSync(file).size).toBeGreaterThan(3000);
-      const shown = await visibleTexts(top(module));
-      expect(shown.length, `${name} shows texts`).toBeGreaterThan(0);
-      const raw = shown.filter((t) => KEYS.has(t));
-      expect(raw, `${name} ${language}: message keys shown raw`).toEqual([]);
-      const foreign = shown.filter((t) => !texts.has(t) && !data(t));
-      expect(foreign, `${name} ${language}: texts not from the catalogue`).toEqual([]);
-    }
-  }
-  await callModule(page, "updateLanguage", { language: "en" });
-  await callModule(page, "switchTheme", { themeMode: "light" });
+/** Every settings page is shot in both looks, in English and Vietnamese. */
+function shootAndCheck(page: Page, module: Host["module"], name: string, data?: ShotOptions["data"]) {
+  return shootAndCheckTexts(h, { page, module }, name, { languages: ["en", "vi"], data });
 }
 
 describe("settings root", () => {
@@ -146,7 +78,7 @@ describe("settings root", () => {
 
     await callModule(page, "switchTheme", { themeMode: "dark" });
     await until(() => backgroundOf(module, "[data-testid=tool-bar]"), (c) => c === DARK_ROW, "dark bar");
-    await shootAndCheckTexts(page, module, "setting_page", (t) => t === "1.50KB");
+    await shootAndCheck(page, module, "setting_page", (t) => t === "1.50KB");
     await page.close();
   });
 
@@ -177,7 +109,7 @@ describe("settings root", () => {
   ])("log-out: Confirm covers the page while the host logs out, and uncovers it when the host %s", async (_name, answer) => {
     const { page, module } = await open();
     if (answer === "reject") await rejectCall(page, "logout");
-    else await page.evaluate((v) => (window as unknown as { devhost: { scenario: { methods: Map<string, unknown> } } }).devhost.scenario.methods.set("logout", { mode: "answer", value: v, delayMs: 400 }), answer);
+    else await setDelayedAnswer(page, "logout", answer, 400);
     const root = await pushed(page, module, "flutter://settingPage", "setting-page");
     await tap(root.getByText("Log Out"));
     const dialog = module.locator("[data-testid=dialog-page]");
@@ -221,7 +153,7 @@ describe("language page", () => {
   it("screenshots and catalogue texts", async () => {
     const { page, module } = await open();
     await pushed(page, module, "flutter://languagePage", "language-page");
-    await shootAndCheckTexts(page, module, "language_page");
+    await shootAndCheck(page, module, "language_page");
     await page.close();
   });
 });
@@ -250,7 +182,7 @@ describe("region page", () => {
     const { page, module } = await open({ answers: { getRegion: "SG", isShowUSRegion: true } });
     const root = await pushed(page, module, "flutter://regionPage", "region-page");
     await root.getByText("English Region").waitFor();
-    await shootAndCheckTexts(page, module, "region_page");
+    await shootAndCheck(page, module, "region_page");
     await page.close();
   });
 });
@@ -275,7 +207,7 @@ describe("notification pages", () => {
     });
     await tap(root.getByText("Receive Push Notification"));
     await waitForEntry(page, (e) => e.kind === "call" && e.method === "openSetting", from);
-    await shootAndCheckTexts(page, module, "notification_page");
+    await shootAndCheck(page, module, "notification_page");
     await page.close();
   });
 
@@ -300,7 +232,7 @@ describe("notification pages", () => {
       for (const e of el.querySelectorAll("div")) if (e.scrollTop > 0) e.scrollTop = 0;
     });
     await root.getByText("Close someone's live notification.").waitFor();
-    await shootAndCheckTexts(page, module, "notification_follow_page", (t) => /^[A-Z][a-z]+ [A-Z][a-z]+$/.test(t));
+    await shootAndCheck(page, module, "notification_follow_page", (t) => /^[A-Z][a-z]+ [A-Z][a-z]+$/.test(t));
     await page.close();
   });
 });
@@ -325,7 +257,7 @@ describe("visual mode page", () => {
     await until(() => backgroundOf(module, "[data-testid=tool-bar]"), (c) => c === DARK_ROW, "settings root repainted");
     await push(page, "flutter://ChangeThemePage");
     await top(module).locator("[data-testid=change-theme-page]").waitFor();
-    await shootAndCheckTexts(page, module, "change_theme_page");
+    await shootAndCheck(page, module, "change_theme_page");
     await page.close();
   });
 });
@@ -350,7 +282,7 @@ describe("video playback page", () => {
     const told = await waitForEntry(page, (e) => e.kind === "call" && e.method === "setOption", from);
     expect(told.args).toEqual({ group: "system", key: "is_pause_play_app_background", value: "N" });
     await until(switches, (v) => v[2] === "false", "pause switched off");
-    await shootAndCheckTexts(page, module, "video_play_setting_page");
+    await shootAndCheck(page, module, "video_play_setting_page");
     await page.close();
   });
 });
@@ -377,7 +309,7 @@ describe("about page", () => {
     if (build === 1024 && branch === "release") {
       // The legal rows keep the language the page was opened in.
       const english = catalogueTexts("en");
-      await shootAndCheckTexts(page, module, "about_page", (t) => t.startsWith("v ") || english.has(t));
+      await shootAndCheck(page, module, "about_page", (t) => t.startsWith("v ") || english.has(t));
     }
     await page.close();
   });

@@ -22,6 +22,8 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** Scenario of every host method: defaults, changed through the page's controls. */
 export class Scenario {
   readonly methods = new Map<string, MethodScenario>();
+  /** What `getSystemTime` (mode "now") answers: the real clock or a fixed epoch in milliseconds. */
+  clock: "now" | number = "now";
 
   constructor() {
     this.reset();
@@ -68,7 +70,7 @@ function cipherAnswer(call: CallEnvelope): ReplyEnvelope {
     : { id: call.id, result: plain };
 }
 
-export async function answerFor(call: CallEnvelope, s: MethodScenario): Promise<ReplyEnvelope> {
+export async function answerFor(call: CallEnvelope, s: MethodScenario, clock: "now" | number = "now"): Promise<ReplyEnvelope> {
   if (s.delayMs && s.delayMs > 0) await sleep(s.delayMs);
   switch (s.mode) {
     case "missing":
@@ -78,7 +80,7 @@ export async function answerFor(call: CallEnvelope, s: MethodScenario): Promise<
     case "cipher":
       return cipherAnswer(call);
     case "now":
-      return { id: call.id, result: Date.now() };
+      return { id: call.id, result: clock === "now" ? Date.now() : clock };
     default:
       return { id: call.id, result: s.value ?? null };
   }
@@ -139,7 +141,7 @@ export class ModuleConnection {
     } else {
       this.add({ kind: "call", dir: "module→host", channel, method, id, args });
     }
-    const reply = await answerFor(call, this.scenario.of(call));
+    const reply = await answerFor(call, this.scenario.of(call), this.scenario.clock);
     this.add({ kind: "reply", dir: "host→module", channel, method, id, answer: describeReply(reply) });
     this.post(reply);
   }

@@ -18,6 +18,24 @@ for (const w of widths) widthSelect.add(new Option(`${w} px`, String(w), w === 3
 widthSelect.addEventListener("change", () => {
   $("phone").style.width = `${widthSelect.value}px`;
 });
+// Host clock: "now" or a fixed epoch (ms), from ?clock= or the field.
+const clockInput = $<HTMLInputElement>("clock");
+function readClock(text: string): "now" | number | null {
+  const t = text.trim();
+  if (t === "" || t === "now") return "now";
+  return /^\d+$/.test(t) ? Number(t) : null;
+}
+const clockParam = new URLSearchParams(location.search).get("clock");
+if (clockParam !== null && readClock(clockParam) !== null) {
+  scenario.clock = readClock(clockParam)!;
+  clockInput.value = String(scenario.clock);
+}
+clockInput.addEventListener("change", () => {
+  const c = readClock(clockInput.value);
+  clockInput.setCustomValidity(c === null ? "now, or an epoch in milliseconds" : "");
+  if (c === null) clockInput.reportValidity();
+  else scenario.clock = c;
+});
 $("reload").addEventListener("click", () => {
   frame.src = frame.src;
 });

@@ -6,7 +6,7 @@
 import { gzipSync } from "node:zlib";
 import type { Frame, Page } from "playwright-core";
 import { startDevHost } from "../server/dev_host";
-import { launch, waitForEntry } from "../../e2e/setting_pages_harness";
+import { launch, waitForEntry } from "../../e2e/host_driver";
 
 const runs = Number(process.argv[2] ?? 20);
 

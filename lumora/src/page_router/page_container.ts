@@ -12,6 +12,8 @@ export interface ContainerRoute {
   readonly settings: RouteSettings;
   readonly uniqueId: string;
   readonly build: PageBuilder;
+  /** Brings in the page's chunk; `build` works once it has completed. */
+  readonly load?: () => Promise<void>;
 }
 
 export type RouteFactory = (settings: RouteSettings, uniqueId: string) => ContainerRoute | null;

@@ -1,6 +1,11 @@
-import { Component, useEffect, type ErrorInfo, type ReactNode } from "react";
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from "react";
 import { ContainerLifeCycleContext } from "../lib/base/container_life_cycle";
 import { useListenable } from "../lib/provider/provider";
+import { MultiStateWidget } from "../lib/ui/widget/multi_state_widget";
+import { ViewState } from "../lib/view_model/view_state";
+import { colorCss } from "../theme/corva_theme_data";
+import { AppToolBar } from "../ui/widget/tool_bar";
+import { useCorvaTheme } from "../ui/widget/use_corva_theme";
 import { LogUtil } from "../utils/log_util";
 import { PageContainer, type PageEntry } from "./page_container";
 
@@ -37,13 +42,60 @@ export class PageErrorBoundary extends Component<{ children: ReactNode }, Bounda
   }
 }
 
-function PageSlot({ container, entry, active }: { container: PageContainer; entry: PageEntry; active: boolean }) {
+/** Shown while a page's chunk is on its way: the page's background, a spinner only if it takes long. */
+function PageLoadingView() {
+  const theme = useCorvaTheme();
+  const [slow, setSlow] = useState(false);
   useEffect(() => {
+    const t = setTimeout(() => setSlow(true), 400);
+    return () => clearTimeout(t);
+  }, []);
+  return (
+    <div data-testid="page-loading" style={{ ...fill, background: colorCss(theme.pageBgColor) }}>
+      {slow ? <MultiStateWidget state={ViewState.loading} content={null} retry={() => undefined} /> : null}
+    </div>
+  );
+}
+
+/** The page whose chunk failed to arrive: a title bar to go back, the network error view to retry. */
+export function PageLoadErrorView({ onRetry }: { onRetry: () => void }) {
+  const theme = useCorvaTheme();
+  return (
+    <div data-testid="page-load-error" style={{ ...fill, display: "flex", flexDirection: "column", background: colorCss(theme.pageBgColor) }}>
+      <AppToolBar title="" backImage={theme.backIcon} />
+      <div style={{ flex: 1, minHeight: 0 }}>
+        <MultiStateWidget state={ViewState.error} content={null} retry={onRetry} />
+      </div>
+    </div>
+  );
+}
+
+type LoadPhase = "loading" | "ready" | "failed";
+
+function PageSlot({ container, entry, active }: { container: PageContainer; entry: PageEntry; active: boolean }) {
+  const load = entry.route.load;
+  const [phase, setPhase] = useState<LoadPhase>(load ? "loading" : "ready");
+  useEffect(() => {
+    if (phase !== "loading" || !load) return;
+    let live = true;
+    load().then(
+      () => live && setPhase("ready"),
+      (e: unknown) => {
+        LogUtil.log(`page ${entry.route.settings.name} failed to load: ${e instanceof Error ? e.message : String(e)}`);
+        if (live) setPhase("failed");
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [phase, load, entry]);
+  useEffect(() => {
+    if (phase !== "ready") return;
     // Effects of the page below ran first and queued their observer registration for the next
     // turn; this later timer tells the page it exists once those are in.
     const t = setTimeout(() => container._pageMounted(entry), 0);
     return () => clearTimeout(t);
-  }, [container, entry]);
+  }, [container, entry, phase]);
   return (
     <div
       data-page={entry.route.settings.name}
@@ -54,7 +106,13 @@ function PageSlot({ container, entry, active }: { container: PageContainer; entr
       style={fill}
     >
       <ContainerLifeCycleContext.Provider value={entry.hub}>
-        <PageErrorBoundary>{entry.route.build()}</PageErrorBoundary>
+        {phase === "ready" ? (
+          <PageErrorBoundary>{entry.route.build()}</PageErrorBoundary>
+        ) : phase === "failed" ? (
+          <PageLoadErrorView onRetry={() => setPhase("loading")} />
+        ) : (
+          <PageLoadingView />
+        )}
       </ContainerLifeCycleContext.Provider>
     </div>
   );

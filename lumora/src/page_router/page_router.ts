@@ -26,8 +26,9 @@ export class FlutterPageRouter {
   }
 
   /**
-   * The route factory: "/" and every row whose page is registered, the first row of a name
-   * winning. Any other name yields null, so the container hands it to the host.
+   * The route factory: "/" and every row whose page is registered or can be loaded, the first
+   * row of a name winning. A loadable row's route carries the loader; the container builds the
+   * page once it has completed. Any other name yields null, so the container hands it to the host.
    */
   registerPageRouter(): RouteFactory {
     const map = new Map<string, RouteMaker>([["/", HOME_ROUTE]]);
@@ -36,7 +37,10 @@ export class FlutterPageRouter {
       if (map.has(info.name)) continue;
       map.set(info.name, (settings, uniqueId) => {
         const build = info.builder(settings, uniqueId);
-        return build ? { settings, uniqueId, build } : null;
+        if (build) return { settings, uniqueId, build };
+        const load = info.loader();
+        if (!load) return null;
+        return { settings, uniqueId, load, build: () => info.builder(settings, uniqueId)?.() ?? null };
       });
     }
     return (settings, uniqueId) => map.get(settings.name)?.(settings, uniqueId) ?? null;

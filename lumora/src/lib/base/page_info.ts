@@ -1,6 +1,7 @@
 // The route table: every module page with its route name, trace title and how its builder hands
-// the route's arguments to the page. A page is built only once its component is registered
-// here (`registerPage`); until then its name is not a module route and goes to the host.
+// the route's arguments to the page. A page is built once its component is registered here
+// (`registerPage`); a row whose page family has a loader (`registerPageLoader`) is a module route
+// too and is built once the family's chunk has arrived. A row with neither goes to the host.
 
 import { createElement, type ComponentType, type ReactNode } from "react";
 import { setPageTitleLookup } from "./page_title";
@@ -173,6 +174,11 @@ export const PAGE_ROUTER_VALUES: readonly PageRouterEnum[] = ROWS.map((r) => r[0
 
 const pages = new Map<PageRouterEnum, PageComponent>();
 
+/** Brings in the chunk that registers a page; rejects when the chunk fails or lacks the page. */
+export type PageLoader = () => Promise<void>;
+
+const loaders = new Map<PageRouterEnum, PageLoader>();
+
 /**
  * Makes `value` a module route built with `component`. Called by each page's module when it is
  * loaded; "none" rows get a component without props, the others one that takes `args`.
@@ -181,9 +187,19 @@ export function registerPage(value: PageRouterEnum, component: PageComponent): v
   pages.set(value, component);
 }
 
-/** Forgets the registered pages (tests only). */
+/** Makes `value` a module route whose page `loader` brings in (see `definePageFamily`). */
+export function registerPageLoader(value: PageRouterEnum, loader: PageLoader): void {
+  loaders.set(value, loader);
+}
+
+export function isPageRegistered(value: PageRouterEnum): boolean {
+  return pages.has(value);
+}
+
+/** Forgets the registered pages and loaders (tests only). */
 export function clearRegisteredPagesForTest(): void {
   pages.clear();
+  loaders.clear();
 }
 
 function argumentsOf(settings: RouteSettings): RouteArguments | null {
@@ -218,6 +234,11 @@ export class PageInfo {
         return () => createElement(component as ComponentType<PageArgsProps>, { args });
       }
     }
+  }
+
+  /** How to bring in this row's page while it is not registered; null when there is no way. */
+  loader(): PageLoader | null {
+    return pages.has(this.value) ? null : (loaders.get(this.value) ?? null);
   }
 }
 

@@ -1,2 +1,13 @@
-// Every page family of the module: loading this module registers their routes.
-import "./setting";
+// Every page family of the module, each its own chunk: a family's rows are module routes from
+// the start, and its chunk is loaded on the first push of one of them. A family is one entry:
+// its folder name, the rows its index.ts registers, its loader, and the pages of other families
+// that its pages open (fetched ahead once it has arrived).
+import { definePageFamily } from "../../lib/base/page_family";
+import { PageRouterEnum as E } from "../../lib/base/page_info";
+
+definePageFamily({
+  name: "setting",
+  routes: [E.Setting, E.Language, E.Region, E.Notification, E.NotificationFollow, E.changeThemePage, E.VideoPlaySetting, E.AboutUs],
+  load: () => import("./setting"),
+  opens: [E.Certify, E.BlockManager],
+});

@@ -8,7 +8,7 @@ import { TapWidget } from "../../../widget/tap_widget";
 import { ItemTitle } from "../../widget/item_title";
 import { ToolBar } from "../../widget/tool_bar";
 import { _Model } from "./about_page_model";
-import { DARK_PAGE_BG, DARK_TITLE, openWeb, SettingScaffold } from "./setting_scaffold";
+import { DARK_PAGE_BG, DARK_TITLE, openWeb, SettingScaffold } from "../common/dark_scaffold";
 
 /** About: the app icon and version (a tap switches its form), and the legal documents. */
 export function AboutPage() {

@@ -6,7 +6,7 @@ import { colorCss, CorvaThemeData } from "../../../theme/corva_theme_data";
 import { ThemeBus, ThemeNotifier } from "../../../theme/theme_bus";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { ToolBar } from "../../widget/tool_bar";
-import { SettingScaffold } from "./setting_scaffold";
+import { SettingScaffold } from "../common/dark_scaffold";
 
 interface ThemeCard {
   preview: string;

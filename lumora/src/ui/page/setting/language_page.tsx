@@ -11,7 +11,7 @@ import { ActionButton } from "../../widget/action_button";
 import { ItemSelect } from "../../widget/item_select";
 import { ToolBar } from "../../widget/tool_bar";
 import { _Model, OFFERED_LANGUAGES } from "./language_page_model";
-import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "./setting_scaffold";
+import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../common/dark_scaffold";
 
 /** The interface language; the choice is applied on Done. */
 export function LanguagePage() {

@@ -14,7 +14,7 @@ import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { ItemSetting } from "../../widget/item_setting";
 import { ToolBar } from "../../widget/tool_bar";
 import { UserModel } from "./notification_follow_model";
-import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "./setting_scaffold";
+import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../common/dark_scaffold";
 
 /** What a user without an avatar shows in its row. */
 const NO_AVATAR = "assets/img/ic_avatar.png";

@@ -10,7 +10,7 @@ import { ItemSetting } from "../../widget/item_setting";
 import { ItemTitle, MORE_ICON } from "../../widget/item_title";
 import { ToolBar } from "../../widget/tool_bar";
 import { NotificationPermission } from "./notification_permission";
-import { DARK_PAGE_BG, DARK_TITLE, openRoute, SettingScaffold } from "./setting_scaffold";
+import { DARK_PAGE_BG, DARK_TITLE, openRoute, SettingScaffold } from "../common/dark_scaffold";
 
 /** Room above the rows that open a group. */
 const GROUP_GAP = 12;

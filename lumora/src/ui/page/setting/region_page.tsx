@@ -11,7 +11,7 @@ import { ActionButton } from "../../widget/action_button";
 import { ItemSelect } from "../../widget/item_select";
 import { ToolBar } from "../../widget/tool_bar";
 import { RegionModel } from "./region_model";
-import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "./setting_scaffold";
+import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../common/dark_scaffold";
 
 /** The content region; Done sends the choice to the server, the host and the headers, then closes. */
 export function RegionPage() {

@@ -15,7 +15,7 @@ import { useScreenUtil, w } from "../../../utils/screen_util";
 import { ItemTitle } from "../../widget/item_title";
 import { ToolBar } from "../../widget/tool_bar";
 import { HomeSite } from "./home_site";
-import { openRoute, openWeb, SettingScaffold } from "./setting_scaffold";
+import { openRoute, openWeb, SettingScaffold } from "../common/dark_scaffold";
 import { logoutThroughHost, SettingPageModel } from "./setting_page_model";
 
 /** The settings root: every account and app setting, in the look of the current theme. */

@@ -13,7 +13,7 @@ import { TapWidget } from "../../../widget/tap_widget";
 import { AppSwitch } from "../../widget/app_switch";
 import { ItemSetting } from "../../widget/item_setting";
 import { ToolBar } from "../../widget/tool_bar";
-import { SettingScaffold } from "./setting_scaffold";
+import { SettingScaffold } from "../common/dark_scaffold";
 import { _Model, pauseInBackground, togglePauseInBackground } from "./video_play_setting_page_model";
 
 /** Video playback: autoplay and posting without Wi-Fi, and pausing while the app is in the background. */

@@ -1,3 +1,4 @@
+// The scaffold shared by the page families with the fixed dark look (settings, and those that share it).
 import type { ReactNode } from "react";
 import { colorCss, type ArgbColor } from "../../../theme/corva_theme_data";
 import { FlutterPageRouter } from "../../../page_router/page_router";
@@ -9,7 +10,7 @@ export const DARK_PAGE_BG: ArgbColor = 0xff161823;
 /** Title colour of the pages in the fixed dark look. */
 export const DARK_TITLE: ArgbColor = 0xccffffff;
 
-/** A page: its title bar above a body that fills the rest and scrolls. */
+/** A page of the fixed dark look (and the settings root in the theme's look): its title bar above a body that fills the rest and scrolls. */
 export function SettingScaffold({ background, toolBar, children, testId }: { background: ArgbColor; toolBar: ReactNode; children: ReactNode; testId: string }) {
   return (
     <div
@@ -26,7 +27,7 @@ export function SettingScaffold({ background, toolBar, children, testId }: { bac
 export function openRoute(url: string, urlParams?: RouteArguments): void {
   FlutterPageRouter.singleton
     .open(url, { urlParams: urlParams ?? null })
-    .catch((e: unknown) => LogUtil.corvalog("SettingPages", `open ${url} failed: ${String(e)}`));
+    .catch((e: unknown) => LogUtil.corvalog("PageRouter", `open ${url} failed: ${String(e)}`));
 }
 
 /** Opens a web page in the host's web view. */

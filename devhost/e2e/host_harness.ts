@@ -1,0 +1,179 @@
+// The general harness of module pages in the development host: one development host (on a free
+// port) and one headless Chromium per test file, the driver's calls (host_driver.ts), and the
+// screenshot-and-text check in both looks and any of the six languages: every text shown is a
+// catalogue text of that language, or data the test names.
+import { afterAll, beforeAll, beforeEach, expect } from "vitest";
+import { mkdirSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Browser, Frame, Locator, Page } from "playwright-core";
+import { startDevHost, type DevHost } from "../src/server/dev_host";
+import { catalogueShapes, catalogueTexts, CATALOGUE_LOCALES, hostLanguageOf, KEYS, replacedEnglish, type CatalogueLocale } from "./catalogue_texts";
+import { callModule, launch, openHost, top, until, visibleTexts, type Host, type OpenOptions } from "./host_driver";
+
+export * from "./host_driver";
+
+// ---------------------------------------------------------------- screenshots and texts
+
+/** Data a page shows that is no catalogue text (names, numbers, dates); may differ by language. */
+export type DataTexts = (text: string, locale: CatalogueLocale) => boolean;
+
+export interface ShotOptions {
+  /** The languages to shoot in (default English only). */
+  languages?: readonly CatalogueLocale[];
+  /** The looks to shoot in (default both). */
+  looks?: readonly ("light" | "dark")[];
+  /** Texts that are data, not catalogue texts. */
+  data?: DataTexts;
+  /** What is checked (default the top page). */
+  root?: (module: Frame) => Locator;
+  /** Waits before each shot until the page has settled (default 150 ms). */
+  settleMs?: number;
+}
+
+/** What one language's check found wrong. */
+export interface TextFaults {
+  raw: string[];
+  foreign: string[];
+  english: string[];
+}
+
+const checkers = new Map<CatalogueLocale, { texts: Set<string>; shapes: RegExp[]; english: Set<string> }>();
+
+function checkerOf(locale: CatalogueLocale) {
+  let c = checkers.get(locale);
+  if (!c) {
+    c = { texts: catalogueTexts(locale), shapes: catalogueShapes(locale), english: replacedEnglish(locale) };
+    checkers.set(locale, c);
+  }
+  return c;
+}
+
+/**
+ * The faults of texts shown in `locale`: message keys shown raw; texts that are neither a
+ * catalogue text (fixed, or a parameterised text's shape) nor data; English texts the catalogue
+ * replaces. Data is never a fault.
+ */
+export function textFaults(shown: readonly string[], locale: CatalogueLocale, data: DataTexts = () => false): TextFaults {
+  const c = checkerOf(locale);
+  const open = shown.filter((t) => !data(t, locale));
+  return {
+    raw: open.filter((t) => KEYS.has(t)),
+    foreign: open.filter((t) => !KEYS.has(t) && !c.texts.has(t) && !c.shapes.some((s) => s.test(t))),
+    english: open.filter((t) => c.english.has(t)),
+  };
+}
+
+/** Sets the module's language as the host does, and waits until the page is in it. */
+export async function setLanguage(page: Page, module: Frame, locale: CatalogueLocale): Promise<void> {
+  const lang = hostLanguageOf(locale);
+  await callModule(page, "updateLanguage", { language: lang });
+  await until(() => module.locator("[data-testid=app-frame]").getAttribute("lang"), (l) => l === lang, `language ${lang}`);
+}
+
+/** Sets the module's look as the host does. */
+export async function setLook(page: Page, look: "light" | "dark"): Promise<void> {
+  await callModule(page, "switchTheme", { themeMode: look });
+}
+
+/**
+ * Shoots the module in each look and language into the file's shot folder
+ * (`<name>_<look>_<locale>.png`) and checks the texts shown in each; returns to English and
+ * the light look at the end.
+ */
+export async function shootAndCheckTexts(h: Harness, host: Host, name: string, options: ShotOptions = {}): Promise<void> {
+  const { page, module } = host;
+  const root = options.root ?? top;
+  for (const locale of options.languages ?? ["en"]) {
+    await setLanguage(page, module, locale);
+    for (const look of options.looks ?? ["light", "dark"]) {
+      await setLook(page, look);
+      await page.waitForTimeout(options.settleMs ?? 150);
+      const file = join(h.shots, `${name}_${look}_${locale}.png`);
+      await page.locator("#module").screenshot({ path: file });
+      expect(statSync(file).size).toBeGreaterThan(3000);
+      const shown = await visibleTexts(root(module));
+      expect(shown.length, `${name} shows texts`).toBeGreaterThan(0);
+      const faults = textFaults(shown, locale, options.data);
+      expect(faults.raw, `${name} ${locale}: message keys shown raw`).toEqual([]);
+      expect(faults.foreign, `${name} ${locale}: texts not from the catalogue`).toEqual([]);
+      expect(faults.english, `${name} ${locale}: English left where the catalogue has its own text`).toEqual([]);
+    }
+  }
+  await setLanguage(page, module, "en");
+  await setLook(page, "light");
+}
+
+export { CATALOGUE_LOCALES, type CatalogueLocale };
+
+// ---------------------------------------------------------------- one host per test file
+
+/** A test file's development host, browser and shot folder. */
+export interface Harness {
+  readonly host: DevHost;
+  readonly browser: Browser;
+  /** Where screenshots go: $E2E_SHOTS if set (kept), else a temporary folder removed at the end. */
+  readonly shots: string;
+  /** Opens the host page (see `openHost`), with this file's defaults. */
+  open(options?: OpenOptions): Promise<Host>;
+  /** The sample server's requests to `path` (no leading slash) since the last reset. */
+  requests(path: string): ReturnType<DevHost["api"]["requests"]["filter"]>;
+}
+
+/**
+ * Registers the file's hooks: a development host on a free port and a Chromium before all
+ * tests, the sample server's state reset before each (with `reset` for the file's own), both
+ * closed after all. `defaults` are merged under each `open`'s options (answers merged by method).
+ */
+export function useHostHarness(name: string, config: { defaults?: OpenOptions; reset?: () => void } = {}): Harness {
+  let host: DevHost | undefined;
+  let browser: Browser | undefined;
+  let shots = "";
+  let ownShots = false;
+  beforeAll(async () => {
+    host = await startDevHost({ port: 0 });
+    browser = await launch();
+    if (process.env.E2E_SHOTS) {
+      shots = process.env.E2E_SHOTS;
+      mkdirSync(shots, { recursive: true });
+    } else {
+      shots = mkdtempSync(join(tmpdir(), `${name}-`));
+      ownShots = true;
+    }
+  }, 60_000);
+  afterAll(async () => {
+    await browser?.close();
+    await host?.close();
+    if (ownShots) rmSync(shots, { recursive: true, force: true });
+  });
+  beforeEach(() => {
+    host?.api.reset();
+    config.reset?.();
+  });
+  const need = <T>(v: T | undefined, what: string): T => {
+    if (v === undefined) throw new Error(`${what} is not started (use the harness inside tests)`);
+    return v;
+  };
+  return {
+    get host() {
+      return need(host, "the development host");
+    },
+    get browser() {
+      return need(browser, "the browser");
+    },
+    get shots() {
+      return shots;
+    },
+    open(options = {}) {
+      const d = config.defaults ?? {};
+      return openHost(need(browser, "the browser"), need(host, "the development host").url, {
+        ...d,
+        ...options,
+        answers: { ...d.answers, ...options.answers },
+      });
+    },
+    requests(path) {
+      return need(host, "the development host").api.requests.filter((r) => r.path === `/${path}`);
+    },
+  };
+}

@@ -1,0 +1,142 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { act, render, screen } from "@testing-library/react";
+import type { FakeHost } from "bridge";
+import { attachFakeHost, detachFakeHost, tick } from "../../page_router/page_method_channel/test_host";
+import { PageContainer } from "../../page_router/page_container";
+import { installPageContainerChannel, PAGE_CONTAINER_CHANNEL } from "../../page_router/page_container_channel";
+import { PageContainerView } from "../../page_router/page_container_view";
+import { FlutterPageRouter } from "../../page_router/page_router";
+import { LogUtil } from "../../utils/log_util";
+import { clearPageFamiliesForTest, definePageFamily, prefetchPages } from "./page_family";
+import { clearRegisteredPagesForTest, isPageRegistered, PageRouterEnum as E, registerPage } from "./page_info";
+import { PageWidget } from "./page_widget";
+
+let host: FakeHost;
+let container: PageContainer;
+let logs: string[];
+
+/** A chunk whose arrival the test decides; `fail` makes the next arrival a refusal. */
+function deferredChunk(register: () => void) {
+  const calls: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  const load = vi.fn(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        calls.push({ resolve: () => (register(), resolve({})), reject });
+      }),
+  );
+  return { load, calls };
+}
+
+function AboutProbe() {
+  return <PageWidget page={E.AboutUs}>about content</PageWidget>;
+}
+
+beforeEach(() => {
+  ({ host } = attachFakeHost());
+  host.fallback = { kind: "result", value: null };
+  clearRegisteredPagesForTest();
+  clearPageFamiliesForTest();
+  PageContainer.resetForTest();
+  container = PageContainer.instance;
+  installPageContainerChannel(container);
+  logs = [];
+  vi.spyOn(LogUtil, "log").mockImplementation((m: unknown) => void logs.push(String(m)));
+  for (const m of ["log", "debug", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
+});
+afterEach(() => {
+  detachFakeHost();
+  vi.restoreAllMocks();
+});
+
+function start(): void {
+  container.routeFactory = FlutterPageRouter.singleton.registerPageRouter();
+  render(<PageContainerView container={container} />);
+}
+
+describe("page families", () => {
+  it("a family's rows are module routes before the chunk is loaded; the page shows once it arrives, then is created and shown", async () => {
+    const chunk = deferredChunk(() => registerPage(E.AboutUs, AboutProbe));
+    definePageFamily({ name: "probe", routes: [E.AboutUs, E.Language], load: chunk.load });
+    start();
+    expect(container.isModuleRoute("flutter://aboutPage")).toBe(true);
+    expect(container.isModuleRoute("flutter://regionPage")).toBe(false);
+    expect(chunk.load).not.toHaveBeenCalled();
+    await act(async () => void container.push("flutter://aboutPage"));
+    expect(screen.getByTestId("page-loading")).toBeInTheDocument();
+    await act(() => tick());
+    expect(container.stack[0]!.shown).toBe(false);
+    await act(async () => chunk.calls[0]!.resolve());
+    expect(await screen.findByText("about content")).toBeInTheDocument();
+    await act(() => tick());
+    expect(container.stack[0]!.shown).toBe(true);
+    expect(host.callsOf("traceEvent")).toHaveLength(1);
+  });
+
+  it("a refused chunk shows the error view and loads on retry; the failure is logged", async () => {
+    const chunk = deferredChunk(() => registerPage(E.AboutUs, AboutProbe));
+    definePageFamily({ name: "probe", routes: [E.AboutUs], load: chunk.load });
+    start();
+    await act(async () => void container.push("flutter://aboutPage"));
+    await act(async () => chunk.calls[0]!.reject(new Error("chunk refused")));
+    expect(await screen.findByTestId("page-load-error")).toBeInTheDocument();
+    expect(logs.some((l) => l.includes("chunk refused"))).toBe(true);
+    act(() => screen.getByText("Reconnect").click());
+    await act(() => tick());
+    expect(chunk.load).toHaveBeenCalledTimes(2);
+    await act(async () => chunk.calls[1]!.resolve());
+    expect(await screen.findByText("about content")).toBeInTheDocument();
+    expect(screen.queryByTestId("page-load-error")).toBeNull();
+  });
+
+  it("a chunk that does not register the pushed page gives the error view, not a blank page", async () => {
+    definePageFamily({ name: "probe", routes: [E.AboutUs], load: () => Promise.resolve({}) });
+    start();
+    await act(async () => void container.push("flutter://aboutPage"));
+    expect(await screen.findByTestId("page-load-error")).toBeInTheDocument();
+    expect(logs.some((l) => l.includes("does not register flutter://aboutPage"))).toBe(true);
+  });
+
+  it("back during the load closes the page and answers the host's push", async () => {
+    const chunk = deferredChunk(() => registerPage(E.AboutUs, AboutProbe));
+    definePageFamily({ name: "probe", routes: [E.AboutUs], load: chunk.load });
+    start();
+    let reply: unknown = "pending";
+    void host.callModule(PAGE_CONTAINER_CHANNEL, "pushRoute", { url: "flutter://aboutPage" }).then((r) => (reply = r));
+    await act(() => tick());
+    expect(container.stack).toHaveLength(1);
+    expect(await host.callModule(PAGE_CONTAINER_CHANNEL, "backPressed")).toMatchObject({ result: true });
+    await act(() => tick());
+    expect(reply).toMatchObject({ result: null });
+    await act(async () => chunk.calls[0]!.resolve());
+    expect(screen.queryByText("about content")).toBeNull();
+    expect(container.stack).toHaveLength(0);
+  });
+
+  it("a family fetches the families its pages open once it has arrived, each chunk once", async () => {
+    const other = deferredChunk(() => registerPage(E.Language, AboutProbe));
+    const first = deferredChunk(() => registerPage(E.AboutUs, AboutProbe));
+    definePageFamily({ name: "first", routes: [E.AboutUs], load: first.load, opens: [E.Language] });
+    definePageFamily({ name: "other", routes: [E.Language], load: other.load });
+    start();
+    await act(async () => void container.push("flutter://aboutPage"));
+    expect(other.load).not.toHaveBeenCalled();
+    await act(async () => first.calls[0]!.resolve());
+    await act(() => new Promise((r) => setTimeout(r, 5)));
+    expect(other.load).toHaveBeenCalledTimes(1);
+    await act(async () => other.calls[0]!.resolve());
+    expect(isPageRegistered(E.Language)).toBe(true);
+    prefetchPages([E.Language]);
+    await act(async () => void container.push("flutter://languagePage"));
+    expect(other.load).toHaveBeenCalledTimes(1);
+    expect(container.stack).toHaveLength(2);
+  });
+
+  it("a row of no family is still handed to the host", async () => {
+    definePageFamily({ name: "probe", routes: [E.AboutUs], load: () => Promise.resolve({}) });
+    start();
+    host.answer("pushNativeRoute", "host answer");
+    expect(await FlutterPageRouter.singleton.open("flutter://regionPage")).toBe("host answer");
+    expect(host.callsOf("pushNativeRoute", PAGE_CONTAINER_CHANNEL).map((c) => c.args)).toEqual([{ url: "flutter://regionPage", urlParams: null }]);
+    expect(await host.callModule(PAGE_CONTAINER_CHANNEL, "pushRoute", { url: "flutter://regionPage" })).toMatchObject({ error: { code: "no_route" } });
+  });
+});
