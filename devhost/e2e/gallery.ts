@@ -1,26 +1,21 @@
-// The component gallery in the development host: builds the gallery module
-// (fixtures/gallery, a section per file in its sections/ folder) into a temporary folder and
-// serves it as the host's module, with the sample API behind it, so that a section's host calls
-// show in the host log and its texts follow the host's language and theme.
+// The component gallery in the development host: the gallery module (fixtures/gallery, one
+// section per file in its sections/ folder) is built into a temporary folder and served as the
+// host's module, with the sample API behind it, so that a section's host calls show in the host
+// log and its texts follow the host's language and theme.
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import react from "@vitejs/plugin-react";
-import type { Browser, Locator } from "playwright-core";
+import type { Locator } from "playwright-core";
 import { build } from "vite";
 import { startDevHost, type DevHost } from "../src/server/dev_host";
 import { GALLERY_ROUTE } from "./fixtures/gallery/gallery_route";
-import { openHost, push, top, type Host } from "./setting_pages_harness";
+import { push, top, useHostHarness, type Harness, type Host, type OpenOptions } from "./host_harness";
 
 const repo = join(import.meta.dirname, "..", "..");
 
-export interface GalleryHost extends DevHost {
-  /** Removes the built gallery as well. */
-  close(): Promise<void>;
-}
-
-/** Builds the gallery and starts a development host that serves it on a free port. */
-export async function startGalleryHost(): Promise<GalleryHost> {
+/** Builds the gallery and starts a development host that serves it; closing removes the build. */
+export async function startGalleryHost(): Promise<DevHost> {
   const out = mkdtempSync(join(tmpdir(), "gallery-"));
   try {
     await build({
@@ -46,19 +41,24 @@ export async function startGalleryHost(): Promise<GalleryHost> {
   }
 }
 
-/**
- * Opens the host page (with `answers` heard from the start, e.g. {getLanguage: "vi"}) and
- * pushes the gallery page of section `name` (the file name in sections/, without ".tsx").
- */
-export async function openSection(
-  browser: Browser,
-  host: GalleryHost,
-  name: string,
-  options: { platform?: string; answers?: Record<string, unknown> } = {},
-): Promise<Host & { section: Locator }> {
-  const opened = await openHost(browser, host.url, options);
-  await push(opened.page, GALLERY_ROUTE, { section: name });
-  const section = top(opened.module).locator(`[data-gallery-section="${name}"]`);
-  await section.waitFor();
-  return { ...opened, section };
+export interface GalleryHarness extends Harness {
+  /**
+   * Opens the host page (see `Harness.open`) and pushes the gallery page of section `name`
+   * (its file name in sections/, without ".tsx"); `section` is that section's root.
+   */
+  openSection(name: string, options?: OpenOptions): Promise<Host & { section: Locator }>;
+}
+
+/** The general host harness (`useHostHarness`) over the gallery build. */
+export function useGalleryHarness(name: string, config: { defaults?: OpenOptions; reset?: () => void } = {}): GalleryHarness {
+  const h = useHostHarness(name, { ...config, start: startGalleryHost });
+  return Object.assign(Object.create(h) as Harness, {
+    async openSection(section: string, options?: OpenOptions) {
+      const opened = await h.open(options);
+      await push(opened.page, GALLERY_ROUTE, { section });
+      const root = top(opened.module).locator(`[data-gallery-section="${section}"]`);
+      await root.waitFor();
+      return { ...opened, section: root };
+    },
+  });
 }

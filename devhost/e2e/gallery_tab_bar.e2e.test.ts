@@ -1,27 +1,11 @@
 // The line-indicator tab bar and its swipeable view in the gallery: one tab controller drives
 // both bars and the pages, whether the user taps a tab, swipes the pages or uses the keyboard.
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
-import type { Browser, Locator, Page } from "playwright-core";
-import { openSection, startGalleryHost, type GalleryHost } from "./gallery";
-import { callModule, launch, tap, waitForEntry } from "./setting_pages_harness";
+import { describe, expect, it } from "vitest";
+import type { Locator, Page } from "playwright-core";
+import { useGalleryHarness } from "./gallery";
+import { callModule, shootAndCheckTexts, tap, waitForEntry } from "./host_harness";
 
-let host: GalleryHost;
-let browser: Browser;
-let shots: string;
-
-beforeAll(async () => {
-  [host, browser] = await Promise.all([startGalleryHost(), launch()]);
-  shots = process.env.E2E_SHOTS ?? mkdtempSync(join(tmpdir(), "gallery-tabs-"));
-}, 120_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await host?.close();
-  if (!process.env.E2E_SHOTS) rmSync(shots, { recursive: true, force: true });
-});
+const h = useGalleryHarness("gallery-tab-bar");
 
 const selectedTabs = (section: Locator) => section.locator("[role=tab][aria-selected=true]").allTextContents();
 
@@ -43,7 +27,7 @@ async function swipe(page: Page, view: Locator, direction: "left" | "right"): Pr
 
 describe("line-indicator tab bar in the gallery", () => {
   it("taps and swipes move one tab controller, both lines and the pages alike", async () => {
-    const { page, module, section } = await openSection(browser, host, "line_tab_bar");
+    const { page, module, section } = await h.openSection("line_tab_bar");
     const bars = section.getByTestId("line-tab-bar");
     const [wide, narrow] = [bars.nth(0), bars.nth(1)];
     const view = section.getByTestId("tab-bar-view");
@@ -75,7 +59,7 @@ describe("line-indicator tab bar in the gallery", () => {
   });
 
   it("keeps each page alive and passes its host calls to the host log", async () => {
-    const { page, section } = await openSection(browser, host, "line_tab_bar");
+    const { page, section } = await h.openSection("line_tab_bar");
     const income = section.getByTestId("page-income");
     await tap(income.getByText("Income"));
     await expect.poll(() => income.getByText("1", { exact: true }).count()).toBe(1);
@@ -91,7 +75,7 @@ describe("line-indicator tab bar in the gallery", () => {
   });
 
   it("moves between tabs with the arrow keys and selects with Enter", async () => {
-    const { page, section } = await openSection(browser, host, "line_tab_bar");
+    const { page, section } = await h.openSection("line_tab_bar");
     const first = section.getByTestId("line-tab-bar").nth(0).locator('[data-tab="0"]');
     await first.focus();
     await first.press("ArrowRight");
@@ -102,17 +86,17 @@ describe("line-indicator tab bar in the gallery", () => {
     await page.close();
   });
 
-  it("shows both bars in the light and the dark theme and in another language", async () => {
-    const { page, section } = await openSection(browser, host, "line_tab_bar", { answers: { getLanguage: "vi" } });
-    const bar = section.getByTestId("line-tab-bar").nth(0);
+  it("takes the theme's colours for label and line, and the language's texts", async () => {
+    const host = await h.openSection("line_tab_bar");
+    const bar = host.section.getByTestId("line-tab-bar").nth(0);
     const selected = bar.locator('[data-tab="0"] span');
     for (const [look, colour] of [["light", "rgb(23, 23, 23)"], ["dark", "rgb(244, 244, 244)"]]) {
-      await callModule(page, "switchTheme", { themeMode: look });
+      await callModule(host.page, "switchTheme", { themeMode: look });
       await expect.poll(() => selected.evaluate((e) => getComputedStyle(e).color)).toBe(colour);
       expect(await bar.getByTestId("tab-line").evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(colour);
-      await page.locator("#module").screenshot({ path: join(shots, `line_tab_bar_${look}.png`) });
     }
-    expect(await section.locator("[role=tab]").allTextContents()).not.toContain("Income");
-    await page.close();
+    const fixed = new Set(["LIVE", "PARTY"]);
+    await shootAndCheckTexts(h, host, "line_tab_bar", { languages: ["en", "vi", "zh_CN"], data: (t) => fixed.has(t) || /^\d+$/.test(t) });
+    await host.page.close();
   });
 });

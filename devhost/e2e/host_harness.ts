@@ -123,16 +123,19 @@ export interface Harness {
 /**
  * Registers the file's hooks: a development host on a free port and a Chromium before all
  * tests, the sample server's state reset before each (with `reset` for the file's own), both
- * closed after all. `defaults` are merged under each `open`'s options (answers merged by method).
+ * closed after all. `defaults` are merged under each `open`'s options (answers merged by method);
+ * `start` starts another development host (the component gallery's).
  */
-export function useHostHarness(name: string, config: { defaults?: OpenOptions; reset?: () => void } = {}): Harness {
+export function useHostHarness(
+  name: string,
+  config: { defaults?: OpenOptions; reset?: () => void; start?: () => Promise<DevHost> } = {},
+): Harness {
   let host: DevHost | undefined;
   let browser: Browser | undefined;
   let shots = "";
   let ownShots = false;
   beforeAll(async () => {
-    host = await startDevHost({ port: 0 });
-    browser = await launch();
+    [host, browser] = await Promise.all([config.start ? config.start() : startDevHost({ port: 0 }), launch()]);
     if (process.env.E2E_SHOTS) {
       shots = process.env.E2E_SHOTS;
       mkdirSync(shots, { recursive: true });
