@@ -50,7 +50,7 @@ export interface GalleryHarness extends Harness {
 }
 
 /** The general host harness (`useHostHarness`) over the gallery build. */
-export function useGalleryHarness(name: string, config: { defaults?: OpenOptions; reset?: () => void } = {}): GalleryHarness {
+export function useGalleryHarness(name: string, config: { defaults?: OpenOptions; reset?: () => void; a11y?: "fail" | "report" } = {}): GalleryHarness {
   const h = useHostHarness(name, { ...config, start: startGalleryHost });
   return Object.assign(Object.create(h) as Harness, {
     async openSection(section: string, options?: OpenOptions) {

@@ -48,7 +48,10 @@ interface DevhostWindow {
 
 /** The host page with the module loaded, on `platform`, with host answers and clock set before the module starts. */
 export async function openHost(browser: Browser, url: string, options: OpenOptions = {}): Promise<Host> {
-  const page = await browser.newPage({ viewport: { width: 1200, height: 900 } });
+  // A context of its own (the accessibility check needs one), closed with its page.
+  const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
+  const page = await context.newPage();
+  page.on("close", () => void context.close().catch(() => undefined));
   if (process.env.E2E_CONSOLE) page.on("console", (m) => console.log(`[${m.type()}] ${m.text().slice(0, 400)}`));
   if (options.pageClock !== undefined) await page.clock.install({ time: options.pageClock });
   const query = new URLSearchParams({ clock: String(options.clock ?? NOW_MS) });

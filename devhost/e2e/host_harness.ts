@@ -7,6 +7,7 @@ import { mkdirSync, mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Frame, Locator, Page } from "playwright-core";
+import { AxeBuilder } from "@axe-core/playwright";
 import { startDevHost, type DevHost } from "../src/server/dev_host";
 import { catalogueShapes, catalogueTexts, CATALOGUE_LOCALES, hostLanguageOf, KEYS, replacedEnglish, type CatalogueLocale } from "./catalogue_texts";
 import { callModule, launch, openHost, top, until, visibleTexts, type Host, type OpenOptions } from "./host_driver";
@@ -78,13 +79,14 @@ export async function setLook(page: Page, look: "light" | "dark"): Promise<void>
 
 /**
  * Shoots the module in each look and language into the file's shot folder
- * (`<name>_<look>_<locale>.png`) and checks the texts shown in each; returns to English and
- * the light look at the end.
+ * (`<name>_<look>_<locale>.png`), checks the texts shown in each and runs the accessibility
+ * check in each look (in the first language); returns to English and the light look at the end.
  */
 export async function shootAndCheckTexts(h: Harness, host: Host, name: string, options: ShotOptions = {}): Promise<void> {
   const { page, module } = host;
   const root = options.root ?? top;
-  for (const locale of options.languages ?? ["en"]) {
+  const languages = options.languages ?? ["en"];
+  for (const locale of languages) {
     await setLanguage(page, module, locale);
     for (const look of options.looks ?? ["light", "dark"]) {
       await setLook(page, look);
@@ -98,6 +100,8 @@ export async function shootAndCheckTexts(h: Harness, host: Host, name: string, o
       expect(faults.raw, `${name} ${locale}: message keys shown raw`).toEqual([]);
       expect(faults.foreign, `${name} ${locale}: texts not from the catalogue`).toEqual([]);
       expect(faults.english, `${name} ${locale}: English left where the catalogue has its own text`).toEqual([]);
+      // The tree differs by look, not by language: one check per look keeps the files fast.
+      if (locale === languages[0]) await checkAccessibility(h, page, `${name} ${look} ${locale}`);
     }
   }
   await setLanguage(page, module, "en");
@@ -105,6 +109,40 @@ export async function shootAndCheckTexts(h: Harness, host: Host, name: string, o
 }
 
 export { CATALOGUE_LOCALES, type CatalogueLocale };
+
+// ---------------------------------------------------------------- accessibility
+
+/** A serious or critical accessibility violation: the rule, and where. */
+export interface A11yViolation {
+  rule: string;
+  impact: string;
+  help: string;
+  targets: string[];
+}
+
+/** Rules the check leaves out: the pages' colours are given, so their contrast is not ours to mend. */
+const A11Y_IGNORED = ["color-contrast"];
+
+/** The serious and critical accessibility violations inside the module's frame (axe-core). */
+export async function accessibilityViolations(page: Page): Promise<A11yViolation[]> {
+  const results = await new AxeBuilder({ page }).include("#module").disableRules(A11Y_IGNORED).analyze();
+  return results.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .map((v) => ({ rule: v.id, impact: v.impact ?? "", help: v.help, targets: v.nodes.map((n) => n.target.join(" ")) }));
+}
+
+/**
+ * Runs the accessibility check on what the module shows: fails on a serious or critical
+ * violation, or (mode "report") only prints them.
+ */
+export async function checkAccessibility(h: Harness, page: Page, name: string): Promise<void> {
+  const found = await accessibilityViolations(page);
+  if (h.a11y === "report") {
+    if (found.length > 0) console.warn(`accessibility (report only) ${name}:\n` + found.map((v) => `  ${v.impact} ${v.rule}: ${v.help} at ${v.targets.slice(0, 3).join(", ")}`).join("\n"));
+    return;
+  }
+  expect(found, `${name}: accessibility violations`).toEqual([]);
+}
 
 // ---------------------------------------------------------------- one host per test file
 
@@ -116,6 +154,8 @@ export interface Harness {
   readonly shots: string;
   /** Opens the host page (see `openHost`), with this file's defaults. */
   open(options?: OpenOptions): Promise<Host>;
+  /** Whether an accessibility violation fails the test ("fail", the default) or is only printed. */
+  readonly a11y: "fail" | "report";
   /** The sample server's requests to `path` (no leading slash) since the last reset. */
   requests(path: string): ReturnType<DevHost["api"]["requests"]["filter"]>;
 }
@@ -128,7 +168,7 @@ export interface Harness {
  */
 export function useHostHarness(
   name: string,
-  config: { defaults?: OpenOptions; reset?: () => void; start?: () => Promise<DevHost> } = {},
+  config: { defaults?: OpenOptions; reset?: () => void; a11y?: "fail" | "report"; start?: () => Promise<DevHost> } = {},
 ): Harness {
   let host: DevHost | undefined;
   let browser: Browser | undefined;
@@ -167,6 +207,7 @@ export function useHostHarness(
     get shots() {
       return shots;
     },
+    a11y: config.a11y ?? "fail",
     open(options = {}) {
       const d = config.defaults ?? {};
       return openHost(need(browser, "the browser"), need(host, "the development host").url, {

@@ -62,11 +62,19 @@ export function useListenable<T extends ChangeNotifier>(model: T): T {
   return model;
 }
 
-/** The nearest provided model of exactly `type`, or null when there is none. */
-export function useMaybeModel<T extends ChangeNotifier>(type: ModelType<T>): T | null {
-  let node = useContext(ProvidedContext);
+function findModel<T extends ChangeNotifier>(node: Provided | null, type: ModelType<T>): T | null {
   while (node && node.type !== type) node = node.parent;
   return (node?.model as T | undefined) ?? null;
+}
+
+/**
+ * The nearest provided model of exactly `type`, or null when there is none. With `listen` the
+ * caller re-renders whenever the model notifies; by default it does not.
+ */
+export function useMaybeModel<T extends ChangeNotifier>(type: ModelType<T>, options: { listen?: boolean } = {}): T | null {
+  const found = findModel(useContext(ProvidedContext), type);
+  useVersion(found, options.listen ?? false);
+  return found;
 }
 
 /**
@@ -77,8 +85,7 @@ export function useModel<T extends ChangeNotifier>(
   type: ModelType<T>,
   options: { listen?: boolean } = {},
 ): T {
-  const found = useMaybeModel(type);
-  useVersion(found, options.listen ?? true);
+  const found = useMaybeModel(type, { listen: options.listen ?? true });
   if (!found) throw new ProviderNotFoundError(type.name);
   return found;
 }

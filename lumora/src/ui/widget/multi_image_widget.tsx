@@ -72,7 +72,8 @@ export function MultiImageWidget(props: MultiImageWidgetProps): ReactElement {
   const { source, width, height, fit, alignment = "center" } = props;
   const kind = sourceKind(source);
   const sized = width !== undefined && height !== undefined && kind !== "empty";
-  const box: CSSProperties = sized ? { width, height, display: "block" } : { display: "block" };
+  // One side alone is kept too (a badge of a given height, its width from the picture).
+  const box: CSSProperties = kind === "empty" ? { display: "block" } : { width, height, display: "block" };
   const imgStyle: CSSProperties = {
     ...box,
     objectFit: fit ? OBJECT_FIT[fit] : undefined,

@@ -29,3 +29,13 @@ export { PopListWidget, PopListItem } from "../../lib/ui/widget/dialog/pop_list_
 export { TapWidget } from "../../widget/tap_widget";
 export { LineTabBar, type LineTabBarProps } from "./bar/line_tab_bar";
 export { TabBarView, type TabBarViewProps } from "./bar/tab_bar_view";
+export { AvatarPendantWidget, V3AvatarPendantWidget, PENDANT_AVATAR_RATIO } from "./avatar/avatar_pendant_widget";
+export { AvatarLivingWidget, V3AvatarLivingWidget } from "./avatar/avatar_living_widget";
+export { LevelWidget, AnchorLevelWidget } from "./profile/level_widget";
+export { MedalWidget, SpecMedalWidget } from "./profile/medal_widget";
+export { V3ProfileInfoWidget } from "./profile/v3_profile_info_widget";
+export { V3ProfileTagsWidget } from "./profile/v3_profile_tags_widget";
+export { AnchorLevelGuide } from "./guide/anchor_level_guide";
+export { IdCardImage } from "./personal/id_card_image";
+export { PersonalInputWidget } from "./personal/personal_input_widget";
+export { LengthLimitingFormatter } from "./formatter/length_limiting_formatter";

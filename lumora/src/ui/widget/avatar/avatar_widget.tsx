@@ -11,8 +11,10 @@ export interface AvatarWidgetProps {
 
 /** A round avatar from the network; the default avatar shows while it loads and when it fails. */
 export function AvatarWidget({ url, size }: AvatarWidgetProps) {
-  const [state, setState] = useState<"loading" | "loaded" | "failed">(url === "" ? "failed" : "loading");
+  const [loadState, setState] = useState<"loading" | "loaded" | "failed">(url === "" ? "failed" : "loading");
   useEffect(() => setState(url === "" ? "failed" : "loading"), [url]);
+  // An address that became empty never reaches an <img>, not even for the render before the effect.
+  const state = url === "" ? "failed" : loadState;
   const box = { width: size, height: size, borderRadius: "50%", overflow: "hidden", position: "relative" as const, flex: "none" };
   const fill = { position: "absolute" as const, inset: 0, width: "100%", height: "100%" };
   return (
