@@ -9,6 +9,11 @@ const h = useGalleryHarness("gallery-tab-bar");
 
 const selectedTabs = (section: Locator) => section.locator("[role=tab][aria-selected=true]").allTextContents();
 
+/** Waits until page `index` of the view fills it. */
+async function restsOn(view: Locator, index: number): Promise<void> {
+  await expect.poll(async () => Math.abs((await view.locator(`[data-page="${index}"]`).boundingBox())!.x - (await view.boundingBox())!.x)).toBeLessThan(1);
+}
+
 /** The line's left edge and width relative to the tab it should sit under. */
 async function lineUnder(bar: Locator, tab: number): Promise<{ dx: number; width: number; tabWidth: number }> {
   const line = (await bar.getByTestId("tab-line").boundingBox())!;
@@ -43,12 +48,13 @@ describe("line-indicator tab bar in the gallery", () => {
     await tap(narrow.getByText("PARTY"));
     await expect.poll(() => section.getByTestId("tab-index").textContent()).toBe("1");
     await expect.poll(async () => Math.abs((await lineUnder(wide, 1)).dx)).toBeLessThan(1);
-    await expect.poll(async () => Math.abs((await view.locator('[data-page="1"]').boundingBox())!.x - (await view.boundingBox())!.x)).toBeLessThan(1);
+    await restsOn(view, 1);
     expect(await selectedTabs(section)).toEqual(["Expend", "PARTY"]);
 
     await swipe(page, view, "right");
     await expect.poll(() => section.getByTestId("tab-index").textContent()).toBe("0");
     await expect.poll(async () => Math.abs((await lineUnder(narrow, 0)).dx)).toBeLessThan(1);
+    await restsOn(view, 0);
     expect(await selectedTabs(section)).toEqual(["Income", "LIVE"]);
 
     await swipe(page, view, "left");
