@@ -1,45 +1,11 @@
 // The component gallery in the development host: the gallery module (fixtures/gallery, one
-// section per file in its sections/ folder) is built into a temporary folder and served as the
+// section per file in its sections/ folder) is built once per test file and served as the
 // host's module, with the sample API behind it, so that a section's host calls show in the host
 // log and its texts follow the host's language and theme.
-import { mkdtempSync, rmSync } from "node:fs";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
-import react from "@vitejs/plugin-react";
 import type { Locator } from "playwright-core";
-import { build } from "vite";
-import { startDevHost, type DevHost } from "../src/server/dev_host";
 import { GALLERY_ROUTE } from "./fixtures/gallery/gallery_route";
-import { push, top, useHostHarness, type Harness, type Host, type OpenOptions } from "./host_harness";
-
-const repo = join(import.meta.dirname, "..", "..");
-
-/** Builds the gallery and starts a development host that serves it; closing removes the build. */
-export async function startGalleryHost(): Promise<DevHost> {
-  const out = mkdtempSync(join(tmpdir(), "gallery-"));
-  try {
-    await build({
-      configFile: false,
-      logLevel: "error",
-      root: join(import.meta.dirname, "fixtures", "gallery"),
-      base: "./",
-      publicDir: join(repo, "lumora", "public"),
-      plugins: [react()],
-      build: { outDir: out, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
-    });
-    const host = await startDevHost({ port: 0, moduleDir: out });
-    return {
-      ...host,
-      close: async () => {
-        await host.close();
-        rmSync(out, { recursive: true, force: true });
-      },
-    };
-  } catch (e) {
-    rmSync(out, { recursive: true, force: true });
-    throw e;
-  }
-}
+import { push, top, useHostHarness, type Harness, type HarnessConfig, type Host, type OpenOptions } from "./host_harness";
 
 export interface GalleryHarness extends Harness {
   /**
@@ -50,8 +16,8 @@ export interface GalleryHarness extends Harness {
 }
 
 /** The general host harness (`useHostHarness`) over the gallery build. */
-export function useGalleryHarness(name: string, config: { defaults?: OpenOptions; reset?: () => void; a11y?: "fail" | "report" } = {}): GalleryHarness {
-  const h = useHostHarness(name, { ...config, start: startGalleryHost });
+export function useGalleryHarness(name: string, config: Omit<HarnessConfig, "testModule"> = {}): GalleryHarness {
+  const h = useHostHarness(name, { ...config, testModule: join(import.meta.dirname, "fixtures", "gallery") });
   return Object.assign(Object.create(h) as Harness, {
     async openSection(section: string, options?: OpenOptions) {
       const opened = await h.open(options);

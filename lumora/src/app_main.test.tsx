@@ -3,7 +3,7 @@ import { act } from "@testing-library/react";
 import type { Root } from "react-dom/client";
 import type { FakeHost } from "bridge";
 import { PlatformDimen } from "richtext";
-import { XmlPraser } from "richtext";
+import { StringEx, XmlPraser } from "richtext";
 import { main } from "./app_main";
 import { App } from "./app";
 import { EventBus } from "./event_bus/event_bus_stream";
@@ -193,7 +193,7 @@ describe("rich-text hooks", () => {
   beforeEach(() => {
     ScreenUtil.setMediaSource(() => ({ width: 750, height: 1334, textScaleFactor: 1, devicePixelRatio: 2 }));
     ScreenUtil.init();
-    FlutterApp.instance._initRichtextModule();
+    FlutterApp.instance._initRichtextModule({ XmlPraser, StringEx });
   });
 
   const dimen = (size: string | null) => Object.assign(new PlatformDimen(), { size });

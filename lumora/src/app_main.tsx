@@ -1,5 +1,6 @@
 import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
 import { BinaryMessenger, detectTransport, ParentWindowTransport } from "bridge";
+import { installBrowserRilo } from "rilo_plugin/browser";
 import { FlutterApp } from "./flutter_app";
 import { installGuardedZone, zoneOnError } from "./guarded_zone";
 import { MyApp } from "./my_app";
@@ -40,6 +41,8 @@ export async function main(options: MainOptions = {}): Promise<Root | null> {
   const transport = detectTransport(win);
   if (transport) BinaryMessenger.instance.attach(transport);
   installGuardedZone(win);
+  // The messaging client runs in a Web Worker; its link follows the browser's online state.
+  installBrowserRilo({ network: win });
   try {
     await FlutterApp.instance.run();
     installStatusBarHeight().catch(zoneOnError);

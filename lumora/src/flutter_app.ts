@@ -1,11 +1,11 @@
-import { StringEx, XmlPraser } from "richtext";
+import type { StringEx, XmlPraser } from "richtext";
 import { FlutterToNativeHandler } from "./page_router/page_method_channel/flutter_to_native_handler";
 import { ConfigFile } from "./storage/config_file";
 import { ThemeBus } from "./theme/theme_bus";
 import { LogUtil } from "./utils/log_util";
 import { w } from "./utils/screen_util";
 
-/** The bootstrap: log tag, preference store, rich-text hooks, theme. */
+/** The bootstrap: log tag, preference store, theme (the rich-text hooks come with the parser). */
 export class FlutterApp {
   private static _instance: FlutterApp | undefined;
 
@@ -18,14 +18,15 @@ export class FlutterApp {
   async run(): Promise<void> {
     LogUtil._globalTag = "Brisa";
     await ConfigFile.getInstance().init();
-    this._initRichtextModule();
+    // The rich-text hooks are installed when the markup parser first arrives (`richTextLibrary`).
     // Creating the bus applies the stored look and reports it to the host; being the first use
     // of the host bridge, it also starts answering the host's calls.
     ThemeBus.getInstance();
   }
 
-  _initRichtextModule(): void {
-    const praser = XmlPraser.getInstance();
+  _initRichtextModule(lib: { XmlPraser: typeof XmlPraser; StringEx: typeof StringEx }): void {
+    const { StringEx } = lib;
+    const praser = lib.XmlPraser.getInstance();
     praser.hookPlatformDimenParser = (dimen) => {
       const size = dimen.size;
       if (!size || !(size.endsWith("dp") || size.endsWith("pt"))) return null;

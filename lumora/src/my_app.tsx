@@ -19,7 +19,6 @@ import { PageContainer } from "./page_router/page_container";
 import { PageContainerView } from "./page_router/page_container_view";
 import { FlutterToNativeHandler } from "./page_router/page_method_channel/flutter_to_native_handler";
 import { FlutterPageRouter } from "./page_router/page_router";
-import { CountrySelectService } from "./service/country/country_select_service";
 import { ProfileInfoService } from "./service/profile_service";
 import { colorCss } from "./theme/corva_theme_data";
 import { ThemeBus, ThemeNotifier } from "./theme/theme_bus";
@@ -51,7 +50,8 @@ export class _MyAppState extends EventBusStateMixin {
     native
       .getProfileInfoFromNative()
       .then((profile) => ProfileInfoService.getInstance().saveProfileInfoFromNative(profile), reportUncaughtError);
-    CountrySelectService.getInstance().init();
+    // The country lists are fetched by the first component that shows a country
+    // (`CountrySelectService.ensureLoaded`), not at start.
     RiloPlugin.getInstance().init();
     Url.loadBaseUrlConfig();
     void EnvManager.instance;
@@ -78,7 +78,7 @@ export function MyApp() {
             <FocusRemoval>
               <SingleTouchWidget>
                 <ToastRoot>
-                  <HybridContainer locale={model.locale} localizations={state.localizations} />
+                  <HybridContainer locale={model.locale} localizations={state.localizations} languageSettled={state.settingModel.languageSettled} />
                 </ToastRoot>
               </SingleTouchWidget>
             </FocusRemoval>
@@ -107,17 +107,17 @@ function FocusRemoval({ children }: { children: ReactNode }) {
 }
 
 /** The page container with the route table as its factory, around the application frame. */
-function HybridContainer({ locale, localizations }: { locale: Locale; localizations: LocalizationHandle }) {
+function HybridContainer({ locale, localizations, languageSettled }: { locale: Locale; localizations: LocalizationHandle; languageSettled: Promise<void> }) {
   PageContainer.instance.routeFactory = FlutterPageRouter.singleton.registerPageRouter();
   return (
-    <AppFrame locale={locale} localizations={localizations}>
+    <AppFrame locale={locale} localizations={localizations} languageSettled={languageSettled}>
       <LoadingTopWidget child={<PageContainerView />} />
     </AppFrame>
   );
 }
 
 /** The application frame: its theme and locale, and the builder that runs above every page. */
-function AppFrame({ locale, localizations, children }: { locale: Locale; localizations: LocalizationHandle; children: ReactNode }) {
+function AppFrame({ locale, localizations, languageSettled, children }: { locale: Locale; localizations: LocalizationHandle; languageSettled: Promise<void>; children: ReactNode }) {
   App.context = { localizations };
   useLayoutEffect(() => {
     ScreenUtil.init();
@@ -136,7 +136,7 @@ function AppFrame({ locale, localizations, children }: { locale: Locale; localiz
         colorScheme: "light",
       }}
     >
-      <LocalizationScope locale={locale} handle={localizations}>
+      <LocalizationScope locale={locale} handle={localizations} holdFirstLoad={languageSettled}>
         {children}
       </LocalizationScope>
     </div>

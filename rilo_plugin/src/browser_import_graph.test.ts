@@ -1,5 +1,5 @@
-// The module's browser build imports "rilo_plugin" (log routing and the host facade); nothing it
-// reaches may need Node: no node:* module, no SQLite, no socket library.
+// The module's browser build imports "rilo_plugin" and "rilo_plugin/browser" (the host facade, the API, the Web
+// Worker with its socket); nothing they reach may need Node: no node:* module, no SQLite, no socket library.
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -47,10 +47,14 @@ function reach(entry: string): { files: Set<string>; nodeOnly: string[] } {
   return { files, nodeOnly };
 }
 
-describe("the browser entry of rilo_plugin", () => {
-  it("reaches the facade and the log manager but no Node-only module", () => {
-    const { files, nodeOnly } = reach(packages.rilo_plugin!);
-    expect([...files].some((f) => f.endsWith("rilo_plugin.ts"))).toBe(true);
+describe("the browser entries of rilo_plugin", () => {
+  it.each([
+    ["the facade entry", packages.rilo_plugin!, "rilo_plugin.ts"],
+    ["the browser install", join(here, "browser.ts"), "rilo_api.ts"],
+    ["the Web Worker entry", join(here, "sdk/isolate/loop/rilo_isolate_web_worker.ts"), "rilo_isolate_loop.ts"],
+  ])("%s reaches its library code but no Node-only module", (_name, entry, reached) => {
+    const { files, nodeOnly } = reach(entry);
+    expect([...files].some((f) => f.endsWith(`/${reached}`))).toBe(true);
     expect(nodeOnly).toEqual([]);
   });
 

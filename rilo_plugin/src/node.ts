@@ -9,8 +9,8 @@ import { RiloIsolate } from "./sdk/isolate/rilo_isolate";
 import { RiloIsolateAliveManager } from "./sdk/isolate/rilo_isolate_alive_manager";
 import { RiloIsolateManager } from "./sdk/isolate/rilo_isolate_manager";
 import { RiloWorkerSpawnerRegistry } from "./sdk/isolate/rilo_worker_spawner";
+import { riloApiFacade } from "./rilo_api_facade";
 import { RiloReLoginManager } from "./sdk/relogin/rilo_re_login_manager";
-import { RiloApi } from "./sdk/rilo_api";
 
 export { RiloPlugin } from "./rilo_plugin";
 export { RiloApi } from "./sdk/rilo_api";
@@ -19,22 +19,7 @@ export { RiloConnectivityService, type RiloConnectivity, type ConnectivityResult
 export { RiloPlatform, type RiloPlatformName } from "./sdk/util/rilo_platform";
 
 /** The facade's view of the API; the first use creates the API, which starts the worker. */
-export const nodeRiloPluginApi: RiloPluginApi = {
-  init: (...a) => RiloApi.getInstance().init(...a),
-  connect: (...a) => RiloApi.getInstance().connect(...a),
-  logout: () => RiloApi.getInstance().logout(),
-  sendP2PMessage: (...a) => RiloApi.getInstance().sendP2PMessage(...a),
-  sendP2RoomMessage: (...a) => RiloApi.getInstance().sendP2RoomMessage(...a),
-  joinRoom: (...a) => RiloApi.getInstance().joinRoom(...a),
-  leaveRoom: (...a) => RiloApi.getInstance().leaveRoom(...a),
-  curIMLoginUser: (cb) => RiloApi.getInstance().curIMLoginUser(cb),
-  isRunningInBackground: (b) => RiloApi.getInstance().isRunningInBackground(b),
-  writeLogLevel: (level, dir) => RiloApi.getInstance().writeLogLevel(level, dir),
-  printLogLevel: (level) => RiloApi.getInstance().printLogLevel(level),
-  setLoginInfo: (...a) => RiloApi.getInstance().setLoginInfo(...a),
-  startReLogin: (code, values) => RiloApi.getInstance().startReLogin(code, values),
-  stopReLogin: () => RiloApi.getInstance().stopReLogin(),
-};
+export const nodeRiloPluginApi: RiloPluginApi = riloApiFacade;
 
 /** Stops the background worker (an embedder shutting down); the library does not restart it. */
 export function disposeNodeRilo(): void {

@@ -32,13 +32,13 @@ export interface DevMessaging {
   close(): Promise<void>;
 }
 
-function json(res: ServerResponse, status: number, body: unknown): true {
+export function json(res: ServerResponse, status: number, body: unknown): true {
   res.writeHead(status, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
   res.end(JSON.stringify(body));
   return true;
 }
 
-function readBody(req: IncomingMessage, limit = 64 * 1024): Promise<string> {
+export function readBody(req: IncomingMessage, limit = 64 * 1024): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const parts: Buffer[] = [];
@@ -56,16 +56,20 @@ function readBody(req: IncomingMessage, limit = 64 * 1024): Promise<string> {
   });
 }
 
+/** A live server answers heartbeats; without an answer an idle link counts as silent. */
+export function answerHeartbeats(server: ImTestServer): void {
+  server.on("command", (r: ReceivedCommand) => {
+    if (r.json.type === "HeartBeat") server.send(r.connection, { id: echoId(), type: "Ack", target: String(r.json.id), timestamp: Date.now() });
+  });
+}
+
 /**
  * Starts the sample messaging server and the library, connects the sample user, and registers
  * the feed route ("/messaging/events?since=n", "POST /messaging/send" with {content}).
  */
 export async function startDevMessaging(): Promise<DevMessaging> {
   const server = await ImTestServer.start();
-  // A live server answers heartbeats; without an answer an idle link counts as silent.
-  server.on("command", (r: ReceivedCommand) => {
-    if (r.json.type === "HeartBeat") server.send(r.connection, { id: echoId(), type: "Ack", target: String(r.json.id), timestamp: Date.now() });
-  });
+  answerHeartbeats(server);
 
   const feed: MessagingEvent[] = [];
   let seq = 0;

@@ -27,7 +27,14 @@ export function findChromium(): string {
   throw new Error("Chromium not found: install Debian's chromium package or set CHROMIUM_PATH");
 }
 
+export interface LaunchOptions {
+  /** Public-key hashes of development certificates to trust (`spkiHash`); no other check is relaxed. */
+  trustSpki?: readonly string[];
+}
+
 /** Headless Chromium; Playwright itself adds --no-sandbox. */
-export function launchChromium(): Promise<Browser> {
-  return chromium.launch({ executablePath: findChromium(), headless: true, args: [...CHROMIUM_ARGS] });
+export function launchChromium(options: LaunchOptions = {}): Promise<Browser> {
+  const args = [...CHROMIUM_ARGS];
+  if (options.trustSpki?.length) args.push(`--ignore-certificate-errors-spki-list=${options.trustSpki.join(",")}`);
+  return chromium.launch({ executablePath: findChromium(), headless: true, args });
 }

@@ -7,6 +7,10 @@ import { Locale } from "./intl/locale";
 import { LocalizationHandle } from "./intl/localization_handle";
 import { canonicalizedLocale, LocaleRuntime, textOf } from "./intl/message_lookup";
 import { initializeMessages } from "./intl/messages_all";
+import { LogUtil } from "../utils/log_util";
+
+/** The latest load started: each load makes its locale current only after the earlier ones did. */
+let previousLoad: Promise<unknown> = Promise.resolve();
 
 function handleOf(context: unknown): LocalizationHandle | null {
   if (context instanceof LocalizationHandle) return context;
@@ -21,13 +25,28 @@ export class S {
   /** Answers through the runtime like every instance; for code that runs before any load. */
   static readonly fallback: S = new S();
 
-  /** Makes the locale current once its catalogue (if any) is registered. Never fails. */
-  static async load(locale: Locale): Promise<S> {
+  /**
+   * Makes the locale current once its catalogue (if any) has arrived and is registered. Never
+   * fails: a catalogue that cannot be fetched leaves the current locale as it is, and says so in
+   * the log. Loads complete in the order they were started, so the last one started wins.
+   */
+  static load(locale: Locale): Promise<S> {
     const name = locale.countryCode === "" ? locale.languageCode : locale.toString();
     const localeName = canonicalizedLocale(name);
-    await initializeMessages(localeName);
-    LocaleRuntime.setCurrentLocale(localeName);
-    return new S();
+    const fetched = initializeMessages(localeName).then(
+      () => true,
+      (e: unknown) => {
+        LogUtil.log(`catalogue of ${localeName} failed to load, the language stays ${LocaleRuntime.getCurrentLocale()}: ${e instanceof Error ? e.message : String(e)}`);
+        return false;
+      },
+    );
+    const before = previousLoad;
+    const done = Promise.all([fetched, before]).then(([ok]) => {
+      if (ok) LocaleRuntime.setCurrentLocale(localeName);
+      return new S();
+    });
+    previousLoad = done;
+    return done;
   }
 
   /** The `S` of the localisation scope that `context` leads to; null when none is loaded. */

@@ -1,4 +1,4 @@
-import { act, render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { LocalizationScope, useLocalizationHandle, useS } from "./localization_scope";
 import { S } from "./l10n";
@@ -48,13 +48,10 @@ describe("LocalizationScope", () => {
         <Label />
       </LocalizationScope>,
     );
-    await act(async () => {
-      await Promise.resolve();
-      await Promise.resolve();
-    });
-    await screen.findByTestId("label");
+    // The catalogue is fetched first: the label keeps the old S until it has arrived.
+    await waitFor(() => expect(handle.current).not.toBe(first));
     expect(LocaleRuntime.getCurrentLocale()).toBe("zh_TW");
-    expect(handle.current).not.toBe(first);
+    expect(screen.getByTestId("label")).toHaveTextContent("取消");
   });
 
   it("loads English for a locale the delegate does not support", async () => {

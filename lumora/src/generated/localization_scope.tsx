@@ -1,7 +1,8 @@
 // The localisation scope of the app frame: loads `S` for the frame's locale through the
 // delegate, keeps the `S` of the latest load started, and publishes it to the subtree. Like the
 // frame's own locale resolution, a locale the delegate does not support loads the first
-// supported one (English). Nothing below is built until the first load has completed.
+// supported one (English). Nothing below is built until the first load has completed; the
+// frame may hold that first load until it knows the locale it really starts in.
 
 import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import type { ReactNode } from "react";
@@ -15,10 +16,12 @@ export interface LocalizationScopeProps {
   readonly locale: Locale;
   /** The handle to publish; the frame passes its own to reach `S` from outside React. */
   readonly handle?: LocalizationHandle;
+  /** The first load starts once this settles (the frame waits for the host's language). */
+  readonly holdFirstLoad?: Promise<unknown>;
   readonly children?: ReactNode;
 }
 
-export function LocalizationScope({ locale, handle, children }: LocalizationScopeProps) {
+export function LocalizationScope({ locale, handle, holdFirstLoad, children }: LocalizationScopeProps) {
   const [ownHandle] = useState(() => new LocalizationHandle());
   const target = handle ?? ownHandle;
   const s = useSyncExternalStore(target.subscribe, () => target.current);
@@ -27,13 +30,25 @@ export function LocalizationScope({ locale, handle, children }: LocalizationScop
   const resolved = delegate.isSupported(locale) ? locale : supportedLocales[0]!;
   const key = resolved.toString();
 
+  const [held, setHeld] = useState(holdFirstLoad !== undefined);
   useEffect(() => {
+    if (!holdFirstLoad) return;
+    let live = true;
+    const release = () => live && setHeld(false);
+    holdFirstLoad.then(release, release);
+    return () => {
+      live = false;
+    };
+  }, [holdFirstLoad]);
+
+  useEffect(() => {
+    if (held) return;
     const ticket = ++latest.current;
     void delegate.load(resolved).then((loaded) => {
       if (ticket === latest.current) target.set(loaded);
     });
     // `key` stands for `resolved`: a new Locale object of the same locale loads nothing.
-  }, [key, target, delegate]);
+  }, [key, target, delegate, held]);
 
   if (s === null) return null;
   return <LocalizationContext.Provider value={target}>{children}</LocalizationContext.Provider>;

@@ -1,10 +1,11 @@
-// Finds and registers the module's message catalogues by locale name. Every catalogue is part of
-// the bundle (nothing is fetched); each is created on its first request and kept.
+// Finds and registers the module's message catalogues by locale name. Each catalogue is its own
+// chunk, fetched by its locale's loader on the first load of that locale; its table is created on
+// the first request after that and kept.
 //
 // A catalogue is the file messages_<name>.ts beside this one (shape: see messages_en.ts). The
-// table below names the six; a name whose file is not there yet answers null, so that locale
-// shows the English default texts. Adding a catalogue is adding its file (and, for a seventh
-// locale, its line in `catalogueFiles`).
+// table below names the six; a name whose file is not there answers null, so that locale shows
+// the English default texts. Adding a catalogue is adding its file (and, for a seventh locale,
+// its line in `catalogueFiles`).
 
 import {
   LocaleRuntime,
@@ -28,25 +29,46 @@ const catalogueFiles: ReadonlyArray<readonly [string, string]> = [
   ["zh_TW", "./messages_zh_TW.ts"],
 ];
 
-// Loading a module creates no catalogue: each file builds its table on the first messages().
-const catalogueModules = import.meta.glob<CatalogueModule>(
-  ["./messages_*.ts", "!./messages_all.ts", "!./*.test.ts"],
-  { eager: true },
-);
+// One chunk per file; loading a module creates no catalogue (each builds its table on the first
+// messages()).
+const catalogueImporters = import.meta.glob<CatalogueModule>([
+  "./messages_*.ts",
+  "!./messages_all.ts",
+  "!./*.test.ts",
+]);
+
+/** The catalogue files fetched so far, by file. */
+const catalogueModules: Record<string, CatalogueModule> = {};
 
 type Loader = () => Promise<void>;
 
 let deferredLibraries: Map<string, Loader> | null = null;
 
-/** Locale name -> loader; every loader completes at once, since every catalogue is bundled. */
+/**
+ * Locale name -> loader. A loader fetches its catalogue's chunk (once; after a failure the next
+ * load tries again) and rejects when the chunk cannot be had.
+ */
 function _deferredLibraries(): Map<string, Loader> {
-  deferredLibraries ??= new Map(catalogueFiles.map(([name]) => [name, () => Promise.resolve()]));
+  deferredLibraries ??= new Map(
+    catalogueFiles.map(([name, file]) => {
+      const load: Loader = async () => {
+        if (catalogueModules[file] !== undefined) return;
+        const importer = catalogueImporters[file];
+        if (importer === undefined) return;
+        catalogueModules[file] = await importer();
+      };
+      return [name, load] as const;
+    }),
+  );
   return deferredLibraries;
 }
 
 const created = new Map<string, MessageLookupByLibrary>();
 
-/** The catalogue of exactly this locale name, created on its first request; else null. */
+/**
+ * The catalogue of exactly this locale name, created on its first request; null for another
+ * name, and for one whose chunk has not been fetched.
+ */
 export function _findExact(localeName: string): MessageLookupByLibrary | null {
   const cached = created.get(localeName);
   if (cached !== undefined) return cached;
@@ -72,9 +94,9 @@ export function _findGeneratedMessagesFor(locale: string): MessageLookupByLibrar
 }
 
 /**
- * Registers the catalogue for the locale name (its canonical form or its language part will
- * do); true when one is registered. Every path takes the same asynchronous step, so loads
- * complete in the order they were started.
+ * Fetches and registers the catalogue for the locale name (its canonical form or its language
+ * part will do); true when one is registered. Rejects, registering nothing, when the catalogue's
+ * chunk cannot be fetched.
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const libraries = _deferredLibraries();
@@ -94,7 +116,12 @@ export function createdCatalogueNames(): string[] {
   return [...created.keys()];
 }
 
-/** The locale names that have a catalogue file in the bundle. */
+/** The locale names that have a catalogue file in the build. */
 export function bundledCatalogueNames(): string[] {
-  return catalogueFiles.filter(([, file]) => catalogueModules[file] !== undefined).map(([n]) => n);
+  return catalogueFiles.filter(([, file]) => catalogueImporters[file] !== undefined).map(([n]) => n);
+}
+
+/** Fetches every catalogue's chunk without creating or registering a catalogue (test set-up). */
+export async function fetchCatalogueChunksForTest(): Promise<void> {
+  await Promise.all([..._deferredLibraries().values()].map((load) => load()));
 }

@@ -86,6 +86,9 @@ async function httpManager(): Promise<PreferenceApi & HeaderApi> {
   return HttpManager.getInstance();
 }
 
+/** How long the first catalogue load waits for the host's language. */
+const LANGUAGE_WAIT_MS = 500;
+
 /**
  * The app-wide model of the interface language and of the user's server-side preferences
  * (groups of "Y"/"N" options). The app root creates the one instance and rebuilds the frame
@@ -99,10 +102,16 @@ export class SettingModel extends ViewModel {
   languageCode: string = LanguageEnum.en;
   groups: Preference[] = [];
 
+  /**
+   * Settles once the host has told its language (or failed to, or is slow to): the frame's first
+   * catalogue load waits for it, so that a user of another language is not sent English first.
+   */
+  readonly languageSettled: Promise<void>;
+
   constructor() {
     super();
     console.log("LocaleModel INIT");
-    FlutterToNativeHandler.getInstance()
+    const answered = FlutterToNativeHandler.getInstance()
       .getLanguage()
       .then((language) => {
         // The host could not say (it rejected the call): the interface stays in English.
@@ -110,6 +119,7 @@ export class SettingModel extends ViewModel {
         this.switchLocale(language);
         void S.load(this.locale);
       }, reportUncaughtError);
+    this.languageSettled = Promise.race([answered, new Promise<void>((r) => setTimeout(r, LANGUAGE_WAIT_MS))]);
   }
 
   /** The app-wide instance, written by the app root; null before the root exists. */

@@ -189,4 +189,13 @@ describe("platform errors and answer types", () => {
     await tick();
     expect(host.calls[0]?.args).toEqual({ id: "p", openDialogType: "2" });
   });
+
+  it("openPostVideoGallery sends its twelve keys in the order the host reads them", async () => {
+    host.fallback = { kind: "result", value: null };
+    F.getInstance().openPostVideoGallery(1, "v", "c", "a", "n", 9, 12.7, 30, "f", "ff", 0, "sig");
+    await tick();
+    expect(Object.keys(host.calls[0]?.args as object)).toEqual([
+      "videoUrl", "playType", "firstFrame", "clipId", "authorId", "authorNickname", "durationSecond", "appId", "fileId", "playSign", "payStatus", "zorerOvid",
+    ]);
+  });
 });

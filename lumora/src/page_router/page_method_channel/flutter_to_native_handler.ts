@@ -236,19 +236,20 @@ export class FlutterToNativeHandler {
     payStatus: number | null,
     playSign: string | null,
   ): void {
+    // The host reads the keys in this order.
     this.send("openPostVideoGallery", {
-      playType,
       videoUrl,
+      playType,
+      firstFrame,
       clipId: clipId ?? "",
       authorId: authorId ?? "",
       authorNickname: authorNickname ?? "",
-      appId,
       durationSecond: durationSecond === null ? null : Math.trunc(durationSecond),
-      zorerOvid,
+      appId,
       fileId,
-      firstFrame,
-      payStatus,
       playSign,
+      payStatus,
+      zorerOvid,
     });
   }
   postLinkClick(routeUrl: string | null | undefined): void {

@@ -38,6 +38,28 @@ export class CountrySelectService {
     this._initCountryCodeWithTel().catch(onError);
   }
 
+  private pending: Promise<void> | null = null;
+
+  /**
+   * Both lists, fetched on the first call (the app does not fetch them at start; the first
+   * component that shows a country waits for this). After a failure the next call tries again.
+   */
+  ensureLoaded(): Promise<void> {
+    this.pending ??= Promise.all([this._initCountryCodeWithoutTel(), this._initCountryCodeWithTel()]).then(
+      () => undefined,
+      (e: unknown) => {
+        this.pending = null;
+        throw e;
+      },
+    );
+    return this.pending;
+  }
+
+  /** Whether both lists are in. */
+  get isLoaded(): boolean {
+    return this._countryCodeWithoutTel !== null && this._countryCodeWithTel !== null;
+  }
+
   async _initCountryCodeWithoutTel(): Promise<void> {
     if (this._countryCodeWithoutTel) return;
     const list = await this.load(R.assetsJsonCountryCode);

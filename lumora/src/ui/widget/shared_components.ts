@@ -39,3 +39,4 @@ export { AnchorLevelGuide } from "./guide/anchor_level_guide";
 export { IdCardImage } from "./personal/id_card_image";
 export { PersonalInputWidget } from "./personal/personal_input_widget";
 export { LengthLimitingFormatter } from "./formatter/length_limiting_formatter";
+export { V3ProfileTopWidget } from "./profile/v3_profile_top_widget";

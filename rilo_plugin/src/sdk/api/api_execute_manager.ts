@@ -5,12 +5,15 @@ import type { CurUserCallback } from "./cur_user_callback";
 import type { InitParams } from "../bean/init_params";
 import { isWebPlatform } from "../util/is_web_platform";
 import { MobileExecuteImpl } from "./impl/mobile_execute_impl";
-import { WebExecuteImpl } from "./impl/web_execute_impl";
 
 /** Forwards every call to the strategy chosen once, when the manager is created. */
 export class ApiExecuteManager implements ApiExecute {
   private static _sInstance: ApiExecuteManager | undefined;
-  /** A strategy chosen by whoever embeds the library (the development host, tests); the build setting otherwise. */
+  /**
+   * A strategy chosen by whoever embeds the library (tests: the in-process `WebExecuteImpl`); the
+   * worker strategy otherwise. The in-process strategy is not imported here, so that a browser
+   * build does not carry the whole messaging logic on its main side as well as in its worker.
+   */
   private static _mStrategyFactory: (() => ApiExecute) | null = null;
 
   private readonly _mApiRequest: ApiExecute;
@@ -31,7 +34,8 @@ export class ApiExecuteManager implements ApiExecute {
 
   private constructor() {
     const factory = ApiExecuteManager._mStrategyFactory;
-    this._mApiRequest = factory ? factory() : isWebPlatform ? new WebExecuteImpl() : new MobileExecuteImpl();
+    if (factory === null && isWebPlatform) throw new Error("RiloApiExecuteManager_ the in-process strategy must be installed with useStrategy");
+    this._mApiRequest = factory ? factory() : new MobileExecuteImpl();
   }
 
   get strategy(): ApiExecute {

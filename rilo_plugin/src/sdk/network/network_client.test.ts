@@ -8,6 +8,7 @@ import { ImTestServer } from "../../testing/im_test_server";
 import { RawWsPeer, upgradeResponse } from "../../testing/raw_ws_peer";
 import { NetworkClient } from "./network_client";
 import { MobileWebSocket } from "./websocket/impl/mobile_websocket";
+import { WebSocketManager } from "./websocket/websocket_manager";
 
 const SCALE = 20;
 const TOKEN = "tok+en/with=base64";
@@ -21,6 +22,7 @@ let peer: RawWsPeer | null = null;
 
 beforeAll(() => {
   installLoopbackGuard();
+  WebSocketManager.useDefaultApi(() => new MobileWebSocket());
   RiloClock.use(scaledClock(SCALE));
   log = LogCapture.install();
   NetworkClient.getInstance().setListeners(

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type InputHTMLAttributes } from "react";
+import { useLayoutEffect, useRef, type CSSProperties, type InputHTMLAttributes, type RefObject } from "react";
 import { TextEditingValue, TextRange, TextSelection, applyFormatters, type TextInputFormatter } from "./text_editing_value";
 
 export interface FormattedTextFieldProps
@@ -7,6 +7,8 @@ export interface FormattedTextFieldProps
   onChange: (value: TextEditingValue) => void;
   formatters?: readonly TextInputFormatter[];
   style?: CSSProperties;
+  /** Receives the input element too (to move the focus to it). */
+  inputRef?: RefObject<HTMLInputElement | null>;
 }
 
 /**
@@ -15,7 +17,7 @@ export interface FormattedTextFieldProps
  * composing range; the commit is judged against the value from before the composition, so a
  * refused commit restores that value.
  */
-export function FormattedTextField({ value, onChange, formatters = [], style, ...rest }: FormattedTextFieldProps) {
+export function FormattedTextField({ value, onChange, formatters = [], style, inputRef, ...rest }: FormattedTextFieldProps) {
   const input = useRef<HTMLInputElement>(null);
   const composingFrom = useRef<number | null>(null);
   const beforeComposition = useRef<TextEditingValue | null>(null);
@@ -52,7 +54,10 @@ export function FormattedTextField({ value, onChange, formatters = [], style, ..
   return (
     <input
       {...rest}
-      ref={input}
+      ref={(el) => {
+        input.current = el;
+        if (inputRef) inputRef.current = el;
+      }}
       style={style}
       defaultValue={value.text}
       onCompositionStart={(e) => {

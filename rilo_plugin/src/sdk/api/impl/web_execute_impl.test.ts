@@ -9,6 +9,8 @@ import { RiloLogicHooks } from "../../logic/logic_hooks";
 import { NetworkStateManager } from "../../logic/module/connector/network_state_manager";
 import { TaskStateManager } from "../../logic/task/task_manager";
 import { NetworkClient } from "../../network/network_client";
+import { MobileWebSocket } from "../../network/websocket/impl/mobile_websocket";
+import { WebSocketManager } from "../../network/websocket/websocket_manager";
 import { RiloClock, scaledClock } from "../../timer/rilo_clock";
 import { RiloConnectivityService, type ConnectivityResult } from "../../util/rilo_connect_state";
 import { RiloUncaughtError } from "../../util/uncaught_error_handler";
@@ -33,6 +35,7 @@ function resetSideServices(): void {
 
 beforeAll(() => {
   installLoopbackGuard();
+  WebSocketManager.useDefaultApi(() => new MobileWebSocket());
   RiloClock.use(scaledClock(SCALE));
   log = LogCapture.install();
   RiloUncaughtError.setHandler((e) => uncaught.push(e));

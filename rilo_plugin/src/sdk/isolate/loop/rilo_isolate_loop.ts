@@ -1,4 +1,3 @@
-import { MessageChannel } from "node:worker_threads";
 import type { CommandCallback } from "../../api/command_callback";
 import { BaseEchoCommand } from "../../bean/commend/echo/base/base_echo_command";
 import { RiloCode, riloFixedMessage } from "../../bean/rilo_code";
@@ -35,6 +34,7 @@ import {
   SendPortRespParam,
   type RiloIsolateRespParam,
 } from "./message/rilo_isolate_resp_param";
+import { openInbox } from "./message/port_listen";
 import type { RiloPortHandle } from "./message/rilo_port";
 
 const TAG = "RiloIsolateLoop_";
@@ -182,6 +182,27 @@ export class RiloIsolateLoopDispatcher {
   }
 }
 
+/** Errors that escape every handler (late callbacks, rejected promises) become crash reports too. */
+function installGlobalErrorHandlers(report: (error: unknown) => void): void {
+  const proc = (globalThis as { process?: { on?: (event: string, handler: (error: unknown) => void) => void } }).process;
+  if (typeof proc?.on === "function") {
+    proc.on("uncaughtException", report);
+    proc.on("unhandledRejection", report);
+    return;
+  }
+  const scope = globalThis as unknown as {
+    addEventListener?: (type: string, handler: (event: Event & { error?: unknown; reason?: unknown }) => void) => void;
+  };
+  scope.addEventListener?.("error", (event) => {
+    event.preventDefault();
+    report(event.error ?? event);
+  });
+  scope.addEventListener?.("unhandledrejection", (event) => {
+    event.preventDefault();
+    report(event.reason);
+  });
+}
+
 /** Runs one handler under the guard. */
 function guarded(run: () => void): void {
   try {
@@ -200,8 +221,7 @@ export function loop(port: RiloPortHandle, dispatcher: RiloIsolateLoopDispatcher
   LogManager.getInstance().init([new NewIsolateLogDispatcher(port)]);
   log().logInfo(`${TAG}loop`);
   RiloUncaughtError.setHandler(reportUncaught);
-  process.on("uncaughtException", reportUncaught);
-  process.on("unhandledRejection", reportUncaught);
+  installGlobalErrorHandlers(reportUncaught);
   guarded(() => _loop(dispatcher));
 }
 
@@ -216,8 +236,8 @@ function _loop(dispatcher: RiloIsolateLoopDispatcher): void {
   NetworkStateManager.getInstance().setRequester(reqNetworkStateByIsolate);
   installRiloLogic();
 
-  const inbox = new MessageChannel();
-  post(new RiloIsolateMessage(T.SEND_PORT, null, null, new SendPortRespParam(inbox.port1)));
+  const inbox = openInbox();
+  post(new RiloIsolateMessage(T.SEND_PORT, null, null, new SendPortRespParam(inbox.port)));
   new RiloIsolateListenerImpl({
     connectSuccess: () => _emptyParamEvent(T.LISTENER_CONNECT_SUCCESS),
     connectInterrupt: () => _emptyParamEvent(T.LISTENER_CONNECT_INTERRUPT),
@@ -227,7 +247,7 @@ function _loop(dispatcher: RiloIsolateLoopDispatcher): void {
     block: () => _emptyParamEvent(T.LISTENER_BLOCK),
     receive: _messageReceive,
   });
-  inbox.port2.on("message", (data: unknown) =>
+  inbox.listen((data: unknown) =>
     guarded(() => {
       let message: RiloIsolateMessage;
       try {

@@ -1,28 +1,14 @@
-// The background worker's entry on Node: reads what the main side handed over and runs the loop.
+// The background worker's entry on Node: the engine's sockets, then the loop on the start data.
 import { workerData } from "node:worker_threads";
-import { RiloClock, scaledClock } from "../../timer/rilo_clock";
-import { RiloPlatform, type RiloPlatformName } from "../../util/rilo_platform";
-import { isRiloPortHandle } from "./message/rilo_port";
-import { loop, type RiloIsolateLoopDispatcher } from "./rilo_isolate_loop";
+import { MobileWebSocket } from "../../network/websocket/impl/mobile_websocket";
+import { WebSocketManager } from "../../network/websocket/websocket_manager";
+import type { RiloIsolateLoopDispatcher } from "./rilo_isolate_loop";
+import { startWorkerWith } from "./rilo_isolate_worker_start";
 
-/** What the main side passes to a new worker. */
-export interface RiloWorkerData {
-  /** The main side's inbox. */
-  port: unknown;
-  platform?: RiloPlatformName;
-  /** Seconds of library time per real second; loopback tests only. */
-  clockScale?: number;
-}
+export type { RiloWorkerData } from "./rilo_isolate_worker_start";
 
-function readPlatform(value: unknown): RiloPlatformName {
-  return value === "android" || value === "ios" ? value : "other";
-}
-
-/** Sets the worker's side up from its start data and runs the loop. */
+/** Sets the worker's side up from what the main side handed over and runs the loop. */
 export function startWorker(data: unknown = workerData, dispatcher?: RiloIsolateLoopDispatcher): void {
-  const d = (typeof data === "object" && data !== null ? data : {}) as Partial<RiloWorkerData>;
-  if (!isRiloPortHandle(d.port)) throw new Error("rilo worker: no main-side port in the start data");
-  RiloPlatform.set(readPlatform(d.platform));
-  if (typeof d.clockScale === "number" && d.clockScale !== 1) RiloClock.use(scaledClock(d.clockScale));
-  loop(d.port, dispatcher);
+  WebSocketManager.useDefaultApi(() => new MobileWebSocket());
+  startWorkerWith(data, dispatcher);
 }

@@ -1,13 +1,19 @@
 import { isWebPlatform } from "../../util/is_web_platform";
 import { RiloUncaughtError } from "../../util/uncaught_error_handler";
-import { MobileWebSocket } from "./impl/mobile_websocket";
 import type { WebSocketApi } from "./websocket_api";
 
 /** Forwards every socket call to the implementation it holds. */
 export class WebSocketManager {
   private static _sInstance: WebSocketManager | undefined;
+  /** Makes the side's socket implementation; each worker entry installs its own (Node or browser). */
+  private static _sDefaultApi: (() => WebSocketApi) | null = null;
 
-  private _mWebSocketApi: WebSocketApi | null = isWebPlatform ? null : new MobileWebSocket();
+  private _mWebSocketApi: WebSocketApi | null = isWebPlatform ? null : (WebSocketManager._sDefaultApi?.() ?? null);
+
+  /** Sets the implementation that the manager is created with; call before the manager's first use. */
+  static useDefaultApi(factory: (() => WebSocketApi) | null): void {
+    WebSocketManager._sDefaultApi = factory;
+  }
 
   static getInstance(): WebSocketManager {
     return (WebSocketManager._sInstance ??= new WebSocketManager());

@@ -98,6 +98,12 @@ describe("BaseEchoCommand.fromJson", () => {
     ["Base64 that is not gzip", Buffer.from("plain").toString("base64")],
     ["gzip that is not JSON", gzipSync(Buffer.from("{oops")).toString("base64")],
     ["JSON that is not an array", gzipSync(Buffer.from("{}")).toString("base64")],
+    ["gzip cut short", gzipSync(Buffer.from("[1,2,3]")).subarray(0, 20).toString("base64")],
+    ["gzip whose checksum fails", (() => {
+      const z = gzipSync(Buffer.from("[1,2,3]"));
+      z[z.length - 8] = z[z.length - 8]! ^ 1;
+      return z.toString("base64");
+    })()],
     ["gzip that is not UTF-8", gzipSync(Buffer.from([0x5b, 0xff, 0x5d])).toString("base64")],
     ["a missing content", undefined],
     ["a number content", 7],

@@ -1,7 +1,6 @@
 import { LogManager } from "../../../log/log_manager";
-import { TokenMask } from "../../../util/token_mask";
-import { maskAddressSecrets } from "../../net_engine/address_mask";
 import { WebSocket } from "../../net_engine/websocket";
+import { withoutSecrets } from "../address_secrets";
 import type { WebSocketApi } from "../websocket_api";
 
 const TAG = "RiloMobileWebSocket_";
@@ -9,25 +8,6 @@ const TAG = "RiloMobileWebSocket_";
 /** The text of an error, as it reaches the callbacks and the log. */
 function errorText(error: unknown): string {
   return error instanceof Error ? error.toString() : String(error);
-}
-
-/** The token's value of an address, raw and as written in the query. */
-function tokenOf(url: string): string[] {
-  const match = /[?&]token=([^&#]*)/.exec(url);
-  if (!match || match[1] === "") return [];
-  const written = match[1]!;
-  try {
-    return [written, decodeURIComponent(written)];
-  } catch {
-    return [written];
-  }
-}
-
-/** `text` with the address's token and password masked wherever they appear. */
-export function withoutSecrets(text: string, url: string): string {
-  let out = maskAddressSecrets(text);
-  for (const token of tokenOf(url)) out = TokenMask.redact(out, token);
-  return out;
 }
 
 /** One socket at a time over the engine; engine failures become the client codes 100 to 102. */

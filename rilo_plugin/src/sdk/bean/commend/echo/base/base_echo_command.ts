@@ -1,5 +1,5 @@
-import { gunzipSync } from "node:zlib";
 import { LogManager } from "../../../../log/log_manager";
+import { base64ToBytes, boundedGunzip } from "../../../../util/bounded_gunzip";
 import { isWireObject, WireFormatError, type WireObject } from "../../../../util/wire_reader";
 
 const TAG = "BaseEchoCommand_";
@@ -41,11 +41,11 @@ function object(value: unknown, where: string): WireObject {
 }
 
 /** Strict Base64 (standard alphabet, whole groups, padding only at the end). */
-function decodeBase64(value: string): Buffer {
+function decodeBase64(value: string): Uint8Array {
   if (value.length % 4 !== 0 || !/^[A-Za-z0-9+/]*={0,2}$/.test(value)) {
     throw new EchoFormatError("Batch content is not valid Base64");
   }
-  return Buffer.from(value, "base64");
+  return base64ToBytes(value);
 }
 
 const strictUtf8 = new TextDecoder("utf-8", { fatal: true });
@@ -173,7 +173,7 @@ function readBatch(map: WireObject): BatchMessage | null {
   try {
     const content = text(map, "content");
     if (content === null) throw new EchoFormatError("Batch content is missing");
-    const raw = gunzipSync(decodeBase64(content), { maxOutputLength: BATCH_MAX_INFLATED_BYTES });
+    const raw = boundedGunzip(decodeBase64(content), BATCH_MAX_INFLATED_BYTES);
     const parsed: unknown = JSON.parse(strictUtf8.decode(raw));
     if (!Array.isArray(parsed)) throw new EchoFormatError("Batch content must be a JSON array");
     const list: Array<BaseEchoCommand | null> = [];

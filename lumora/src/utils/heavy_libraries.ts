@@ -1,0 +1,15 @@
+// The heavy libraries, each its own chunk fetched by the first component that needs it. The
+// animation player has its own loader (`ui/widget/svga_player.tsx`), the country lists theirs
+// (`CountrySelectService.ensureLoaded`).
+import { FlutterApp } from "../flutter_app";
+import { LazyLibrary } from "./lazy_library";
+
+/** The markup parser and rich-text widgets, with the app's hooks installed before first use. */
+export const richTextLibrary = new LazyLibrary("richtext", async () => {
+  const lib = await import("richtext");
+  FlutterApp.instance._initRichtextModule(lib);
+  return lib;
+});
+
+/** The carousel. */
+export const carouselLibrary = new LazyLibrary("embla-carousel-react", () => import("embla-carousel-react"));
