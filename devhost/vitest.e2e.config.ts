@@ -15,5 +15,8 @@ export default defineConfig({
     hookTimeout: 60_000,
     fileParallelism: workers > 1,
     maxWorkers: workers,
+    // A project with its own worker count runs in a group of its own: after the unit tests, so that
+    // the Chromiums do not compete with them for the cores.
+    sequence: { groupOrder: 1 },
   },
 });
