@@ -23,3 +23,9 @@ definePageFamily({
   routes: [E.CorvaBrick, E.DailyEarningBrick, E.BrickWithDraw, E.BrickWithDrawDetail],
   load: () => import("./account/corva_brick"),
 });
+
+definePageFamily({
+  name: "wall",
+  routes: [E.GiftWallPage, E.DressUpWallPage, E.CommonDeclarationPage],
+  load: () => import("./wall"),
+});
