@@ -29,3 +29,9 @@ definePageFamily({
   routes: [E.GiftWallPage, E.DressUpWallPage, E.CommonDeclarationPage],
   load: () => import("./wall"),
 });
+
+definePageFamily({
+  name: "country",
+  routes: [E.CountryCode],
+  load: () => import("./country"),
+});
