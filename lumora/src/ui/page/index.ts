@@ -35,3 +35,10 @@ definePageFamily({
   routes: [E.CountryCode],
   load: () => import("./country"),
 });
+
+definePageFamily({
+  name: "personal_center",
+  routes: [E.PersonalInfo],
+  load: () => import("./personal_center"),
+  opens: [E.CountryCode],
+});

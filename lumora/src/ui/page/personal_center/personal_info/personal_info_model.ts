@@ -30,6 +30,14 @@ export class PersonalInfoModel extends ViewModel {
   languageCode: string | null = null;
 
   async initData(): Promise<void> {
+    // The country row names the stored code: the country lists are fetched with the page (a
+    // failure leaves the row empty).
+    CountrySelectService.getInstance()
+      .ensureLoaded()
+      .then(
+        () => this.profile && this.notifyListeners(),
+        (e: unknown) => LogUtil.corvalog("PersonalInfo", `country lists: ${e instanceof Error ? e.message : String(e)}`),
+      );
     this.languageCode = await FlutterToNativeHandler.getInstance().getLanguage();
     // Without a cached profile this throws: the body stays empty, the error goes to the zone.
     this.profile = ProfileInfoService.getInstance().getProfileInfo();
