@@ -144,12 +144,13 @@ export function PersonalInfoPage() {
   };
 
   const steps = (context: BuildContext): AvatarSteps => ({
+    // A picker backed out of sends no change (nor, reliably, a cancel): that run just never
+    // goes on, and the next pick ends it.
     pick: (source) =>
       new Promise((resolve) => {
+        waiting.current?.(null);
         waiting.current = resolve;
-        const input = inputs.current[source];
-        input?.addEventListener("cancel", () => waiting.current === resolve && ((waiting.current = null), resolve(null)), { once: true });
-        input?.click();
+        inputs.current[source]?.click();
       }),
     crop: (path) => cropAvatar(context, path),
   });
