@@ -11,3 +11,9 @@ definePageFamily({
   load: () => import("./setting"),
   opens: [E.Certify, E.BlockManager],
 });
+
+definePageFamily({
+  name: "help",
+  routes: [E.UserHelp, E.FeedBack, E.Report, E.ReportSubmit],
+  load: () => import("./help"),
+});
