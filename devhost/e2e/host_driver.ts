@@ -42,6 +42,7 @@ interface DevhostWindow {
   devhost: {
     connection: { entries: unknown[]; callModule(m: string, a: unknown): Promise<unknown> };
     scenario: { methods: Map<string, unknown>; clock: Clock };
+    states: { get(name: string): Record<string, unknown> | undefined };
     lastPageResult?: unknown;
   };
 }
@@ -113,6 +114,22 @@ export async function setClock(page: Page, clock: Clock): Promise<void> {
   await page.evaluate((c) => {
     (window as unknown as DevhostWindow).devhost.scenario.clock = c;
   }, clock);
+}
+
+/**
+ * Calls `operation` of the host page's state machine `state` ("relations", "notifications", ...;
+ * see devhost/web/host_state/) with JSON arguments, and returns its JSON result.
+ */
+export async function hostState<T = unknown>(page: Page, state: string, operation: string, ...args: unknown[]): Promise<T> {
+  return page.evaluate(
+    ([name, op, a]) => {
+      const machine = (window as unknown as DevhostWindow).devhost.states.get(name);
+      const fn = machine?.[op];
+      if (typeof fn !== "function") throw new Error(`host state ${name} has no operation ${op}`);
+      return (fn as (...x: unknown[]) => unknown).apply(machine, a) as T;
+    },
+    [state, operation, args] as const,
+  );
 }
 
 export const entries = (page: Page): Promise<Entry[]> => page.evaluate(() => (window as unknown as DevhostWindow).devhost.connection.entries as never);

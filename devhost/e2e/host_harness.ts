@@ -9,6 +9,8 @@ import { join } from "node:path";
 import type { Browser, Frame, Locator, Page } from "playwright-core";
 import { AxeBuilder } from "@axe-core/playwright";
 import { startDevHost, type DevHost } from "../src/server/dev_host";
+import react from "@vitejs/plugin-react";
+import { build } from "vite";
 import { catalogueShapes, catalogueTexts, CATALOGUE_LOCALES, hostLanguageOf, KEYS, replacedEnglish, type CatalogueLocale } from "./catalogue_texts";
 import { callModule, launch, openHost, top, until, visibleTexts, type Host, type OpenOptions } from "./host_driver";
 
@@ -160,18 +162,50 @@ export interface Harness {
   requests(path: string): ReturnType<DevHost["api"]["requests"]["filter"]>;
 }
 
+const REPO = join(import.meta.dirname, "..", "..");
+
+/** Builds a test-only module (a folder with index.html and its entry, as fixtures/app_probe) into `outDir`. */
+export async function buildTestModule(root: string, outDir: string): Promise<void> {
+  await build({
+    configFile: false,
+    logLevel: "error",
+    root,
+    base: "./",
+    publicDir: join(REPO, "lumora", "public"),
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
+  });
+}
+
+export interface HarnessConfig {
+  /** Merged under each `open`'s options (answers merged by method). */
+  defaults?: OpenOptions;
+  /** The file's own state to reset before each test (fixture state a page changes). */
+  reset?: () => void;
+  /** Whether an accessibility violation fails ("fail", the default) or is only printed. */
+  a11y?: "fail" | "report";
+  /** Serve this test-only module build (its folder) in place of the built module. */
+  testModule?: string;
+}
+
 /**
  * Registers the file's hooks: a development host on a free port and a Chromium before all
- * tests, the sample server's state reset before each (with `reset` for the file's own), both
- * closed after all. `defaults` are merged under each `open`'s options (answers merged by method).
+ * tests, the sample server's state reset before each (and `reset`), both closed after all.
  */
-export function useHostHarness(name: string, config: { defaults?: OpenOptions; reset?: () => void; a11y?: "fail" | "report" } = {}): Harness {
+export function useHostHarness(name: string, config: HarnessConfig = {}): Harness {
   let host: DevHost | undefined;
   let browser: Browser | undefined;
   let shots = "";
   let ownShots = false;
+  let built = "";
   beforeAll(async () => {
-    host = await startDevHost({ port: 0 });
+    let moduleDir: string | undefined;
+    if (config.testModule) {
+      built = mkdtempSync(join(tmpdir(), `${name}-module-`));
+      moduleDir = join(built, "module");
+      await buildTestModule(config.testModule, moduleDir);
+    }
+    host = await startDevHost({ port: 0, moduleDir });
     browser = await launch();
     if (process.env.E2E_SHOTS) {
       shots = process.env.E2E_SHOTS;
@@ -180,11 +214,12 @@ export function useHostHarness(name: string, config: { defaults?: OpenOptions; r
       shots = mkdtempSync(join(tmpdir(), `${name}-`));
       ownShots = true;
     }
-  }, 60_000);
+  }, 120_000);
   afterAll(async () => {
     await browser?.close();
     await host?.close();
     if (ownShots) rmSync(shots, { recursive: true, force: true });
+    if (built) rmSync(built, { recursive: true, force: true });
   });
   beforeEach(() => {
     host?.api.reset();

@@ -1,5 +1,6 @@
-import { isCall, parseEnvelope, type CallEnvelope, type Envelope, type ReplyEnvelope } from "bridge";
-import { HOST_METHODS, OTHER_CHANNELS, PAGE_CHANNEL, type MethodScenario } from "./host_methods";
+import { BAD_ENVELOPE, isCall, isMalformedCall, parseEnvelope, type CallEnvelope, type Envelope, type ReplyEnvelope } from "bridge";
+import { ANSWER_MODES, HOST_METHODS, OTHER_CHANNELS, PAGE_CHANNEL, type MethodScenario } from "./host_methods";
+import { HostRefusal, type HostStates } from "./host_state/host_state";
 import { testOpen, testSeal, type TestCipherName } from "../src/server/api/test_cipher";
 
 export type LogKind = "call" | "reply" | "log" | "trace" | "ignored";
@@ -50,7 +51,7 @@ export class Scenario {
     for (const [method, s] of Object.entries(json as Record<string, unknown>)) {
       if (typeof s !== "object" || s === null) throw new Error(`${method}: not a scenario`);
       const mode = (s as { mode?: unknown }).mode;
-      if (!["answer", "error", "missing", "cipher", "now"].includes(String(mode))) throw new Error(`${method}: unknown mode ${String(mode)}`);
+      if (!(ANSWER_MODES as readonly string[]).includes(String(mode))) throw new Error(`${method}: unknown mode ${String(mode)}`);
       this.methods.set(method, { ...(s as MethodScenario) });
     }
   }
@@ -70,7 +71,24 @@ function cipherAnswer(call: CallEnvelope): ReplyEnvelope {
     : { id: call.id, result: plain };
 }
 
-export async function answerFor(call: CallEnvelope, s: MethodScenario, clock: "now" | number = "now"): Promise<ReplyEnvelope> {
+/** What answers besides the scenario: the host clock and the host's state machines. */
+export interface AnswerEnv {
+  clock?: "now" | number;
+  states?: HostStates;
+}
+
+function computedAnswer(call: CallEnvelope, states: HostStates | undefined): ReplyEnvelope {
+  if (!states?.answers(call.method)) return { id: call.id, error: { code: "no_state", message: `no host state answers ${call.method}`, details: null } };
+  try {
+    return { id: call.id, result: states.answer(call.method, call.args) ?? null };
+  } catch (e) {
+    const code = e instanceof HostRefusal ? e.code : "host_state_error";
+    return { id: call.id, error: { code, message: e instanceof Error ? e.message : String(e), details: null } };
+  }
+}
+
+export async function answerFor(call: CallEnvelope, s: MethodScenario, env: AnswerEnv = {}): Promise<ReplyEnvelope> {
+  const clock = env.clock ?? "now";
   if (s.delayMs && s.delayMs > 0) await sleep(s.delayMs);
   switch (s.mode) {
     case "missing":
@@ -81,6 +99,8 @@ export async function answerFor(call: CallEnvelope, s: MethodScenario, clock: "n
       return cipherAnswer(call);
     case "now":
       return { id: call.id, result: clock === "now" ? Date.now() : clock };
+    case "computed":
+      return computedAnswer(call, env.states);
     default:
       return { id: call.id, result: s.value ?? null };
   }
@@ -100,6 +120,7 @@ export class ModuleConnection {
   constructor(
     private readonly frame: HTMLIFrameElement,
     readonly scenario: Scenario,
+    readonly states?: HostStates,
   ) {
     window.addEventListener("message", (e) => this.onMessage(e));
   }
@@ -126,7 +147,10 @@ export class ModuleConnection {
       this.add({ kind: "ignored", dir: "module→host", text: "malformed envelope ignored" });
       return;
     }
-    if (isCall(env)) void this.onCall(env);
+    if (isMalformedCall(env)) {
+      this.add({ kind: "ignored", dir: "module→host", id: env.id, text: `malformed call (${env.malformed}) answered with ${BAD_ENVELOPE}` });
+      this.post({ id: env.id, error: { code: BAD_ENVELOPE, message: env.malformed, details: null } });
+    } else if (isCall(env)) void this.onCall(env);
     else this.onReply(env);
   }
 
@@ -141,7 +165,7 @@ export class ModuleConnection {
     } else {
       this.add({ kind: "call", dir: "module→host", channel, method, id, args });
     }
-    const reply = await answerFor(call, this.scenario.of(call), this.scenario.clock);
+    const reply = await answerFor(call, this.scenario.of(call), { clock: this.scenario.clock, states: this.states });
     this.add({ kind: "reply", dir: "host→module", channel, method, id, answer: describeReply(reply) });
     this.post(reply);
   }

@@ -2,7 +2,14 @@
 
 export const PAGE_CHANNEL = "lumora/flutter.page.channel";
 
-export type AnswerMode = "answer" | "error" | "missing" | "cipher" | "now";
+import { selfProfile } from "../src/server/api/fixtures/users";
+
+/**
+ * "answer": the value; "error": a refusal; "missing": not implemented; "cipher": the test cipher;
+ * "now": the host clock; "computed": the host state machine that answers the method (host_state/).
+ */
+export type AnswerMode = "answer" | "error" | "missing" | "cipher" | "now" | "computed";
+export const ANSWER_MODES: readonly AnswerMode[] = ["answer", "error", "missing", "cipher", "now", "computed"];
 
 export interface MethodScenario {
   mode: AnswerMode;
@@ -16,18 +23,8 @@ export interface MethodScenario {
 
 const origin = typeof location === "undefined" ? "http://127.0.0.1" : location.origin;
 
-const sampleProfile = {
-  userId: "10001",
-  nickname: "Dev User",
-  avatar: "",
-  gender: 1,
-  version: 1,
-  region: "SG",
-};
-
-const sampleNotifications = [
-  { id: "n1", type: "Like", eventTime: 1766300000000, content: "liked your post" },
-];
+/** The host's cached profile: the sample server's own signed-in user, every field as the server has it. */
+const sampleProfile = selfProfile();
 
 /** The 57 methods of the page channel, in the order the module's facade lists them. */
 export const HOST_METHODS: Record<string, MethodScenario> = {
@@ -60,18 +57,18 @@ export const HOST_METHODS: Record<string, MethodScenario> = {
   getProfileInfoFromNative: { mode: "answer", value: JSON.stringify(sampleProfile) },
   saveProfileInfoToNative: { mode: "answer", value: null },
   updateUserInfo2DB: { mode: "answer", value: null },
-  reqRelationShip: { mode: "answer", value: "Followed" },
-  updateRelationship: { mode: "answer", value: null },
+  reqRelationShip: { mode: "computed" },
+  updateRelationship: { mode: "computed" },
   openPrivateChat: { mode: "answer", value: null },
   addFriendRequest: { mode: "answer", value: null },
   jumpNoblePage: { mode: "answer", value: null },
   getSpInfo: { mode: "answer", value: true },
   getMyZorerOvidAndBean: { mode: "answer", value: { coin: 1200, bean: 300 } },
   updateCacheDadorOvudCoin: { mode: "answer", value: null },
-  getNotificationMessage: { mode: "answer", value: JSON.stringify(sampleNotifications) },
-  clearNotificationMessage: { mode: "answer", value: "ok" },
-  deleteNotificationMessage: { mode: "answer", value: "ok" },
-  getUnreadMessageNumber: { mode: "answer", value: JSON.stringify({ subscription: 1, like: 2, reply: 3 }) },
+  getNotificationMessage: { mode: "computed" },
+  clearNotificationMessage: { mode: "computed" },
+  deleteNotificationMessage: { mode: "computed" },
+  getUnreadMessageNumber: { mode: "computed" },
   setUnreadSystemMessageNumber: { mode: "answer", value: null },
   openSetting: { mode: "answer", value: null },
   openPostDetail: { mode: "answer", value: null },
@@ -109,8 +106,8 @@ export const CONTAINER_CHANNEL = "lumora/page.container";
 export const HOST_CALLS: Record<string, unknown> = {
   updateLanguage: { language: "vi" },
   updateRegion: "SG",
-  updateRelation: { userId: "10002", type: "Followed" },
-  updateProfileInfo: JSON.stringify({ ...sampleProfile, version: 2 }),
+  updateRelation: { userId: "100200", type: "Followed" },
+  updateProfileInfo: JSON.stringify({ ...sampleProfile, version: (sampleProfile["version"] as number) + 1 }),
   replaceHttpHeader: { "Accept-Language": "en", region: "SG", "app-version": "1.0.0" },
   updateProxy: "127.0.0.1:8888",
   updateVideoList: "VIDEO_PUBLISH",

@@ -1,16 +1,20 @@
 import { ModuleConnection, Scenario, type LogEntry } from "./host_bridge";
-import { CONTAINER_CHANNEL, HOST_CALLS, type AnswerMode } from "./host_methods";
+import { ANSWER_MODES, CONTAINER_CHANNEL, HOST_CALLS, type AnswerMode } from "./host_methods";
+import { DevHostStates } from "./host_state/host_states";
 import { installMessagingClientPanel } from "./messaging_client_panel";
 import { watchMessaging } from "./messaging_feed";
+import { argumentsForm, parseFamilies, routeChoices } from "../src/module_pages";
+import familiesList from "../../lumora/src/ui/page/index.ts?raw";
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
 
 const frame = $<HTMLIFrameElement>("module");
 const scenario = new Scenario();
-const connection = new ModuleConnection(frame, scenario);
+const states = new DevHostStates();
+const connection = new ModuleConnection(frame, scenario, states);
 
 // For the browser tests and the console.
-(window as unknown as { devhost: unknown }).devhost = { connection, scenario };
+(window as unknown as { devhost: unknown }).devhost = { connection, scenario, states };
 
 // Phone width.
 const widths = [320, 360, 375, 390, 414, 430, 768];
@@ -93,7 +97,7 @@ for (const [method, sample] of Object.entries(HOST_CALLS)) {
 }
 
 // Scenario editor.
-const modes: AnswerMode[] = ["answer", "error", "missing", "cipher", "now"];
+const modes: readonly AnswerMode[] = ANSWER_MODES;
 function renderScenario(): void {
   const box = $("scenario");
   box.replaceChildren();
@@ -145,6 +149,7 @@ $("scenario-apply").addEventListener("click", () => {
 });
 $("scenario-reset").addEventListener("click", () => {
   scenario.reset();
+  states.reset();
   renderScenario();
 });
 
@@ -158,8 +163,46 @@ platformSelect.addEventListener("change", () => {
   frame.src = moduleSrc();
 });
 const stackList = $<HTMLOListElement>("stack");
+// The route field offers all 59 rows, the module's own pages first, each with its argument form.
+const routeInput = $<HTMLInputElement>("route-url");
+const paramsInput = $<HTMLInputElement>("route-params");
+const choices = routeChoices(parseFamilies(familiesList));
+const routeList = $<HTMLDataListElement>("routes");
+for (const c of choices) {
+  routeList.append(new Option(c.family ? `${c.family} page` : "host (not built)", c.url));
+}
+const showArgumentsForm = () => {
+  const choice = choices.find((c) => c.url === routeInput.value.trim());
+  paramsInput.placeholder = choice ? argumentsForm(choice.argumentsRule) : "arguments (JSON) or empty";
+};
+routeInput.addEventListener("input", showArgumentsForm);
+showArgumentsForm();
+
+function pushRoute(url: string, urlParams: unknown): void {
+  const li = document.createElement("li");
+  li.textContent = url;
+  stackList.append(li);
+  void connection.callModule("pushRoute", { url, urlParams }, CONTAINER_CHANNEL).then((reply) => {
+    li.remove();
+    (window as unknown as { devhost: { lastPageResult?: unknown } }).devhost.lastPageResult = reply;
+  });
+}
+
+// A start page once the module is ready: ?push=<route> names it, ?push= (empty) or "none" pushes
+// nothing; without the parameter the settings root, except in an automated browser (the tests
+// start from an empty stack and push what they test).
+const pushParam = new URLSearchParams(location.search).get("push");
+const startPage = pushParam !== null ? pushParam.trim() : navigator.webdriver ? "" : "flutter://settingPage";
+if (startPage !== "" && startPage !== "none") {
+  routeInput.value = startPage;
+  showArgumentsForm();
+  connection.onEntry((e) => {
+    if (e.kind === "call" && e.method === "initFlutterCompleteEvent") pushRoute(startPage, null);
+  });
+}
+
 $("push-route").addEventListener("click", () => {
-  const url = $<HTMLInputElement>("route-url").value;
+  const url = routeInput.value;
   let urlParams: unknown;
   try {
     urlParams = JSON.parse($<HTMLInputElement>("route-params").value || "null") as unknown;
@@ -168,13 +211,7 @@ $("push-route").addEventListener("click", () => {
     $<HTMLInputElement>("route-params").reportValidity();
     return;
   }
-  const li = document.createElement("li");
-  li.textContent = url;
-  stackList.append(li);
-  void connection.callModule("pushRoute", { url, urlParams }, CONTAINER_CHANNEL).then((reply) => {
-    li.remove();
-    (window as unknown as { devhost: { lastPageResult?: unknown } }).devhost.lastPageResult = reply;
-  });
+  pushRoute(url, urlParams);
 });
 const back = () => void connection.callModule("backPressed", null, CONTAINER_CHANNEL);
 $("back").addEventListener("click", back);

@@ -183,6 +183,11 @@ export class ScreenUtil {
   }
 
   /** Grows by one on every change; lets React tell that the metrics moved. */
+  /** The screen's width in logical pixels (the design canvas's until it is known). */
+  static get screenWidth(): number {
+    return ScreenUtil._screenWidth ?? ScreenUtil.instance.uiWidthPx;
+  }
+
   static get version(): number {
     return ScreenUtil._version;
   }

@@ -31,12 +31,27 @@ describe("ColdTimer", () => {
 });
 
 describe("ClipBoardHelper", () => {
-  it("hands a text to the clipboard and leaves it alone for an empty one", () => {
+  it("hands a text to the clipboard and leaves it alone for an empty one, answering whether it was written", async () => {
     const writeText = vi.fn(() => Promise.resolve());
     vi.stubGlobal("navigator", { clipboard: { writeText } });
-    ClipBoardHelper.setClipBoard("");
-    ClipBoardHelper.setClipBoard("10086");
+    expect(await ClipBoardHelper.setClipBoard("")).toBe(false);
+    expect(await ClipBoardHelper.setClipBoard("10086")).toBe(true);
     expect(writeText.mock.calls).toEqual([["10086"]]);
+  });
+
+  it.each([
+    ["the copy command reports failure", () => false],
+    [
+      "the copy command throws",
+      () => {
+        throw new Error("denied");
+      },
+    ],
+  ])("answers false when the clipboard refuses and %s", async (_name, command) => {
+    vi.stubGlobal("navigator", { clipboard: { writeText: () => Promise.reject(new Error("not allowed")) } });
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    document.execCommand = vi.fn(command);
+    expect(await ClipBoardHelper.setClipBoard("42")).toBe(false);
   });
 
   it("falls back to the copy command when the clipboard refuses", async () => {
@@ -46,8 +61,8 @@ describe("ClipBoardHelper", () => {
       copied.push(document.querySelector("textarea")?.value ?? "");
       return true;
     });
-    ClipBoardHelper.setClipBoard("42");
-    await vi.waitFor(() => expect(document.execCommand).toHaveBeenCalledWith("copy"));
+    expect(await ClipBoardHelper.setClipBoard("42")).toBe(true);
+    expect(document.execCommand).toHaveBeenCalledWith("copy");
     expect(copied).toEqual(["42"]);
     expect(document.querySelector("textarea")).toBeNull();
   });
@@ -55,7 +70,7 @@ describe("ClipBoardHelper", () => {
   it("uses the copy command where there is no async clipboard", () => {
     vi.stubGlobal("navigator", {});
     document.execCommand = vi.fn(() => true);
-    ClipBoardHelper.setClipBoard("7");
+    void ClipBoardHelper.setClipBoard("7");
     expect(document.execCommand).toHaveBeenCalledWith("copy");
   });
 });

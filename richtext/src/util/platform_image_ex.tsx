@@ -14,7 +14,15 @@ export const PlatformImageEx = {
     const width = PlatformDimenEx.toPxOrNull(image.imgWidth);
     const height = PlatformDimenEx.toPxOrNull(image.imgHeight);
     return (
-      <span style={{ display: "inline-block" }} onClick={onTap ? () => onTap() : undefined}>
+      <span style={{ display: "inline-block" }} onClick={
+          onTap
+            ? (e) => {
+                // A tapped action is handled here, not also by what the text lies on.
+                e.stopPropagation();
+                onTap();
+              }
+            : undefined
+        }>
         <img
           src={safeImageUrl(image.imgUrl)}
           alt=""

@@ -27,7 +27,15 @@ export const RichTextTextNodeEx = {
     const onTap = options.onTap;
     // React escapes the text: markup from other users never becomes HTML.
     return (
-      <span style={style} onClick={onTap ? () => onTap() : undefined}>
+      <span style={style} onClick={
+          onTap
+            ? (e) => {
+                // A tapped action is handled here, not also by what the text lies on.
+                e.stopPropagation();
+                onTap();
+              }
+            : undefined
+        }>
         {content}
       </span>
     );

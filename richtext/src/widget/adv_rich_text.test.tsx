@@ -153,6 +153,22 @@ describe("AdvRichText", () => {
     expect(hook).toHaveBeenCalledTimes(2);
   });
 
+  it("keeps a tapped action from reaching what the text lies on; other taps pass through", () => {
+    XmlPraser.getInstance().hookSchemaOnClick = vi.fn();
+    const outer = vi.fn();
+    const label = parse("<richtext><action uri='x://y'><text>go</text><icon img_url='i.png'/></action><text>plain</text></richtext>");
+    const { container } = render(
+      <div onClick={outer}>
+        <AdvRichText node={label} defaultColor="#000" defaultFontSize={14} />
+      </div>,
+    );
+    fireEvent.click(spanOf(container, "go"));
+    fireEvent.click(container.querySelector("img") as HTMLElement);
+    expect(outer).not.toHaveBeenCalled();
+    fireEvent.click(spanOf(container, "plain"));
+    expect(outer).toHaveBeenCalledTimes(1);
+  });
+
   it("does nothing on a tap of an action without uri, or before the hook is installed", () => {
     const { container } = show("<richtext><action><text>a</text></action><action uri='x://y'><text>b</text></action></richtext>");
     fireEvent.click(spanOf(container, "b"));

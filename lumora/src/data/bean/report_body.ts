@@ -1,8 +1,9 @@
+import { BuildConfig } from "../../build_config";
 import { devicePlatform } from "../../utils/device_platform";
 import type { JsonMap } from "./record_table";
 
 /** The contact address sent with every report; a setting of the module. */
-export const ReportSettings = { email: "report@corvala.example" };
+export const ReportSettings = { email: BuildConfig.reportEmail };
 
 /** The form body of a report. */
 export class ReportBody {

@@ -120,3 +120,8 @@ export function createdCatalogueNames(): string[] {
 export function bundledCatalogueNames(): string[] {
   return catalogueFiles.filter(([, file]) => catalogueImporters[file] !== undefined).map(([n]) => n);
 }
+
+/** Fetches every catalogue's chunk without creating or registering a catalogue (test set-up). */
+export async function fetchCatalogueChunksForTest(): Promise<void> {
+  await Promise.all([..._deferredLibraries().values()].map((load) => load()));
+}

@@ -3,6 +3,7 @@ import { ChangeNotifierProvider, useListenable, type ModelType } from "../provid
 import type { ViewModel } from "../view_model/view_model";
 import { useBuildContext, type BuildContext } from "./build_context";
 import { useDeferredCleanup } from "./deferred_cleanup";
+import { reportUncaughtError } from "../../utils/uncaught_error";
 
 const started = new WeakSet<ViewModel>();
 
@@ -33,7 +34,7 @@ export function BaseWidget<T extends ViewModel>({ model, builder, type }: BaseWi
   useLayoutEffect(() => {
     if (started.has(owned)) return;
     started.add(owned);
-    void owned.initViewState();
+    owned.initViewState().catch(reportUncaughtError);
   }, [owned]);
 
   useDeferredCleanup(() => owned.dispose());

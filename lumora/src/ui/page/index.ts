@@ -13,6 +13,18 @@ definePageFamily({
 });
 
 definePageFamily({
+  name: "anchor_center/earning",
+  routes: [E.UserEarning, E.DailyEarning, E.luckyDailyEarning, E.WithDraw, E.LuckyCoinWithDraw, E.WithDrawDetail, E.LuckyCoinWithDrawDetail],
+  load: () => import("./anchor_center/earning"),
+});
+
+definePageFamily({
+  name: "account/corva_brick",
+  routes: [E.CorvaBrick, E.DailyEarningBrick, E.BrickWithDraw, E.BrickWithDrawDetail],
+  load: () => import("./account/corva_brick"),
+});
+
+definePageFamily({
   name: "help",
   routes: [E.UserHelp, E.FeedBack, E.Report, E.ReportSubmit],
   load: () => import("./help"),

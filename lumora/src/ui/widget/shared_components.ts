@@ -27,6 +27,8 @@ export { DefaultTabController, TabControllerScope, useDefaultTabController } fro
 export { PopupWindowButton, showWindow, type RelativeRect } from "../../lib/ui/widget/dialog/popup_window";
 export { PopListWidget, PopListItem } from "../../lib/ui/widget/dialog/pop_list_widget";
 export { TapWidget } from "../../widget/tap_widget";
+export { LineTabBar, type LineTabBarProps } from "./bar/line_tab_bar";
+export { TabBarView, type TabBarViewProps } from "./bar/tab_bar_view";
 export { AvatarPendantWidget, V3AvatarPendantWidget, PENDANT_AVATAR_RATIO } from "./avatar/avatar_pendant_widget";
 export { AvatarLivingWidget, V3AvatarLivingWidget } from "./avatar/avatar_living_widget";
 export { LevelWidget, AnchorLevelWidget } from "./profile/level_widget";
@@ -37,3 +39,4 @@ export { AnchorLevelGuide } from "./guide/anchor_level_guide";
 export { IdCardImage } from "./personal/id_card_image";
 export { PersonalInputWidget } from "./personal/personal_input_widget";
 export { LengthLimitingFormatter } from "./formatter/length_limiting_formatter";
+export { V3ProfileTopWidget } from "./profile/v3_profile_top_widget";

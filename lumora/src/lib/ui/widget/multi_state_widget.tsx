@@ -7,6 +7,7 @@ import type { ViewModel } from "../../view_model/view_model";
 import { LoadingState, LoadingWidget } from "../../../widget/loading_widget";
 import { useScreenUtil, w } from "../../../utils/screen_util";
 import { PlaceholderWidget } from "./placeholder_widget";
+import { reportUncaughtError } from "../../../utils/uncaught_error";
 
 export const LOGIN_ROUTE = "native://login/activity";
 export const PH_EMPTY = "assets/img/ph_empty.png";
@@ -65,5 +66,5 @@ export interface MultiStateModelWidgetProps {
 /** `MultiStateWidget` for a model's view state; retry runs the model's `retry()`. */
 export function MultiStateModelWidget({ model, content, empty }: MultiStateModelWidgetProps) {
   useListenable(model);
-  return <MultiStateWidget state={model.viewState} content={content} empty={empty} retry={() => void model.retry()} />;
+  return <MultiStateWidget state={model.viewState} content={content} empty={empty} retry={() => model.retry().catch(reportUncaughtError)} />;
 }

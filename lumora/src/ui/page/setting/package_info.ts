@@ -1,5 +1,6 @@
 // The app's package information. A web view has no package manager to ask, so the version
-// comes with the build (VITE_APP_VERSION / VITE_APP_BUILD), and tests or a host may supply it.
+// comes with the build configuration, and tests or a host may supply it.
+import { BuildConfig } from "../../../build_config";
 
 export interface PackageInfo {
   readonly version: string;
@@ -8,11 +9,9 @@ export interface PackageInfo {
 
 export type PackageInfoSource = () => Promise<PackageInfo>;
 
-const env = import.meta.env as Record<string, string | undefined>;
-
 const bundled: PackageInfoSource = async () => ({
-  version: env["VITE_APP_VERSION"] || "2.5.1.300",
-  buildNumber: env["VITE_APP_BUILD"] || "300",
+  version: BuildConfig.appVersion,
+  buildNumber: BuildConfig.buildNumber,
 });
 
 let source: PackageInfoSource = bundled;

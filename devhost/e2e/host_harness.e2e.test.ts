@@ -1,0 +1,97 @@
+// The general harness against the real development host and the probe module: the host's clock,
+// its computed relation answers, its cached profile, and the text check's verdicts.
+import { describe, expect, it } from "vitest";
+import { join } from "node:path";
+import { NOW_MS } from "../src/server/api/fixtures/sample";
+import { SELF_ID } from "../src/server/api/fixtures/users";
+import { hostCalls, hostState, push, setClock, tap, textFaults, top, until, useHostHarness, waitForEntry, type Host } from "./host_harness";
+
+const h = useHostHarness("host-harness", { testModule: join(import.meta.dirname, "fixtures", "app_probe") });
+
+async function probe(options: Parameters<typeof h.open>[0] = {}): Promise<Host & { root: ReturnType<typeof top> }> {
+  const host = await h.open(options);
+  await push(host.page, "flutter://dressUpWallPage", { target_id: "1" });
+  const root = top(host.module);
+  await root.locator("[data-testid=probe-clock]").waitFor();
+  return { ...host, root };
+}
+
+const text = (root: ReturnType<typeof top>, id: string) => root.locator(`[data-testid=${id}]`).innerText();
+
+describe("host clock", () => {
+  it.each([
+    ["defaults to the sample NOW_MS", undefined, NOW_MS],
+    ["answers a fixed epoch", 1_700_000_000_000, 1_700_000_000_000],
+  ])("%s", async (_name, clock, expected) => {
+    const { page, root } = await probe(clock === undefined ? {} : { clock });
+    await tap(root.getByText("read clock"));
+    expect(Number(await until(() => text(root, "probe-clock"), (t) => t !== "none", "clock"))).toBe(expected);
+    await page.close();
+  });
+
+  it("answers the real clock when set to now", async () => {
+    const { page, root } = await probe();
+    await setClock(page, "now");
+    const before = Date.now();
+    await tap(root.getByText("read clock"));
+    const read = Number(await until(() => text(root, "probe-clock"), (t) => t !== "none", "clock"));
+    expect(read).toBeGreaterThanOrEqual(before - 1000);
+    expect(read).toBeLessThanOrEqual(Date.now() + 1000);
+    await page.close();
+  });
+});
+
+describe("computed relation answers", () => {
+  it("a follow asks reqRelationShip, tells updateRelationship, and the host keeps the new relation; a second tap unfollows", async () => {
+    const { page, root } = await probe();
+    await tap(root.getByText("follow 100200"));
+    await until(() => text(root, "probe-relation"), (t) => t === "Followed", "followed");
+    const asked = await hostCalls(page, "reqRelationShip");
+    expect(asked.map((c) => c.args)).toEqual([{ targetId: "100200", type: "NotYet", sensorType: "probe", sourceType: "SOCIAL_HUB", refId: SELF_ID }]);
+    await waitForEntry(page, (e) => e.method === "updateRelationship" && JSON.stringify(e.args) === JSON.stringify({ targetId: "100200", type: "Followed" }));
+    expect(await hostState(page, "relations", "relationOf", "100200")).toBe("Followed");
+
+    await tap(root.getByText("follow 100200"));
+    await until(() => text(root, "probe-relation"), (t) => t === "NotYet", "unfollowed");
+    expect(await hostState(page, "relations", "relationOf", "100200")).toBe("NotYet");
+    await page.close();
+  });
+
+  it("following back a fan makes the relation mutual", async () => {
+    const { page, root } = await probe();
+    await hostState(page, "relations", "setFan", "100200");
+    await tap(root.getByText("follow 100200"));
+    await until(() => text(root, "probe-relation"), (t) => t === "EachOther", "mutual");
+    await page.close();
+  });
+});
+
+describe("cached profile", () => {
+  it("is the sample server's own user, so the own-profile request goes to user 100086", async () => {
+    const { page, root } = await probe();
+    const cached = (await hostCalls(page, "getProfileInfoFromNative")).length;
+    expect(cached).toBeGreaterThan(0);
+    await tap(root.getByText("load own profile"));
+    await until(() => text(root, "probe-profile"), (t) => t !== "none", "profile");
+    expect(await text(root, "probe-profile")).toBe(`${SELF_ID} Mira Sari`);
+    const loads = h.requests("account-service/profile/client/load");
+    expect(loads.map((r) => r.query)).toEqual([[["targetId", SELF_ID]]]);
+    await page.close();
+  });
+});
+
+describe("text check", () => {
+  it.each([
+    ["a fixed text of the language", "vi", ["Hủy"], { raw: [], foreign: [], english: [] }],
+    ["a parameterised text's shape", "en", ["Send 30"], { raw: [], foreign: [], english: [] }],
+    ["a message key shown raw", "en", ["about_us"], { raw: ["about_us"], foreign: [], english: [] }],
+    ["a text of no catalogue", "ms", ["Hello there"], { raw: [], foreign: ["Hello there"], english: [] }],
+    ["English that the language replaces", "ms", ["Cancel"], { raw: [], foreign: ["Cancel"], english: ["Cancel"] }],
+  ] as const)("%s", (_name, locale, shown, faults) => {
+    expect(textFaults(shown, locale)).toEqual(faults);
+  });
+
+  it("takes data through the predicate, with the language", () => {
+    expect(textFaults(["Mira Sari", "Cancel"], "ms", (t, l) => l === "ms" && (t === "Mira Sari" || t === "Cancel"))).toEqual({ raw: [], foreign: [], english: [] });
+  });
+});

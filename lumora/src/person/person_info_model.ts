@@ -1,0 +1,105 @@
+import type { ProfileUserEntity } from "../data/bean/profile_user_entity";
+import type { SimpleUserEntity } from "../data/bean/simple_user_entity";
+import { getString } from "../lib/common/utils/global_util";
+import { HttpManager } from "../net/http_manager";
+import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
+import { ProfileInfoService } from "../service/profile_service";
+import type { ArgbColor } from "../theme/corva_theme_data";
+import { ThemeBus } from "../theme/theme_bus";
+import { BaseModel } from "../utils/base_model";
+import { RelationShipUtil } from "../utils/relationship_util";
+import { reportUncaughtError } from "../utils/uncaught_error";
+
+/** The page the follow requests of the profile come from, as the host's statistics name it. */
+export const PROFILE_SENSOR_TYPE = "个人主页";
+const FOLLOW_COLOR: ArgbColor = 0xfffd085e;
+
+/** The shown profile (the signed-in user's own or another's) and the follow relation to it. */
+export class PersonInfoModel extends BaseModel {
+  accessorId = "";
+  simpleUserEntity: SimpleUserEntity | null = null;
+  profileUserEntity: ProfileUserEntity | null = null;
+
+  constructor(readonly targetId: string) {
+    super();
+    this.tag = "PersonInfoModel";
+  }
+
+  /** The shown profile: the own record when held, else the other user's. */
+  get userEntity(): SimpleUserEntity | null {
+    return this.profileUserEntity ?? this.simpleUserEntity;
+  }
+
+  /** Starts a load; the listeners hear once when it has ended, whatever its outcome. */
+  reqInfo(): void {
+    this.reqInLife(HttpManager.getInstance().http.reqInLife, () => this.notifyListeners(), () => this._reqInfo()).catch(
+      reportUncaughtError,
+    );
+  }
+
+  private async _reqInfo(): Promise<void> {
+    const service = ProfileInfoService.getInstance();
+    this.accessorId = service.getUid();
+    const http = HttpManager.getInstance();
+    if (this.accessorId === this.targetId) {
+      const own = await http.loadSelf(this.targetId);
+      this.profileUserEntity = own;
+      service.saveProfileInfo(own);
+      return;
+    }
+    this.simpleUserEntity = await http.loadProfile(this.targetId);
+    const user = this.userEntity;
+    FlutterToNativeHandler.getInstance().updateUserInfo2DB(user?.userId ?? "", user?.nickname ?? "", user?.avatar ?? "");
+  }
+
+  /** Follows or unfollows through the host; the host's answer becomes the relation. */
+  changeRelateShip(): void {
+    const user = this.userEntity;
+    const userId = user?.userId ?? "";
+    RelationShipUtil.updateRelateShip(userId, user?.relationType ?? "", PROFILE_SENSOR_TYPE, userId).then((type) => {
+      const held = this.userEntity;
+      if (held) held.relationType = type;
+      this.notifyListeners();
+    }, reportUncaughtError);
+  }
+
+  /** A relation that arrived from elsewhere; notifies only when it differs. */
+  updateRelateShip(type: string | null): void {
+    const held = this.userEntity;
+    if ((held?.relationType ?? null) === (type ?? null)) return;
+    if (held) held.relationType = type;
+    this.notifyListeners();
+  }
+
+  getRelationType(): string {
+    const s = getString();
+    switch (this.userEntity?.relationType) {
+      case "EachOther":
+        return s.follow_each_other;
+      case "NotYet":
+        return s.follow;
+      case "Followed":
+        return s.followed;
+      default:
+        return "";
+    }
+  }
+
+  getRelationIcon(): string | null {
+    switch (this.userEntity?.relationType) {
+      case "EachOther":
+        return "assets/img/follow_each_other_light.png";
+      case "NotYet":
+        return "assets/img/follow_icon_light.png";
+      case "Followed":
+        return "assets/img/followed_icon_light.png";
+      default:
+        return null;
+    }
+  }
+
+  getRelationBntBkColor(): ArgbColor {
+    if (this.userEntity?.relationType === "NotYet") return FOLLOW_COLOR;
+    return ThemeBus.getInstance().themeNotifier.themeData.relationButtonColor;
+  }
+}

@@ -1,0 +1,119 @@
+// Test driver of the earnings pages: the real page container in jsdom, the sample API server as
+// the peer, a fake host with the test cipher; routes that are no module page go to `hostRoutes`.
+import { act, render } from "@testing-library/react";
+import { setUncaughtErrorHandler } from "../../../../utils/uncaught_error";
+import type { FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import type { ApiServer, LoggedRequest } from "devhost/src/server/api/api_server";
+import { SELF_ID, startSampleApiServer } from "devhost/src/server/api/fixtures/index";
+import { resetShowIncome } from "devhost/src/server/api/fixtures/wallet";
+import { ProfileUserEntity } from "../../../../data/bean/profile_user_entity";
+import { Locale } from "../../../../generated/intl/locale";
+import { LocalizationScope } from "../../../../generated/localization_scope";
+import type { RouteArguments } from "../../../../lib/base/page_info";
+import { attachNetLayer, cipherHost } from "../../../../net/net_test_host";
+import { Url } from "../../../../net/url";
+import { PageContainer } from "../../../../page_router/page_container";
+import { installPageContainerChannel } from "../../../../page_router/page_container_channel";
+import { PageContainerView } from "../../../../page_router/page_container_view";
+import { FlutterPageRouter } from "../../../../page_router/page_router";
+import { ProfileInfoService } from "../../../../service/profile_service";
+import { setToastPresenter } from "../../../../utils/toast";
+
+export interface Driver {
+  server: ApiServer;
+  host: FakeHost;
+  container: PageContainer;
+  hostRoutes: { url: string; params: RouteArguments | null }[];
+  toasts: string[];
+  uncaught: unknown[];
+}
+
+export async function startServer(): Promise<ApiServer> {
+  // jsdom has no media queries or observers; the tab carousel asks for them when it starts.
+  window.matchMedia ??= ((query: string) => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener: () => {},
+    removeListener: () => {},
+    addEventListener: () => {},
+    removeEventListener: () => {},
+    dispatchEvent: () => false,
+  })) as typeof window.matchMedia;
+  class NoObserver {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  }
+  globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
+  globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+  return startSampleApiServer();
+}
+
+/** A fresh host, network layer and container against `server`, mounted and empty. */
+export async function mountDriver(server: ApiServer): Promise<Driver> {
+  server.reset();
+  resetShowIncome();
+  Url.BASE_URL = server.url;
+  const host = cipherHost({ "Accept-Language": "en", token: "T-1" });
+  host.fallback = { kind: "result", value: null };
+  attachNetLayer(host);
+  ProfileInfoService.resetForTest();
+  ProfileInfoService.getInstance().saveProfileInfoFromNative(ProfileUserEntity.fromJson({ userId: SELF_ID, version: 1 }));
+  const uncaught: unknown[] = [];
+  setUncaughtErrorHandler((e) => uncaught.push(e));
+  const toasts: string[] = [];
+  setToastPresenter((t) => toasts.push(t.text));
+  PageContainer.resetForTest();
+  const container = PageContainer.instance;
+  container.routeFactory = FlutterPageRouter.singleton.registerPageRouter();
+  const hostRoutes: Driver["hostRoutes"] = [];
+  container.hostOpener = (url, params) => {
+    hostRoutes.push({ url, params });
+    return Promise.resolve(null);
+  };
+  installPageContainerChannel(container);
+  render(
+    <LocalizationScope locale={new Locale("en")}>
+      <PageContainerView container={container} />
+    </LocalizationScope>,
+  );
+  // The catalogue arrives on its own; nothing below the scope is built before it.
+  for (let i = 0; i < 100 && !document.querySelector("[data-testid=page-container]"); i++) await settle(10);
+  return { server, host, container, hostRoutes, toasts, uncaught };
+}
+
+export function unmountDriver(): void {
+  setUncaughtErrorHandler(null);
+  setToastPresenter(null);
+  BinaryMessenger.reset();
+}
+
+export const settle = async (ms = 30): Promise<void> => {
+  await act(() => new Promise((r) => setTimeout(r, ms)));
+};
+
+/** Waits (up to 5 s) until no spinner shows on the top page, then a little more for the rest. */
+export async function quiet(): Promise<void> {
+  await settle(20);
+  for (let i = 0; i < 250 && document.querySelector("[data-testid=container-page]:not([hidden]) [data-testid=loading-widget][aria-busy=true]"); i++) await settle(20);
+  await settle(40);
+}
+
+/** Pushes `url` and waits for its requests to be answered. */
+export async function push(d: Driver, url: string, args: RouteArguments | null = null): Promise<void> {
+  await act(async () => void d.container.push(url, args));
+  await quiet();
+}
+
+/** The requests of `path` (leading "/" included) the server saw, as query maps. */
+export function queries(server: ApiServer, path: string): Record<string, string>[] {
+  return server.requests.filter((r: LoggedRequest) => r.path === path).map((r) => Object.fromEntries(r.query));
+}
+
+/** The page on top of the container. */
+export function topPage(): HTMLElement {
+  const pages = document.querySelectorAll<HTMLElement>("[data-testid=container-page]:not([hidden])");
+  return pages[pages.length - 1]!;
+}
