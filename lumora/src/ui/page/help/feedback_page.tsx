@@ -54,7 +54,8 @@ export function FeedbackPage() {
             aria-label={s.feed_back_content}
             rows={3}
             value={content}
-            placeholder={s.feed_back_input_hint}
+            // The catalogue's hint holds no-break blanks: as a placeholder it would break inside words.
+            placeholder={s.feed_back_input_hint.replace(/\u00a0/g, " ")}
             onKeyDown={noLineBreak}
             onChange={(e) => {
               const next = e.target.value.replace(/\n/g, "");
@@ -90,7 +91,7 @@ export function FeedbackPage() {
           <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)}>
             <div
               role="button"
-              aria-label={s.feed_back_option_upload_image}
+              aria-label={s.click_to_upload}
               data-testid="feedback-picture"
               style={{
                 width: pictureSide,

@@ -23,11 +23,11 @@ export function ReportPage({ args }: PageArgsProps) {
       >
         {rows.map((row, i) =>
           row.isTitle ? (
-            <div key={i} role="heading" aria-level={2} style={{ padding: `${w(16)}px ${w(16)}px ${w(8)}px`, fontSize: sp(13), color: "rgba(255, 255, 255, 0.5)" }}>
+            <div key={i} role="heading" aria-level={2} style={{ padding: `${w(16)}px ${w(12)}px ${w(8)}px`, fontSize: sp(13), color: "rgba(255, 255, 255, 0.5)" }}>
               {row.text}
             </div>
           ) : (
-            <ItemTitle key={i} title={row.text} subtitle="" arrowIcon={MORE_ICON} onTap={() => void openReason(args, row.text).catch(reportUncaughtError)} />
+            <ItemTitle key={i} title={row.text} titleColor={0xe6ffffff} subtitle="" arrowIcon={MORE_ICON} onTap={() => void openReason(args, row.text).catch(reportUncaughtError)} />
           ),
         )}
       </SettingScaffold>

@@ -52,8 +52,10 @@ export function ReportSubmitPage({ args }: PageArgsProps) {
         }
       >
         <div style={{ display: "flex", flexDirection: "column", padding: `${w(16)}px ${side}px ${w(30)}px` }}>
-          <div data-testid="report-reason" style={{ fontSize: sp(15), color: "rgba(255, 255, 255, 0.9)" }}>
-            {s.report_reason + "  " + String(args["report_reason"] ?? "")}
+          <div data-testid="report-reason" style={{ fontSize: sp(15), color: "rgba(255, 255, 255, 0.9)", whiteSpace: "pre-wrap" }}>
+            <span>{s.report_reason}</span>
+            {"  "}
+            <span>{String(args["report_reason"] ?? "")}</span>
           </div>
           <div style={{ margin: `${w(20)}px 0 ${w(10)}px`, fontSize: sp(14), color: "rgba(255, 255, 255, 0.8)" }}>{s.report_description}</div>
           <textarea

@@ -8,11 +8,14 @@ import { LogUtil } from "../../../utils/log_util";
 
 const TAG = "UserHelpPage";
 
-/** One question-list page of the help centre's stack. */
+/**
+ * One question-list page of the help centre's stack. Its title is the folder's; without one it
+ * is null and reads as "Help & Feedback" in the language on screen at the time.
+ */
 export class _QuestionPageData {
   constructor(
     readonly items: readonly UserHelpQuestionItem[],
-    readonly title: string,
+    readonly title: string | null,
   ) {}
 }
 
@@ -91,7 +94,7 @@ export class _Model extends ListModel<UserHelpQuestionItem> {
       this.viewState = ViewState.error;
       return;
     }
-    this.pageStack.push(new _QuestionPageData(items.slice(0, this.pageSize), item?.title || getString().feedback));
+    this.pageStack.push(new _QuestionPageData(items.slice(0, this.pageSize), item?.title || null));
     this.viewState = items.length > 0 ? ViewState.content : ViewState.empty;
   }
 
