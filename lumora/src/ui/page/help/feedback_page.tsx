@@ -110,7 +110,7 @@ export function FeedbackPage() {
               ) : (
                 <>
                   <img src="assets/img/verify_add_image.png" alt="" style={{ width: w(32), height: w(32) }} />
-                  <span style={{ marginTop: w(6), fontSize: sp(11), color: "rgba(255, 255, 255, 0.5)" }}>{s.click_to_upload}</span>
+                  <span style={{ marginTop: w(6), padding: `0 ${w(6)}px`, textAlign: "center", fontSize: sp(11), color: "rgba(255, 255, 255, 0.5)" }}>{s.click_to_upload}</span>
                 </>
               )}
             </div>
