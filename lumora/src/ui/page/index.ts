@@ -23,3 +23,9 @@ definePageFamily({
   routes: [E.CorvaBrick, E.DailyEarningBrick, E.BrickWithDraw, E.BrickWithDrawDetail],
   load: () => import("./account/corva_brick"),
 });
+
+definePageFamily({
+  name: "account",
+  routes: [E.BalanceDetail, E.DadorOvudDetail, E.DadorOvudPack, E.ZorerOvidPack, E.DadorOvudDonate],
+  load: () => import("./account"),
+});
