@@ -25,6 +25,12 @@ definePageFamily({
 });
 
 definePageFamily({
+  name: "wall",
+  routes: [E.GiftWallPage, E.DressUpWallPage, E.CommonDeclarationPage],
+  load: () => import("./wall"),
+});
+
+definePageFamily({
   name: "account",
   routes: [E.BalanceDetail, E.DadorOvudDetail, E.DadorOvudPack, E.ZorerOvidPack, E.DadorOvudDonate],
   load: () => import("./account"),
