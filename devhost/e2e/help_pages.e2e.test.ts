@@ -167,6 +167,7 @@ describe("feedback form", () => {
     await tap(submit);
     await module.getByText("Unstable Network").waitFor();
     expect(await hostCalls(page, "submitFeedback")).toHaveLength(0);
+    expect(await form.getByTestId("feedback-content").inputValue()).toBe("The gift animation froze");
     await page.context().setOffline(false);
 
     await tap(submit);
@@ -195,10 +196,19 @@ describe("report pages", () => {
     expect(await form.getByTestId("report-reason").innerText()).toBe("Reason  Insults");
     await shootAndCheckTexts(h, { page, module }, "report_submit", { languages: ["en", "id"], data: (t) => t === "Insults" || t === "Penghinaan" });
     await form.getByTestId("report-description").fill("Spam in every room");
+    // A picture is shown on the page and never sent.
+    await tap(form.getByTestId("report-picture"));
+    const chooser = page.waitForEvent("filechooser");
+    await module.getByRole("option", { name: "Take a Photo" }).click();
+    await (await chooser).setFiles({ name: "proof.png", mimeType: "image/png", buffer: paddedPng(300, 400_000) });
+    await until(() => form.locator("[data-testid=report-picture] img[data-version]").count(), (n) => n === 1, "the picture shown");
     await tap(form.getByRole("button", { name: "Submit" }));
     await module.getByText("Successfully reported, the platform will respond within 24 hours").waitFor();
     const posted = h.requests("system-service/feedback/create");
     expect(posted).toHaveLength(1);
+    expect(posted[0]!.contentType).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(posted[0]!.parts).toEqual([]);
+    expect(posted[0]!.rawBody.length).toBeLessThan(1000);
     const fields = [...new URLSearchParams(posted[0]!.rawBody).entries()];
     expect(fields.map(([k]) => k)).toEqual(["email", "equiement", "content", "type"]);
     expect(Object.fromEntries(fields)).toMatchObject({ equiement: "Flutter_Android", type: "2", content: "举报用户 ID : 100200, 举报理由 : Insults, 举报描述 :  Spam in every room" });
