@@ -23,3 +23,10 @@ definePageFamily({
   routes: [E.CorvaBrick, E.DailyEarningBrick, E.BrickWithDraw, E.BrickWithDrawDetail],
   load: () => import("./account/corva_brick"),
 });
+
+definePageFamily({
+  name: "profile",
+  routes: [E.Profile, E.Profile2],
+  load: () => import("./profile"),
+  opens: [E.GiftWallPage, E.DressUpWallPage, E.Report, E.PersonalInfo],
+});
