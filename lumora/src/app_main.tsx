@@ -1,5 +1,5 @@
 import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
-import { BinaryMessenger, detectTransport, ParentWindowTransport } from "bridge";
+import { BinaryMessenger, detectTransport, ParentWindowTransport, setBridgeLogger } from "bridge";
 import { installBrowserRilo } from "rilo_plugin/browser";
 import { FlutterApp } from "./flutter_app";
 import { installGuardedZone, zoneOnError } from "./guarded_zone";
@@ -8,6 +8,7 @@ import { PageContainer } from "./page_router/page_container";
 import { backPressed, installPageContainerChannel } from "./page_router/page_container_channel";
 import { FlutterPageRouter } from "./page_router/page_router";
 import { installStatusBarHeight } from "./ui/common_status_bar_height";
+import { LogUtil } from "./utils/log_util";
 import { parseDevicePlatform, setDevicePlatform } from "./utils/device_platform";
 
 /** A framework error (a failed build caught by a page's error boundary, or one no boundary caught). */
@@ -38,6 +39,7 @@ export async function main(options: MainOptions = {}): Promise<Root | null> {
   const win = options.win ?? window;
   const platform = parseDevicePlatform(new URLSearchParams(win.location.search).get("platform"));
   if (platform) setDevicePlatform(platform);
+  setBridgeLogger((line) => LogUtil.log(line, "BinaryMessenger"));
   const transport = detectTransport(win);
   if (transport) BinaryMessenger.instance.attach(transport);
   installGuardedZone(win);

@@ -260,4 +260,13 @@ describe("host side of the container", () => {
     expect(await host.callModule(PAGE_CONTAINER_CHANNEL, "pushRoute", args)).toMatchObject({ error: { code } });
     expect(host.callsOf("pushNativeRoute")).toEqual([]);
   });
+
+  it("the refusal of a huge url repeats only a short prefix of it", async () => {
+    const url = "native://x/" + "a".repeat(1_000_000);
+    const reply = await host.callModule(PAGE_CONTAINER_CHANNEL, "pushRoute", { url });
+    const message = (reply as { error: { message: string } }).error.message;
+    expect(message.startsWith("native://x/aaa")).toBe(true);
+    expect(message.endsWith("… is not a module route")).toBe(true);
+    expect(message.length).toBeLessThan(120);
+  });
 });
