@@ -29,3 +29,22 @@ definePageFamily({
   routes: [E.GiftWallPage, E.DressUpWallPage, E.CommonDeclarationPage],
   load: () => import("./wall"),
 });
+
+definePageFamily({
+  name: "account",
+  routes: [E.BalanceDetail, E.DadorOvudDetail, E.DadorOvudPack, E.ZorerOvidPack, E.DadorOvudDonate],
+  load: () => import("./account"),
+});
+
+definePageFamily({
+  name: "help",
+  routes: [E.UserHelp, E.FeedBack, E.Report, E.ReportSubmit],
+  load: () => import("./help"),
+});
+
+definePageFamily({
+  name: "profile",
+  routes: [E.Profile, E.Profile2],
+  load: () => import("./profile"),
+  opens: [E.GiftWallPage, E.DressUpWallPage, E.Report, E.PersonalInfo],
+});

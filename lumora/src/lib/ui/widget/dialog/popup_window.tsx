@@ -113,10 +113,12 @@ export function showWindow<T>(context: BuildContext | null | undefined, position
 export interface PopupWindowButtonProps {
   children: ReactNode;
   window: ReactNode;
+  /** The button's accessible name, for an icon-only button. */
+  label?: string;
 }
 
 /** A button that opens `window` next to itself when tapped. */
-export function PopupWindowButton<T = unknown>({ children, window }: PopupWindowButtonProps) {
+export function PopupWindowButton<T = unknown>({ children, window, label }: PopupWindowButtonProps) {
   const context = useBuildContext();
   const button = useRef<HTMLDivElement>(null);
   return (
@@ -124,6 +126,7 @@ export function PopupWindowButton<T = unknown>({ children, window }: PopupWindow
       ref={button}
       role="button"
       tabIndex={0}
+      aria-label={label}
       style={{ display: "inline-block", cursor: "pointer" }}
       onClick={() => {
         void showWindow<T>(context, relativeRectOf(button.current), window);
