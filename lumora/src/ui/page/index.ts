@@ -35,3 +35,9 @@ definePageFamily({
   routes: [E.BalanceDetail, E.DadorOvudDetail, E.DadorOvudPack, E.ZorerOvidPack, E.DadorOvudDonate],
   load: () => import("./account"),
 });
+
+definePageFamily({
+  name: "help",
+  routes: [E.UserHelp, E.FeedBack, E.Report, E.ReportSubmit],
+  load: () => import("./help"),
+});
