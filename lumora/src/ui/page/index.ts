@@ -23,3 +23,10 @@ definePageFamily({
   routes: [E.CorvaBrick, E.DailyEarningBrick, E.BrickWithDraw, E.BrickWithDrawDetail],
   load: () => import("./account/corva_brick"),
 });
+
+definePageFamily({
+  name: "fans",
+  routes: [E.FansClub, E.FansMedal, E.FansMedalSet, E.FansMedalHistory],
+  load: () => import("./fans"),
+  opens: [E.Profile],
+});
