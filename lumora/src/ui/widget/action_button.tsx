@@ -9,6 +9,8 @@ export interface ActionButtonProps {
   /** 15 sp when none. */
   fontSize?: number;
   onTap?: () => void;
+  /** The accessible name of an image button (a text button is named by its text). */
+  label?: string;
   imageWidth?: number;
   left?: number;
   right?: number;
@@ -16,11 +18,12 @@ export interface ActionButtonProps {
 }
 
 /** The tappable text or icon of a title bar. The space below is always 8 units. */
-export function ActionButton({ text, image, color = 0xffffe239, fontSize, onTap, imageWidth = 24, left = 8, right = 8, top = 8 }: ActionButtonProps) {
+export function ActionButton({ text, image, color = 0xffffe239, fontSize, onTap, label, imageWidth = 24, left = 8, right = 8, top = 8 }: ActionButtonProps) {
   useScreenUtil();
   return (
     <div
       role="button"
+      aria-label={label}
       tabIndex={0}
       onClick={onTap}
       style={{ padding: `${w(top)}px ${w(right)}px ${w(8)}px ${w(left)}px`, cursor: "pointer", display: "flex", alignItems: "center", minWidth: 0 }}

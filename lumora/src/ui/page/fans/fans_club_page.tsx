@@ -34,7 +34,7 @@ function MemberRow({ info, systemTime }: { info: FansInfo; systemTime: number | 
   const nickname = info.nickname ?? "";
   return (
     <TapWidget onTap={() => openRoute("flutter://profilePage", { target_id: info.userId ?? "" })}>
-      <div role="button" aria-label={nickname} data-testid="fans-member" style={{ height: w(68), padding: `0 ${w(12)}px`, display: "flex", alignItems: "center", boxSizing: "border-box" }}>
+      <div role="button" data-testid="fans-member" style={{ height: w(68), padding: `0 ${w(12)}px`, display: "flex", alignItems: "center", boxSizing: "border-box" }}>
         <AvatarWidget url={ImageExtension.x2(info.avatar ?? "")} size={w(44)} />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(10)}px`, display: "flex", flexDirection: "column", justifyContent: "center" }}>
           <div style={{ display: "flex", alignItems: "center", minWidth: 0, whiteSpace: "nowrap" }}>
@@ -62,7 +62,7 @@ function FansClubToolBar({ model }: { model: FansModel }) {
       title={model.total !== 0 ? s.fans_group_count(model.total) : s.fans_group}
       titleColor={DARK_TITLE}
       backImage="assets/img/img_title_back.png"
-      action={<ActionButton image="assets/img/fans_medal_rule.png" imageWidth={24} onTap={openFansRules} />}
+      action={<ActionButton image="assets/img/fans_medal_rule.png" imageWidth={24} label={s.fans_group} onTap={openFansRules} />}
     />
   );
 }

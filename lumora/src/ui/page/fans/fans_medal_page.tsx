@@ -30,7 +30,6 @@ function Cell({ record, selected, onTap }: { record: CmsBean; selected: boolean;
       <div
         role="button"
         aria-pressed={selected}
-        aria-label={name}
         data-testid="fans-medal-cell"
         data-selected={selected}
         style={{
@@ -68,7 +67,7 @@ function WearBar({ model, record }: { model: FansMedalModel; record: CmsBean }) 
   return (
     <div data-testid="fans-medal-bar" style={{ flex: "none", height: w(64), padding: `0 ${w(16)}px`, display: "flex", alignItems: "center", background: colorCss(0xff1e2030) }}>
       <TapWidget onTap={() => openRoute("flutter://profilePage", { target_id: record.anchorId ?? "" })}>
-        <div role="button" aria-label={nickname} style={{ display: "flex", alignItems: "center", minWidth: 0, maxWidth: w(220) }}>
+        <div role="button" style={{ display: "flex", alignItems: "center", minWidth: 0, maxWidth: w(220) }}>
           <AvatarWidget url={ImageExtension.x2(record.anchorAvatar ?? "")} size={w(36)} />
           <span style={{ marginLeft: w(8), fontSize: sp(14), color: "#FFFFFF", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{nickname}</span>
         </div>
@@ -109,7 +108,7 @@ export function FansMedalPage() {
       <SettingScaffold
         testId="fans-medal-page"
         background={DARK_PAGE_BG}
-        toolBar={<ToolBar title={s.fans_medal} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" action={<ActionButton image="assets/img/fans_medal_rule.png" imageWidth={24} onTap={openFansRules} />} />}
+        toolBar={<ToolBar title={s.fans_medal} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" action={<ActionButton image="assets/img/fans_medal_rule.png" imageWidth={24} label={s.fans_group} onTap={openFansRules} />} />}
       >
         <BaseWidget
           model={model}

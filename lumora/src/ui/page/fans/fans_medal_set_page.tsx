@@ -39,7 +39,7 @@ export function FansMedalSetPage() {
             title={s.fans_medal_set}
             titleColor={DARK_TITLE}
             backImage="assets/img/img_title_back.png"
-            action={<ActionButton text={s.fans_medal_change_record} color={0xccffffff} fontSize={sp(14)} onTap={() => openRoute("flutter://fansMedalHistoryPage")} />}
+            action={<ActionButton text={s.fans_medal_change_record} color={0xccffffff} fontSize={sp(12)} left={0} right={10} onTap={() => openRoute("flutter://fansMedalHistoryPage")} />}
           />
         }
       >
