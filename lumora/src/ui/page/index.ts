@@ -25,6 +25,24 @@ definePageFamily({
 });
 
 definePageFamily({
+  name: "wall",
+  routes: [E.GiftWallPage, E.DressUpWallPage, E.CommonDeclarationPage],
+  load: () => import("./wall"),
+});
+
+definePageFamily({
+  name: "account",
+  routes: [E.BalanceDetail, E.DadorOvudDetail, E.DadorOvudPack, E.ZorerOvidPack, E.DadorOvudDonate],
+  load: () => import("./account"),
+});
+
+definePageFamily({
+  name: "help",
+  routes: [E.UserHelp, E.FeedBack, E.Report, E.ReportSubmit],
+  load: () => import("./help"),
+});
+
+definePageFamily({
   name: "fans",
   routes: [E.FansClub, E.FansMedal, E.FansMedalSet, E.FansMedalHistory],
   load: () => import("./fans"),

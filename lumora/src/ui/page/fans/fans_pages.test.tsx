@@ -11,7 +11,7 @@ import { S } from "../../../generated/l10n";
 import { isImageSpan, type InlineSpan } from "../../../lib/common/utils/text_span";
 import { UrlConfig } from "../../../net/url_config";
 import { ProfileInfoService } from "../../../service/profile_service";
-import { mountDriver, push, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../anchor_center/earning/earning_test_support";
+import { mountDriver, push, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../common/page_test_driver";
 import "./index";
 import { isLoadDefaultFansImage } from "./fans_model";
 import { medalDeclareSpans } from "./fans_medal_set_model";
