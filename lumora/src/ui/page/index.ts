@@ -43,6 +43,13 @@ definePageFamily({
 });
 
 definePageFamily({
+  name: "profile",
+  routes: [E.Profile, E.Profile2],
+  load: () => import("./profile"),
+  opens: [E.GiftWallPage, E.DressUpWallPage, E.Report, E.PersonalInfo],
+});
+
+definePageFamily({
   name: "fans",
   routes: [E.FansClub, E.FansMedal, E.FansMedalSet, E.FansMedalHistory],
   load: () => import("./fans"),
