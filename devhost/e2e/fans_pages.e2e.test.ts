@@ -32,7 +32,7 @@ const shoot = (host: Host, name: string) => shootAndCheckTexts(h, host, name, { 
 const nativeRoutes = async (host: Host) => (await hostCalls(host.page, "pushNativeRoute")).map((e) => e.args);
 
 describe("fans club", () => {
-  it("lists the members with the count, asks the clock after each page, and opens profile, rules and nickname page", async () => {
+  it("lists the members with the count, asks the clock after each page, and opens the rules and a member's profile", async () => {
     h.host.api.setSwitch("fansList", "total120");
     const host = await h.open();
     const root = await pushed(host.page, host.module, "flutter://fansClubPage", "fans-club-page");
@@ -46,12 +46,19 @@ describe("fans club", () => {
     await until(() => h.requests("fansclub-service/member/list").length, (n) => n === 2, "page 1");
     await until(() => hostCalls(host.page, "getSystemTime"), (c) => c.length === 2, "the clock after page 1");
 
-    await tap(root.locator("[data-testid=fans-member]").first());
-    await until(() => nativeRoutes(host), (r) => r.length === 1, "the profile push");
-    expect((await nativeRoutes(host))[0]).toEqual({ url: "flutter://profilePage", urlParams: { target_id: "100237" } });
     await tap(top(host.module).locator('[role=button]:has(img[src="assets/img/fans_medal_rule.png"])'));
-    await until(() => nativeRoutes(host), (r) => r.length === 2, "the rules push");
-    expect((await nativeRoutes(host))[1]).toEqual({ url: "native://web/activity", urlParams: { url: "https://activity.corvala.example/fanGroupRules/fanGroupRules.html" } });
+    await until(() => nativeRoutes(host), (r) => r.length === 1, "the rules push");
+    expect((await nativeRoutes(host))[0]).toEqual({ url: "native://web/activity", urlParams: { url: "https://activity.corvala.example/fanGroupRules/fanGroupRules.html" } });
+    // A row opens the member's profile page (a module page) with the member's id.
+    await tap(root.locator("[data-testid=fans-member]").first());
+    await top(host.module).locator("[data-testid=person-main-page]").waitFor();
+    await until(() => h.requests("account-service/profile/client/load").map((r) => Object.fromEntries(r.query)["targetId"]), (ids) => ids.includes("100237"), "the member's profile");
+    await host.page.close();
+  });
+
+  it("the settings row opens the nickname page", async () => {
+    const host = await h.open();
+    const root = await pushed(host.page, host.module, "flutter://fansClubPage", "fans-club-page");
     await tap(root.getByText("Badge Nickname Setting"));
     await top(host.module).locator("[data-testid=fans-medal-set-page]").waitFor();
     await host.page.close();
