@@ -89,6 +89,8 @@ function Bar({ title, titleStyle, titleInset, backgroundColor, row }: BarProps) 
         >
           <span
             data-testid="tool-bar-title"
+            role="heading"
+            aria-level={1}
             style={{
               fontSize: titleStyle.fontSize,
               fontWeight: 600,
