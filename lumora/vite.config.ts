@@ -1,5 +1,31 @@
-import { defineConfig } from "vitest/config";
+import { readFileSync } from "node:fs";
+import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
+
+/**
+ * The built catalogues keep only the keys the accessor `S` looks up (its 462 members; the other
+ * keys of the 1,216 serve only the catalogue checks, which read the source files). One entry is
+ * one line of a catalogue's table; the accessor's keys are read from l10n.ts itself.
+ */
+function catalogueKeysInUse(): Plugin {
+  const l10n = readFileSync(new URL("./src/generated/l10n.ts", import.meta.url), "utf8");
+  const used = new Set([...l10n.matchAll(/, "([A-Za-z0-9_]+)", \[[^\]]*\]\);/g)].map((m) => m[1]!));
+  if (used.size !== (l10n.match(/LocaleRuntime\.message\(/g) ?? []).length) throw new Error(`catalogueKeysInUse: read only ${used.size} accessor keys from l10n.ts`);
+  return {
+    name: "catalogue-keys-in-use",
+    apply: "build",
+    enforce: "pre",
+    transform(code, id) {
+      if (!/generated\/intl\/messages_(en|id|ms|vi|zh_CN|zh_TW)\.ts$/.test(id)) return null;
+      const entry = /^ {6}\["([A-Za-z0-9_]+)", /;
+      const lines = code.split("\n").filter((line) => {
+        const key = entry.exec(line)?.[1];
+        return key === undefined || used.has(key);
+      });
+      return { code: lines.join("\n"), map: null };
+    },
+  };
+}
 
 // The embedder's build settings, read from the environment when the module is built; each
 // default is the development value (README, "Building for a native host"). A malformed value
@@ -39,7 +65,7 @@ function buildSettings(env: NodeJS.ProcessEnv): Record<string, string> {
 export default defineConfig({
   root: import.meta.dirname,
   base: "./",
-  plugins: [react()],
+  plugins: [react(), catalogueKeysInUse()],
   define: buildSettings(process.env),
   build: { outDir: "dist", emptyOutDir: true, sourcemap: true },
   // The messaging client's background worker is a module worker, a chunk of its own.

@@ -3,8 +3,9 @@ import { BinaryMessenger } from "./messenger";
 import { FakeHost } from "./fake_host";
 import { MethodChannel, notImplemented } from "./method_channel";
 import { MissingPluginException, PlatformException } from "./errors";
-import { ParentWindowTransport } from "./transport";
+import { InjectedTransport, INJECTED_RECEIVE_NAME, ParentWindowTransport } from "./transport";
 import { parseEnvelope } from "./envelope";
+import { setBridgeLogger } from "./bridge_log";
 
 function setup(): { host: FakeHost; channel: MethodChannel } {
   BinaryMessenger.reset();
@@ -82,8 +83,112 @@ describe("parent window transport", () => {
     expect(got).toHaveLength(1);
   });
 
-  it.each([["not json"], [{ id: 1, channel: 3, method: "m" }], [{ channel: "c", method: "m" }], [null]])(
+  it.each([["not json"], [{ channel: "c", method: "m" }], [null]])(
     "drops a malformed envelope %#",
     (raw) => expect(parseEnvelope(raw)).toBeUndefined(),
   );
+});
+
+/** A native host on the injected object: JSON text both ways, as a real one sees it. */
+function nativeHost(): { sent: unknown[]; deliver: (m: unknown) => void; transport: InjectedTransport; failNext: (n: number) => void } {
+  const sent: unknown[] = [];
+  const target: Record<string, unknown> = {};
+  let failures = 0;
+  const transport = new InjectedTransport(
+    {
+      postMessage: (json) => {
+        if (failures > 0) {
+          failures--;
+          throw new Error("host refused the message");
+        }
+        sent.push(JSON.parse(json));
+      },
+    },
+    target,
+  );
+  BinaryMessenger.reset();
+  BinaryMessenger.instance.attach(transport);
+  const deliver = (m: unknown) => (target[INJECTED_RECEIVE_NAME] as (j: unknown) => void)(JSON.stringify(m));
+  return { sent, deliver, transport, failNext: (n) => void (failures = n) };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe("one reply to every host call", () => {
+  const logged: string[] = [];
+  afterEach(() => {
+    setBridgeLogger(null);
+    logged.length = 0;
+  });
+
+  function deep(levels: number): unknown {
+    let v: unknown = null;
+    for (let i = 0; i < levels; i++) v = { v };
+    return v;
+  }
+
+  it.each<[string, () => unknown, number]>([
+    ["a result with a cycle", () => { const o: Record<string, unknown> = {}; o.self = o; return o; }, 0],
+    ["a result nested beyond what JSON can write", () => deep(200_000), 0],
+    ["a reply the transport refuses once", () => "fine", 1],
+  ])("%s is answered with reply_failed and logged", async (_name, result, refusals) => {
+    setBridgeLogger((l) => logged.push(l));
+    const { sent, deliver, failNext } = nativeHost();
+    new MethodChannel("c").setMethodCallHandler(() => result());
+    failNext(refusals);
+    deliver({ channel: "c", method: "m", args: null, id: 9 });
+    await settle();
+    expect(sent).toEqual([{ id: 9, error: { code: "reply_failed", message: expect.any(String), details: null } }]);
+    expect(logged.some((l) => l.startsWith("the reply to m on c could not be sent"))).toBe(true);
+  });
+
+  it.each<[string, unknown, string]>([
+    ["a method that is not a text", { channel: "c", method: 3, id: 4 }, "the method is not a text"],
+    ["a channel that is not a text", { channel: null, method: "m", id: "h4" }, "the channel is not a text"],
+  ])("a call with %s but a usable id gets a bad_envelope error", async (_name, raw, message) => {
+    const { sent, deliver } = nativeHost();
+    deliver(raw);
+    await settle();
+    expect(sent).toEqual([{ id: (raw as { id: unknown }).id, error: { code: "bad_envelope", message, details: null } }]);
+  });
+
+  it("a message without a usable id is dropped unanswered", async () => {
+    const { sent, deliver } = nativeHost();
+    deliver({ channel: "c", method: 3, id: { x: 1 } });
+    deliver({ channel: "c", method: "m" });
+    await settle();
+    expect(sent).toEqual([]);
+  });
+});
+
+describe("replies of one valid form", () => {
+  it.each<[string, unknown]>([
+    ["no result, error or notImplemented", { id: 1 }],
+    ["notImplemented false", { id: 1, notImplemented: false }],
+    ["notImplemented of another type beside a result", { id: 1, notImplemented: "yes", result: 2 }],
+    ["an error that is null and nothing else", { id: 1, error: null }],
+    ["an error without a text code", { id: 1, error: { code: 5 } }],
+  ])("a reply with %s is refused; the call waits for its real answer", async (_name, bad) => {
+    const logged: string[] = [];
+    setBridgeLogger((l) => logged.push(l));
+    try {
+      const { sent, deliver } = nativeHost();
+      const answer = new MethodChannel("c").invokeMethod("m");
+      await settle();
+      expect(sent).toEqual([{ channel: "c", method: "m", args: null, id: 1 }]);
+      deliver(bad);
+      deliver({ id: 1, result: "real" });
+      await expect(answer).resolves.toBe("real");
+      expect(logged).toEqual(["dropped a malformed reply to 1"]);
+    } finally {
+      setBridgeLogger(null);
+    }
+  });
+
+  it.each<[unknown, unknown]>([
+    [{ id: 1, result: null }, { id: 1, result: null }],
+    [{ id: 1, result: 0, error: null }, { id: 1, result: 0 }],
+    [{ id: 1, notImplemented: true }, { id: 1, notImplemented: true }],
+    [{ id: 1, error: { code: "E" } }, { id: 1, error: { code: "E", message: null, details: null } }],
+  ])("takes %j", (raw, parsed) => expect(parseEnvelope(raw)).toEqual(parsed));
 });

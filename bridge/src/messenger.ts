@@ -1,6 +1,13 @@
-import { isCall, type CallEnvelope, type Envelope, type ReplyEnvelope } from "./envelope";
+import { bridgeLog } from "./bridge_log";
+import { isCall, isMalformedCall, type CallEnvelope, type IncomingEnvelope, type ReplyEnvelope } from "./envelope";
 import { MissingPluginException, PlatformException } from "./errors";
+import { shortPrefix } from "./short_prefix";
 import type { Transport } from "./transport";
+
+/** The error code of a reply that stands in for one that could not be sent (see the README). */
+export const REPLY_FAILED = "reply_failed";
+/** The error code of the reply to a call whose envelope is malformed but has a usable id. */
+export const BAD_ENVELOPE = "bad_envelope";
 
 export type CallHandler = (method: string, args: unknown) => unknown;
 
@@ -90,7 +97,12 @@ export class BinaryMessenger {
     });
   }
 
-  private receive(message: Envelope): void {
+  private receive(message: IncomingEnvelope): void {
+    if (isMalformedCall(message)) {
+      bridgeLog(`a malformed call (${message.malformed}): answered with ${BAD_ENVELOPE}`);
+      this.reply({ id: message.id, error: { code: BAD_ENVELOPE, message: message.malformed, details: null } });
+      return;
+    }
     if (isCall(message)) {
       void this.dispatch(message);
       return;
@@ -125,10 +137,30 @@ export class BinaryMessenger {
         else reply = { id: call.id, error: { code: "error", message: String(e), details: null } };
       }
     }
+    this.reply(reply, call);
+  }
+
+  /**
+   * Every call gets exactly one reply: one whose result cannot be written as JSON (a cycle, a
+   * value nested too deep), or that the transport refuses, is replaced by a `reply_failed` error.
+   */
+  private reply(reply: ReplyEnvelope, call?: CallEnvelope): void {
+    const transport = this.transport;
+    if (!transport) return;
     try {
-      this.transport?.send(reply);
-    } catch {
-      // The host went away; nothing to answer.
+      JSON.stringify(reply);
+      transport.send(reply);
+      return;
+    } catch (e) {
+      const what = call ? `${call.method} on ${call.channel}` : String(reply.id);
+      const cause = shortPrefix(String(e));
+      bridgeLog(`the reply to ${shortPrefix(what)} could not be sent: ${cause}`);
+      try {
+        transport.send({ id: reply.id, error: { code: REPLY_FAILED, message: cause, details: null } });
+      } catch (again) {
+        // The host went away; nothing more can be answered.
+        bridgeLog(`the error reply to ${shortPrefix(what)} could not be sent either: ${shortPrefix(String(again))}`);
+      }
     }
   }
 }

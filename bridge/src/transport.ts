@@ -1,10 +1,10 @@
-import { parseEnvelope, type Envelope } from "./envelope";
+import { parseEnvelope, type Envelope, type IncomingEnvelope } from "./envelope";
 
 /** Carries envelopes to the host and hands over the ones the host sends. */
 export interface Transport {
   send(message: Envelope): void;
   /** Registers the receiver; returns the function that unregisters it. */
-  listen(receive: (message: Envelope) => void): () => void;
+  listen(receive: (message: IncomingEnvelope) => void): () => void;
 }
 
 /**
@@ -22,7 +22,7 @@ export class ParentWindowTransport implements Transport {
   send(message: Envelope): void {
     this.win.parent.postMessage(message, this.hostOrigin);
   }
-  listen(receive: (message: Envelope) => void): () => void {
+  listen(receive: (message: IncomingEnvelope) => void): () => void {
     const onMessage = (event: MessageEvent): void => {
       if (event.source !== this.win.parent || this.win.parent === this.win) return;
       if (event.origin !== this.hostOrigin) return;
@@ -57,7 +57,7 @@ export class InjectedTransport implements Transport {
   send(message: Envelope): void {
     this.host.postMessage(JSON.stringify(message));
   }
-  listen(receive: (message: Envelope) => void): () => void {
+  listen(receive: (message: IncomingEnvelope) => void): () => void {
     const fn = (json: unknown): void => {
       const env = parseEnvelope(json);
       if (env) receive(env);
@@ -82,7 +82,7 @@ export class PortTransport implements Transport {
   send(message: Envelope): void {
     this.port.postMessage(message);
   }
-  listen(receive: (message: Envelope) => void): () => void {
+  listen(receive: (message: IncomingEnvelope) => void): () => void {
     const onMessage = (e: MessageEvent): void => {
       const env = parseEnvelope(e.data);
       if (env) receive(env);

@@ -127,7 +127,8 @@ const A11Y_IGNORED = ["color-contrast"];
 
 /** The serious and critical accessibility violations inside the module's frame (axe-core). */
 export async function accessibilityViolations(page: Page): Promise<A11yViolation[]> {
-  const results = await new AxeBuilder({ page }).include("#module").disableRules(A11Y_IGNORED).analyze();
+  // A sandboxed frame (server HTML shown without scripts) cannot take axe's script: left out.
+  const results = await new AxeBuilder({ page }).include("#module").exclude(["#module", "iframe[sandbox]"]).disableRules(A11Y_IGNORED).analyze();
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => ({ rule: v.id, impact: v.impact ?? "", help: v.help, targets: v.nodes.map((n) => n.target.join(" ")) }));

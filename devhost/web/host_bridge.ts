@@ -1,4 +1,4 @@
-import { isCall, parseEnvelope, type CallEnvelope, type Envelope, type ReplyEnvelope } from "bridge";
+import { BAD_ENVELOPE, isCall, isMalformedCall, parseEnvelope, type CallEnvelope, type Envelope, type ReplyEnvelope } from "bridge";
 import { ANSWER_MODES, HOST_METHODS, OTHER_CHANNELS, PAGE_CHANNEL, type MethodScenario } from "./host_methods";
 import { HostRefusal, type HostStates } from "./host_state/host_state";
 import { testOpen, testSeal, type TestCipherName } from "../src/server/api/test_cipher";
@@ -147,7 +147,10 @@ export class ModuleConnection {
       this.add({ kind: "ignored", dir: "module→host", text: "malformed envelope ignored" });
       return;
     }
-    if (isCall(env)) void this.onCall(env);
+    if (isMalformedCall(env)) {
+      this.add({ kind: "ignored", dir: "module→host", id: env.id, text: `malformed call (${env.malformed}) answered with ${BAD_ENVELOPE}` });
+      this.post({ id: env.id, error: { code: BAD_ENVELOPE, message: env.malformed, details: null } });
+    } else if (isCall(env)) void this.onCall(env);
     else this.onReply(env);
   }
 

@@ -116,6 +116,15 @@ describe("start-up", () => {
     expect(host.callsOf("postException")).toHaveLength(1);
     expect(element.querySelector('[data-testid="page-container"]')).not.toBeNull();
   });
+
+  it("a start-up header map the clients refuse is reported and leaves the default headers", async () => {
+    const unprintable = { toString: () => { throw new Error("no text"); } };
+    host.answer("getHttpHeader", { token: "T-1", bad: unprintable });
+    await start("android");
+    expect(host.callsOf("postException")).toHaveLength(1);
+    expect(HttpManager.getInstance().http.headers).toEqual({});
+    expect(element.querySelector('[data-testid="page-container"]')).not.toBeNull();
+  });
 });
 
 describe("app root", () => {

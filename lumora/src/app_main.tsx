@@ -1,6 +1,7 @@
 import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
-import { BinaryMessenger, detectTransport, ParentWindowTransport } from "bridge";
-import { installBrowserRilo } from "rilo_plugin/browser";
+import { BinaryMessenger, detectTransport, ParentWindowTransport, setBridgeLogger } from "bridge";
+import { RiloConnectivityService, RiloPlugin } from "rilo_plugin";
+import { BrowserConnectivity } from "rilo_plugin/sdk/util/browser_connectivity";
 import { FlutterApp } from "./flutter_app";
 import { installGuardedZone, zoneOnError } from "./guarded_zone";
 import { MyApp } from "./my_app";
@@ -8,6 +9,7 @@ import { PageContainer } from "./page_router/page_container";
 import { backPressed, installPageContainerChannel } from "./page_router/page_container_channel";
 import { FlutterPageRouter } from "./page_router/page_router";
 import { installStatusBarHeight } from "./ui/common_status_bar_height";
+import { LogUtil } from "./utils/log_util";
 import { parseDevicePlatform, setDevicePlatform } from "./utils/device_platform";
 
 /** A framework error (a failed build caught by a page's error boundary, or one no boundary caught). */
@@ -38,11 +40,14 @@ export async function main(options: MainOptions = {}): Promise<Root | null> {
   const win = options.win ?? window;
   const platform = parseDevicePlatform(new URLSearchParams(win.location.search).get("platform"));
   if (platform) setDevicePlatform(platform);
+  setBridgeLogger((line) => LogUtil.log(line, "BinaryMessenger"));
   const transport = detectTransport(win);
   if (transport) BinaryMessenger.instance.attach(transport);
   installGuardedZone(win);
-  // The messaging client runs in a Web Worker; its link follows the browser's online state.
-  installBrowserRilo({ network: win });
+  // The messaging client runs in a Web Worker; its link follows the browser's online state. Its
+  // code is a chunk fetched on the host's first messaging call, not at start.
+  RiloConnectivityService.use(new BrowserConnectivity(win));
+  RiloPlugin.useApiLoader(async () => (await import("rilo_plugin/browser")).installBrowserRilo({ network: win }));
   try {
     await FlutterApp.instance.run();
     installStatusBarHeight().catch(zoneOnError);

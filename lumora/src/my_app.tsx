@@ -46,7 +46,11 @@ export class _MyAppState extends EventBusStateMixin {
   override initState(): void {
     super.initState();
     const native = FlutterToNativeHandler.getInstance();
-    native.getHttpHeader().then((map) => HttpManager.getInstance().replaceHeader(map), reportUncaughtError);
+    // A map that fails its check reaches the handler too; the clients keep their default headers.
+    native
+      .getHttpHeader()
+      .then((map) => HttpManager.getInstance().replaceHeader(map))
+      .catch(reportUncaughtError);
     native
       .getProfileInfoFromNative()
       .then((profile) => ProfileInfoService.getInstance().saveProfileInfoFromNative(profile), reportUncaughtError);

@@ -1,9 +1,15 @@
 // Benchmark (not a test): parse, re-encode and render to static markup a batch of sample post
-// contents, then print the time per post of each step and the peak memory.
+// contents, with the library's reader (saxes) and with the one it replaced (@xmldom/xmldom), in
+// React's production build, then print the time per post of each step and the peak memory.
 //   npm run bench -w richtext [-- <count>]
 import { createElement } from "react";
 import { renderToStaticMarkup } from "react-dom/server";
 import { AdvRichText, RichTextNode, XmlPraser } from "../src/index";
+import { xmldomPraserXml } from "./xmldom_reader";
+
+if (process.env.NODE_ENV !== "production") {
+  throw new Error("run with NODE_ENV=production (npm run bench does), so that React's production build is measured");
+}
 
 const COUNT = Number(process.argv[2] ?? 10_000);
 
@@ -35,25 +41,26 @@ function mb(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
 
-function main(): void {
-  const praser = XmlPraser.getInstance();
-  const posts = Array.from({ length: COUNT }, (_, i) => samplePost(i));
-  const bytes = posts.reduce((s, p) => s + p.length, 0);
-  let peakHeap = process.memoryUsage().heapUsed;
-  const sample = (): void => {
-    peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed);
-  };
+interface Figures {
+  parseMs: number;
+  encodeMs: number;
+  renderMs: number;
+  outBytes: number;
+  htmlBytes: number;
+}
 
+function run(read: (xml: string) => RichTextNode | null, posts: string[], sample: () => void): Figures {
+  const praser = XmlPraser.getInstance();
   // Warm-up so the figures are of steady-state code, not of first compilation.
-  for (let i = 0; i < 200; i++) {
-    const node = praser.praserXml(posts[i % posts.length] ?? "");
+  for (let i = 0; i < 500; i++) {
+    const node = read(posts[i % posts.length] ?? "");
     if (node) renderToStaticMarkup(createElement(AdvRichText, { node, defaultColor: "#333", defaultFontSize: 14 }));
   }
 
   const trees: RichTextNode[] = [];
   let t = performance.now();
   for (const p of posts) {
-    const node = praser.praserXml(p);
+    const node = read(p);
     if (!node) throw new Error("a sample post did not parse");
     trees.push(node);
     if (trees.length % 1000 === 0) sample();
@@ -80,14 +87,44 @@ function main(): void {
   }
   const renderMs = performance.now() - t;
   sample();
+  return { parseMs, encodeMs, renderMs, outBytes, htmlBytes };
+}
 
-  const per = (ms: number): string => `${((ms * 1000) / COUNT).toFixed(1)} µs/post`;
-  console.log(`posts: ${COUNT}, markup ${mb(bytes)}, re-encoded ${mb(outBytes)}, static HTML ${mb(htmlBytes)}`);
-  console.log(`parse (praserXml):             ${per(parseMs)}  (${parseMs.toFixed(0)} ms)`);
-  console.log(`re-encode (map form + XML):    ${per(encodeMs)}  (${encodeMs.toFixed(0)} ms)`);
-  console.log(`render (renderToStaticMarkup): ${per(renderMs)}  (${renderMs.toFixed(0)} ms)`);
-  console.log(`total:                         ${per(parseMs + encodeMs + renderMs)}`);
-  console.log(`peak heap used: ${mb(peakHeap)}, peak resident set: ${mb(process.resourceUsage().maxRSS * 1024)}`);
+function main(): void {
+  const praser = XmlPraser.getInstance();
+  praser.log = () => {};
+  const posts = Array.from({ length: COUNT }, (_, i) => samplePost(i));
+  const bytes = posts.reduce((s, p) => s + p.length, 0);
+  let peakHeap = process.memoryUsage().heapUsed;
+  const sample = (): void => {
+    peakHeap = Math.max(peakHeap, process.memoryUsage().heapUsed);
+  };
+  const readers: Array<[string, (xml: string) => RichTextNode | null]> = [
+    ["saxes 6.0.0 (the library's reader)", (xml) => praser.praserXml(xml)],
+    ["@xmldom/xmldom 0.9.12 (replaced)", xmldomPraserXml],
+  ];
+  const per = (ms: number): string => `${((ms * 1000) / COUNT).toFixed(1).padStart(6)} µs/post`;
+  console.log(`posts: ${COUNT}, markup ${mb(bytes)}, React ${process.env.NODE_ENV} build, node ${process.version}`);
+  // Each reader twice, alternating, and the better round kept: the first round of a process pays
+  // for compiling code that both share.
+  const best = new Map<string, Figures>();
+  for (let round = 0; round < 2; round++) {
+    for (const [name, read] of readers) {
+      const f = run(read, posts, sample);
+      const prev = best.get(name);
+      if (!prev || f.parseMs + f.renderMs < prev.parseMs + prev.renderMs) best.set(name, f);
+    }
+  }
+  for (const [name] of readers) {
+    const f = best.get(name)!;
+    console.log(`\n${name}  (re-encoded ${mb(f.outBytes)}, static HTML ${mb(f.htmlBytes)})`);
+    console.log(`  parse (praserXml):             ${per(f.parseMs)}`);
+    console.log(`  re-encode (map form + XML):    ${per(f.encodeMs)}`);
+    console.log(`  render (renderToStaticMarkup): ${per(f.renderMs)}`);
+    console.log(`  parse + render:                ${per(f.parseMs + f.renderMs)}`);
+    console.log(`  total:                         ${per(f.parseMs + f.encodeMs + f.renderMs)}`);
+  }
+  console.log(`\npeak heap used: ${mb(peakHeap)}, peak resident set: ${mb(process.resourceUsage().maxRSS * 1024)}`);
 }
 
 main();

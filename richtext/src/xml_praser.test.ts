@@ -2,6 +2,7 @@ import { BinaryMessenger, FakeHost } from "bridge";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RichTextLabelNode, RichTextTextNode } from "./gencode/richtext_data";
 import { RICHTEXT_CHANNEL, XmlPraser } from "./xml_praser";
+import { MAX_XML_DEPTH } from "./xml/xml_document";
 
 let host: FakeHost;
 let logs: [string, string][];
@@ -51,6 +52,18 @@ describe("ParserXml", () => {
     ["two roots", "<richtext/><richtext/>"],
     ["an unquoted attribute", "<richtext maxlines=2/>"],
     ["an undeclared entity", "<richtext><text>&nbsp;</text></richtext>"],
+    ["a bare ampersand", "<richtext><text>a & b</text></richtext>"],
+    ["a bare ampersand in an attribute", '<richtext param="a&b"><text>x</text></richtext>'],
+    ["a second end tag of the root", "<richtext><text>a</text></richtext></richtext>"],
+    ["a raw control character", "<richtext><text>a\u0001b</text></richtext>"],
+    ["a raw U+FFFF", "<richtext><text>a\uffffb</text></richtext>"],
+    ["a lone surrogate", "<richtext><text>a\ud800b</text></richtext>"],
+    ["a reference to U+0000", "<richtext><text>a&#0;b</text></richtext>"],
+    ["a reference to a control character", "<richtext><text>a&#x1B;b</text></richtext>"],
+    ["a reference to U+FFFE", "<richtext><text>a&#xFFFE;b</text></richtext>"],
+    ["a reference beyond U+10FFFF", "<richtext><text>a&#x110000;b</text></richtext>"],
+    ["a huge decimal reference", "<richtext><text>a&#99999999999;b</text></richtext>"],
+    ["an undeclared namespace prefix", "<r:richtext><text>x</text></r:richtext>"],
   ])("gives none and one log line for %s", async (_name, xml) => {
     expect(await result("ParserXml", xml)).toBeNull();
     expect(logs).toHaveLength(1);
@@ -89,6 +102,25 @@ describe("ParserXml", () => {
       '<r:richtext xmlns:r="urn:x"><r:text r:bold="true">y</r:text></r:richtext>',
     ) as RichTextLabelNode;
     expect((label.childNodes?.[0] as RichTextTextNode).isBold).toBe(true);
+  });
+
+  const nested = (levels: number): string =>
+    "<richtext>" + "<action>".repeat(levels - 2) + "<text>deep</text>" + "</action>".repeat(levels - 2) + "</richtext>";
+
+  it(`reads markup nested ${MAX_XML_DEPTH} levels deep, and its map form is answered`, async () => {
+    const form = await result("ParserXml", nested(MAX_XML_DEPTH));
+    let depth = 0;
+    for (let n = form as { childNodes?: unknown[] } | undefined; n; n = n.childNodes?.[0] as typeof n) depth++;
+    expect(depth).toBe(MAX_XML_DEPTH);
+    expect(logs).toEqual([]);
+  });
+
+  it(`refuses markup nested one level past ${MAX_XML_DEPTH}, with a clear error`, async () => {
+    expect(await result("ParserXml", nested(MAX_XML_DEPTH + 1))).toBeNull();
+    expect(logs[0]?.[1]).toContain(`catch exception XmlFormatError: elements nested deeper than ${MAX_XML_DEPTH} levels`);
+    expect(await call("isSameXml", { dst1: nested(MAX_XML_DEPTH + 1), dst2: "<a/>" })).toHaveProperty("error");
+    // The reader is whole again for the next text.
+    expect(await result("ParserXml", "<richtext><text>x</text></richtext>")).not.toBeNull();
   });
 
   it.each([[42], [{ xml: "<richtext/>" }], [null]])("fails the call for an argument that is no text: %j", async (arg) => {

@@ -1,6 +1,5 @@
 // The library's entry: reads markup into node trees, writes trees back, compares two texts,
 // answers the host's channel and holds the application's three hooks.
-import type { Document, Element, Node } from "@xmldom/xmldom";
 import { MethodChannel, type MethodCall } from "bridge";
 import { isListEquals } from "./common/extension/list_ex";
 import { isMapEquals } from "./common/extension/map_ex";
@@ -10,6 +9,7 @@ import { Float64, isJsonMap, type AttrValue, type JsonMap } from "./xml/decode/v
 import type { XmlObjectNode } from "./xml/decode/xml_object_node";
 import { XmlBuilder } from "./xml/xml_builder";
 import { parseXmlDocument } from "./xml/xml_document";
+import type { XmlTreeElement, XmlTreeParent } from "./xml/xml_tree";
 
 const _TAG = "XmlPraser";
 
@@ -54,7 +54,7 @@ export class XmlPraser {
   }
 
   /** Builds the nodes of `node`'s child elements under `parentNode`; answers the last one built. */
-  private _praserXmlElement(node: Node, parentNode: RichTextNode | null): RichTextNode | null {
+  private _praserXmlElement(node: XmlTreeParent, parentNode: RichTextNode | null): RichTextNode | null {
     let last: RichTextNode | null = null;
     XmlNodeEx.forEachChildNode(node, (element) => {
       last = this.buildElement(element, parentNode);
@@ -62,18 +62,14 @@ export class XmlPraser {
     return last;
   }
 
-  private buildElement(element: Element, parentNode: RichTextNode | null): RichTextNode | null {
-    const name = localNameOf(element);
+  private buildElement(element: XmlTreeElement, parentNode: RichTextNode | null): RichTextNode | null {
+    const name = localNameOf(element.name);
     const node = RichtextDataFactory.create(name);
     if (!node) return null;
     node.tagName = name;
     node.nodeName = name;
     node.setText(XmlNodeEx.textFilterWrap(element));
-    const attrs = element.attributes;
-    for (let i = 0; i < attrs.length; i++) {
-      const a = attrs.item(i);
-      if (a) node.setAttribute(localNameOf(a), a.value);
-    }
+    for (const [attrName, value] of element.attributes) node.setAttribute(localNameOf(attrName), value);
     this._praserXmlElement(element, node);
     parentNode?.addNode(node);
     return node;
@@ -119,7 +115,7 @@ export class XmlPraser {
     return this._isElementSame(parseXmlDocument(xml1), parseXmlDocument(xml2));
   }
 
-  private _isElementSame(node1: Node | Document, node2: Node | Document): boolean {
+  private _isElementSame(node1: XmlTreeParent, node2: XmlTreeParent): boolean {
     if (XmlNodeEx.textFilterWrap(node1) !== XmlNodeEx.textFilterWrap(node2)) return false;
     const sameText = (a: string, b: string): boolean => a.toLowerCase() === b.toLowerCase();
     if (!isMapEquals(attributeMap(node1), attributeMap(node2), sameText)) return false;
@@ -163,21 +159,17 @@ function attrText(value: AttrValue): string {
   return String(value);
 }
 
-function attributeMap(node: Node): Map<string, string> {
+function attributeMap(node: XmlTreeParent): Map<string, string> {
   const map = new Map<string, string>();
-  const attrs = (node as Element).attributes;
-  if (!attrs) return map;
-  for (let i = 0; i < attrs.length; i++) {
-    const a = attrs.item(i);
-    if (a) map.set(localNameOf(a), a.value);
-  }
+  if (node.kind === "document") return map;
+  for (const [name, value] of node.attributes) map.set(localNameOf(name), value);
   return map;
 }
 
-function childGroups(node: Node): Map<string, Element[]> {
-  const groups = new Map<string, Element[]>();
+function childGroups(node: XmlTreeParent): Map<string, XmlTreeElement[]> {
+  const groups = new Map<string, XmlTreeElement[]>();
   XmlNodeEx.forEachChildNode(node, (el) => {
-    const name = localNameOf(el);
+    const name = localNameOf(el.name);
     const list = groups.get(name);
     if (list) list.push(el);
     else groups.set(name, [el]);

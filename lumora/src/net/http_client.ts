@@ -1,3 +1,4 @@
+import { checkHeaders } from "./header_check";
 import type { Cancellation } from "./cancel_token";
 import { runChain } from "./chain_runner";
 import { sendWithFetch, type FetchFunction } from "./fetch_transport";
@@ -40,17 +41,21 @@ export class HttpClient {
     return out;
   }
 
-  /** Adds every entry, replacing one of the same name (names compared without case). */
+  /**
+   * Adds every entry, replacing one of the same name (names compared without case). The map is
+   * checked whole first (`checkHeaders`): a value that cannot be made text changes nothing.
+   */
   updateHeader(map: Record<string, unknown>): void {
-    for (const [name, value] of Object.entries(map)) {
-      this.defaultHeaders.set(name.toLowerCase(), { name, value: String(value) });
-    }
+    const next = new Map(this.defaultHeaders);
+    for (const [name, value] of Object.entries(checkHeaders(map))) next.set(name.toLowerCase(), { name, value });
+    this.defaultHeaders = next;
   }
 
-  /** Makes the map the whole default header map. */
+  /** Makes the map the whole default header map, or changes nothing when it fails its check. */
   replaceHeader(map: Record<string, unknown>): void {
-    this.defaultHeaders = new Map();
-    this.updateHeader(map);
+    const next = new Map<string, { name: string; value: string }>();
+    for (const [name, value] of Object.entries(checkHeaders(map))) next.set(name.toLowerCase(), { name, value });
+    this.defaultHeaders = next;
   }
 
   request(method: HttpMethod, path: string, args: RequestArgs = {}): Promise<HttpResponse> {

@@ -6,6 +6,7 @@ import { anchorEndpoints, type AnchorEndpoints } from "./endpoints/anchor_endpoi
 import { contentEndpoints, type ContentEndpoints } from "./endpoints/content_endpoints";
 import { profileEndpoints, type ProfileEndpoints } from "./endpoints/profile_endpoints";
 import { walletEndpoints, type WalletEndpoints } from "./endpoints/wallet_endpoints";
+import { checkHeaders } from "./header_check";
 import { Http } from "./http";
 import { NewHttpManager } from "./newhttp/new_http_manager";
 
@@ -25,16 +26,22 @@ export class HttpManager {
     return (HttpManager._instance ??= new HttpManager());
   }
 
-  /** Merges headers into every client: this one now, the other two through the event. */
+  /**
+   * Merges headers into every client: this one now, the other two through the event. The map is
+   * checked whole before any client hears of it (`checkHeaders`): entries `fetch` would refuse
+   * are left out, and a value that cannot be made text throws with every client unchanged.
+   */
   updateHeader(map: Record<string, unknown>): void {
-    EventBus.getInstance().publish(new HttpHeaderChangeEvent({ ...map }, false));
-    this.http.updateHeader({ ...map });
+    const checked = checkHeaders(map);
+    this.http.updateHeader(checked);
+    EventBus.getInstance().publish(new HttpHeaderChangeEvent({ ...checked }, false));
   }
 
-  /** Replaces the headers of every client: this one now, the other two through the event. */
+  /** Replaces the headers of every client, all or nothing, as `updateHeader` merges them. */
   replaceHeader(map: Record<string, unknown>): void {
-    EventBus.getInstance().publish(new HttpHeaderChangeEvent({ ...map }, true));
-    this.http.replaceHeader({ ...map });
+    const checked = checkHeaders(map);
+    this.http.replaceHeader(checked);
+    EventBus.getInstance().publish(new HttpHeaderChangeEvent({ ...checked }, true));
   }
 
   protected get<T>(path: string, args: GetArgs, decode: Decoder<T>): Promise<T> {

@@ -453,6 +453,34 @@ describe("headers", () => {
     ]);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, string>]>([
+    ["a name that is not a token is left out", { "bad name": "x", "X-Ok": "1" }, { "X-Ok": "1" }],
+    ["a value with CR or LF is left out", { "X-A": "a\r\nSet-Cookie: x", "X-B": "b\n", "X-Ok": "1" }, { "X-Ok": "1" }],
+    ["a Latin-1 value is kept", { "X-Name": "café" }, { "X-Name": "café" }],
+    ["a value beyond Latin-1 has its UTF-8 percent-encoded", { "X-Device": "红米 Note 100%" }, { "X-Device": "%E7%BA%A2%E7%B1%B3 Note 100%25" }],
+    ["a number becomes text", { "X-N": 3 }, { "X-N": "3" }],
+  ])("headers from the host: %s, and every client can still send", async (_name, map, expected) => {
+    const clients = [await client("Http"), await client("NewHttp"), await client("_DynamicHttp")];
+    HttpManager.getInstance().replaceHeader(map);
+    await flush();
+    for (const x of clients) expect(x.headers).toEqual(expected);
+    scenario({ path: "/h", body: { code: 0, status: 200 } });
+    for (const x of clients) await x.get("h");
+    expect(server.requests).toHaveLength(3);
+    expect(timeline.join("\n")).not.toContain("Set-Cookie");
+  });
+
+  it("a map with a value that cannot be made text changes no client and throws", async () => {
+    const clients = [await client("Http"), await client("NewHttp"), await client("_DynamicHttp")];
+    HttpManager.getInstance().replaceHeader({ ...hostHeaders });
+    await flush();
+    const unprintable = { toString: () => { throw new Error("no text"); } };
+    expect(() => HttpManager.getInstance().replaceHeader({ "Accept-Language": "vi", bad: unprintable })).toThrow(/header "bad"/);
+    expect(() => HttpManager.getInstance().updateHeader({ region: "VN", bad: unprintable })).toThrow(/header "bad"/);
+    await flush();
+    for (const x of clients) expect(x.headers).toEqual(hostHeaders);
+  });
+
   it("two instance accesses before the host answers make one host call", async () => {
     const both = await Promise.all([NewHttpManager.instance, NewHttpManager.instance]);
     expect(both[0]).toBe(both[1]);

@@ -6,7 +6,7 @@
 //                  "appForeground", "appBackground": the whole app changed visibility.
 //   module → host  "pushNativeRoute" {url, urlParams}: open a host screen; the reply is passed
 //                  on to the opener.
-import { MethodChannel, PlatformException, type MethodCall } from "bridge";
+import { MethodChannel, PlatformException, shortPrefix, type MethodCall } from "bridge";
 import type { RouteArguments } from "../lib/base/page_info";
 import { handleBackKey } from "../lib/ui/widget/dialog/loading";
 import { PageContainer } from "./page_container";
@@ -42,7 +42,7 @@ export function installPageContainerChannel(container: PageContainer = PageConta
     switch (call.method) {
       case "pushRoute": {
         const { url, urlParams } = pushArgs(call.args);
-        if (!container.isModuleRoute(url)) throw new PlatformException("no_route", `${url} is not a module route`);
+        if (!container.isModuleRoute(url)) throw new PlatformException("no_route", `${shortPrefix(url)} is not a module route`);
         return (await container.push(url, urlParams)) ?? null;
       }
       case "backPressed":

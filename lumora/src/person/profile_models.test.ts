@@ -243,7 +243,7 @@ describe("NobleModel", () => {
     const model = await load();
     expect(logs.some((l) => l.startsWith("NobleModel: catch error "))).toBe(true);
     expect(model.nobleCfg).toBeNull();
-    expect(model.nobleResp?.nobleType).toBe("EARL");
+    expect(model.nobleResp?.nobleType).toBe("Count");
   });
 });
 

@@ -10,6 +10,7 @@ interface ShownToast {
   id: number;
   text: string;
   position: ToastPosition;
+  content?: ReactNode;
   leaving: boolean;
 }
 
@@ -35,9 +36,7 @@ function ToastView({ toast }: { toast: ShownToast }) {
         ...place,
         maxWidth: "calc(100% - 32px)",
         boxSizing: "border-box",
-        padding: "4px 8px",
-        borderRadius: 10,
-        background: "rgba(0, 0, 0, 0.467)",
+        ...(toast.content === undefined ? { padding: "4px 8px", borderRadius: 10, background: "rgba(0, 0, 0, 0.467)" } : {}),
         color: "#FFFFFF",
         textAlign: "center",
         fontSize: 14,
@@ -49,7 +48,7 @@ function ToastView({ toast }: { toast: ShownToast }) {
         transition: `opacity ${TOAST_ANIMATION_MS}ms ease-in`,
       }}
     >
-      {toast.text}
+      {toast.content === undefined ? toast.text : toast.content}
     </div>
   );
 }
@@ -71,9 +70,9 @@ export function ToastRoot({ children }: { children?: ReactNode }) {
       }, ms);
       pending.add(t);
     };
-    const remove = setToastPresenter(({ text, position }) => {
+    const remove = setToastPresenter(({ text, position, content }) => {
       const id = nextId++;
-      setToasts((list) => [...list, { id, text, position, leaving: false }]);
+      setToasts((list) => [...list, { id, text, position, content, leaving: false }]);
       later(TOAST_SHOWN_MS, () => {
         setToasts((list) => list.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
         later(TOAST_ANIMATION_MS, () => setToasts((list) => list.filter((t) => t.id !== id)));

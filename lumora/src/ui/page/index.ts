@@ -23,3 +23,21 @@ definePageFamily({
   routes: [E.CorvaBrick, E.DailyEarningBrick, E.BrickWithDraw, E.BrickWithDrawDetail],
   load: () => import("./account/corva_brick"),
 });
+
+definePageFamily({
+  name: "wall",
+  routes: [E.GiftWallPage, E.DressUpWallPage, E.CommonDeclarationPage],
+  load: () => import("./wall"),
+});
+
+definePageFamily({
+  name: "account",
+  routes: [E.BalanceDetail, E.DadorOvudDetail, E.DadorOvudPack, E.ZorerOvidPack, E.DadorOvudDonate],
+  load: () => import("./account"),
+});
+
+definePageFamily({
+  name: "help",
+  routes: [E.UserHelp, E.FeedBack, E.Report, E.ReportSubmit],
+  load: () => import("./help"),
+});

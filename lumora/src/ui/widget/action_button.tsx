@@ -13,20 +13,25 @@ export interface ActionButtonProps {
   left?: number;
   right?: number;
   top?: number;
+  /** The image's width in logical pixels as given, not in design units. */
+  imageWidthFixed?: boolean;
+  /** What a screen reader calls the button (an image has no text of its own). */
+  label?: string;
 }
 
 /** The tappable text or icon of a title bar. The space below is always 8 units. */
-export function ActionButton({ text, image, color = 0xffffe239, fontSize, onTap, imageWidth = 24, left = 8, right = 8, top = 8 }: ActionButtonProps) {
+export function ActionButton({ text, image, color = 0xffffe239, fontSize, onTap, imageWidth = 24, left = 8, right = 8, top = 8, imageWidthFixed = false, label }: ActionButtonProps) {
   useScreenUtil();
   return (
     <div
       role="button"
       tabIndex={0}
+      aria-label={label}
       onClick={onTap}
       style={{ padding: `${w(top)}px ${w(right)}px ${w(8)}px ${w(left)}px`, cursor: "pointer", display: "flex", alignItems: "center", minWidth: 0 }}
     >
       {image !== undefined ? (
-        <img src={image} alt="" style={{ width: w(imageWidth), display: "block" }} />
+        <img src={image} alt="" style={{ width: imageWidthFixed ? imageWidth : w(imageWidth), display: "block" }} />
       ) : (
         <span
           style={{

@@ -1,3 +1,4 @@
+import { RiloCrashManager } from "../crash/rilo_crash_manager";
 import { LogManager } from "../log/log_manager";
 
 /** Answers once whether the device's network is up. */
@@ -17,7 +18,12 @@ export interface RiloLogicHookSet {
 
 const defaults: RiloLogicHookSet = {
   taskEvent: () => {},
-  crashReport: (type) => LogManager.getInstance().logError(`RiloLogicHooks_crashReport ${type}`),
+  // In process, a report goes straight to this side's crash listeners (the host's, once the
+  // facade runs); the worker installs its own, which sends it to the main side.
+  crashReport: (type, stack, message) => {
+    LogManager.getInstance().logError(`RiloLogicHooks_crashReport ${type}`);
+    RiloCrashManager.getInstance().sendCrashReport(type, stack, message);
+  },
   // Without a connectivity service the reconnect tries as if the link were up.
   reqNetworkState: (callback) => callback(true),
 };

@@ -1,9 +1,15 @@
+import { LogManager } from "../log/log_manager";
+
 export type UncaughtErrorHandler = (error: unknown) => void;
 
+const TAG = "RiloUncaughtError_";
+
 /**
- * Where failures that nobody awaits end up on this side (a failing timer job, for one): the app's
- * guarded handler on the main side, the worker's crash reporter in the background worker. Without
- * a handler the error is rethrown on its own task, so the platform's own handler sees it.
+ * Where failures that nobody awaits end up on this side (a failing timer job, a malformed text
+ * from the server): the app's guarded handler on the main side, the worker's crash reporter in
+ * the background worker. Without a handler, or when the handler itself fails, the error becomes
+ * an error line of the library's log and nothing is thrown: input from a server must never end
+ * the host's process.
  */
 export class RiloUncaughtError {
   private static _mHandler: UncaughtErrorHandler | null = null;
@@ -19,11 +25,14 @@ export class RiloUncaughtError {
         handler(error);
         return;
       } catch (handlerError) {
-        error = handlerError;
+        LogManager.getInstance().logError(`${TAG}handler failed ${describe(handlerError)}`);
       }
     }
-    queueMicrotask(() => {
-      throw error;
-    });
+    LogManager.getInstance().logError(`${TAG}report ${describe(error)}`);
   }
+}
+
+function describe(error: unknown): string {
+  if (error instanceof Error) return error.stack ?? `${error.name}: ${error.message}`;
+  return String(error);
 }

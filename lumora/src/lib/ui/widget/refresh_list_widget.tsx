@@ -169,6 +169,8 @@ export function RefreshListWidget<T>({
     <div
       ref={scroller}
       data-testid="refresh-list"
+      // Reachable by keyboard, so that the list can be scrolled without a pointer.
+      tabIndex={0}
       onScroll={(e) => {
         if (atEnd(e.currentTarget)) trigger();
       }}

@@ -3,6 +3,8 @@ import { LogCapture } from "../../../testing/log_capture";
 import { installLoopbackGuard, uninstallLoopbackGuard } from "../../../testing/loopback_guard";
 import { ImTestServer, type ImTestConnection } from "../../../testing/im_test_server";
 import { CommandAnswers, ConnectAnswers, RecordingListener, resetRiloLogic } from "../../../testing/logic_test_kit";
+import { RiloCrashManager } from "../../crash/rilo_crash_manager";
+import { ReconnectBusyCreator } from "../../exception/reconnect_busy/reconnect_busy_creator";
 import { UnLoginExceptionCreator } from "../../exception/unlogin/unlogin_exception_creator";
 import { RiloListenerRegisterManager } from "../../logic/listener/listener_regist_manager";
 import { RiloLogicHooks } from "../../logic/logic_hooks";
@@ -174,6 +176,33 @@ describe("in process against the test messaging server", () => {
     expect(reports).toHaveLength(1);
     expect(reports[0]!.type).toBe("UnLoginException");
     expect(reports[0]!.stack).toMatch(/_taskState: TaskEvent\.CONNECTED_EVENT\}\n.*_taskState: TaskEvent\.DO_CONNECT_EVENT\}/s);
+  });
+
+  it("a busy reconnect reaches the host's crash listeners, as from the worker", async () => {
+    const reports: string[] = [];
+    RiloCrashManager.resetForTest();
+    RiloCrashManager.getInstance().addCrashReportListener({ crashReport: (t, _s, m) => reports.push(`${t}|${m}`) });
+    try {
+      await login();
+      ReconnectBusyCreator.resetForTest();
+      for (let i = 0; i < 7; i++) ReconnectBusyCreator.getInstance().checkReconnectBusy("u1");
+      expect(reports).toEqual(["ExceptionReconnectBusy|User reconnect times is 6"]);
+    } finally {
+      RiloCrashManager.resetForTest();
+      ReconnectBusyCreator.resetForTest();
+    }
+  });
+
+  it("without an uncaught-error handler a text that is not JSON is an error line: nothing is thrown, the link stays", async () => {
+    const connection = await login();
+    RiloUncaughtError.setHandler(null);
+    try {
+      connection.socket.send("this is not JSON {");
+      await until(() => log.lines.some((l) => l.level === "error" && l.text.startsWith("RiloUncaughtError_report")), "error line");
+      expect((await command((cb) => api().sendP2PMessage("u1", "still here", cb))).codes).toEqual([0]);
+    } finally {
+      RiloUncaughtError.setHandler((e) => uncaught.push(e));
+    }
   });
 
   it("logout sends Logout and closes the socket; the listeners hear 103", async () => {

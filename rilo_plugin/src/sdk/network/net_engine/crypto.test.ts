@@ -10,6 +10,14 @@ describe("SHA1", () => {
     expect(Buffer.from(SHA1.hash(data)).toString("hex")).toBe(createHash("sha1").update(data).digest("hex"));
   });
 
+  it("hashes input given in pieces as one, and refuses input after the digest", () => {
+    const data = randomBytes(150);
+    const hash = new SHA1().add(data.subarray(0, 7)).add(data.subarray(7));
+    expect(hash.close()).toEqual(SHA1.hash(data));
+    expect(hash.close()).toEqual(SHA1.hash(data));
+    expect(() => hash.add(data)).toThrow("Hash update method called after digest was retrieved");
+  });
+
   it("gives the RFC 6455 example accept value", () => {
     const key = "dGhlIHNhbXBsZSBub25jZQ==258EAFA5-E914-47DA-95CA-C5AB0DC85B11";
     expect(CryptoUtils.bytesToBase64(SHA1.hash(Buffer.from(key)))).toBe("s3pPLMBiTxaQ9kYGzzhZRbK+xOo=");
@@ -26,6 +34,18 @@ describe("Base64", () => {
   it("decodes - and _ as 62 and 63 and skips line breaks and other characters", () => {
     expect([...CryptoUtils.base64StringToBytes("-_-_")]).toEqual([0xfb, 0xff, 0xbf]);
     expect(Buffer.from(CryptoUtils.base64StringToBytes("aGVs\r\nbG8=")).toString()).toBe("hello");
+  });
+
+  it.each<[string, number[]]>([
+    ["QUI=", [65, 66]],
+    ["QQ==", [65]],
+    ["QQ==QUJD", [65, 0, 0, 65, 66, 67]],
+    ["QU=D", [65, 64, 3]],
+    ["A===", []],
+    ["====", []],
+    ["\u00fc QU\tJD", [65, 66, 67]],
+  ])("decodes %j as an '=' before the end and padding say", (text, bytes) => {
+    expect([...CryptoUtils.base64StringToBytes(text)]).toEqual(bytes);
   });
 
   it("refuses a count of characters that is not a multiple of 4", () => {
@@ -60,9 +80,21 @@ describe("compression agreement", () => {
     ["x-other, permessage-deflate", null],
     ["permessage-deflate-x", null],
     ["", null],
+    ["permessage-deflate; server_max_window_bits=16", { serverMaxWindowBits: 15 }],
   ])("reads %j", (header, expected) => {
     const agreed = _WebSocketPerMessageDeflate.negotiate(header);
     if (expected === null) expect(agreed).toBeNull();
     else expect(agreed).toMatchObject(expected);
+  });
+
+  it.each(["7", "16", "0", "99999999999999999999"])("refuses client_max_window_bits=%s as an invalid value", (bits) => {
+    const error = (() => {
+      try {
+        return _WebSocketPerMessageDeflate.negotiate(`permessage-deflate; client_max_window_bits=${bits}`);
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(String(error)).toBe("WebSocketException: Invalid 'client_max_window_bits' value in 'Sec-WebSocket-Extensions' header");
   });
 });

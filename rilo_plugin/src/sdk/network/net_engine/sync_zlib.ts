@@ -47,6 +47,7 @@ export class SyncZlib {
   private readonly _state: Uint32Array;
   private readonly _out = Buffer.allocUnsafe(OUT_CHUNK);
   private _error: ZlibError | null = null;
+  private _unconsumed = 0;
 
   private constructor(stream: DeflateRaw | InflateRaw) {
     const internals = stream as unknown as ZlibInternals;
@@ -82,8 +83,17 @@ export class SyncZlib {
     return new SyncZlib(createDeflateRaw({ windowBits, level: 6, memLevel: 8 }));
   }
 
-  static inflater(windowBits: number): SyncZlib {
-    return new SyncZlib(createInflateRaw({ windowBits }));
+  /** `dictionary` primes the window with earlier output (its last 2^windowBits bytes count). */
+  static inflater(windowBits: number, dictionary?: Uint8Array): SyncZlib {
+    return new SyncZlib(createInflateRaw(dictionary ? { windowBits, dictionary } : { windowBits }));
+  }
+
+  /**
+   * Input bytes the last `process` left unread. Only an inflater leaves any: its stream ended (a
+   * block marked final) before the input did, and it reads nothing more.
+   */
+  get unconsumed(): number {
+    return this._unconsumed;
   }
 
   /** Feeds `input` and flushes (Z_SYNC_FLUSH); answers all output. Throws past `maxOutput`. */
@@ -112,7 +122,10 @@ export class SyncZlib {
         if (first === null) first = piece;
         else (chunks ??= [first]).push(piece);
       }
-      if (availOut !== 0) break;
+      if (availOut !== 0) {
+        this._unconsumed = availIn;
+        break;
+      }
       inOff += inLen - availIn;
       inLen = availIn;
     }

@@ -173,23 +173,23 @@ describe("protocol faults close the connection with the stated code", () => {
     expect(o.messages).toEqual([]);
   });
 
-  it("a frame larger than the bound fails as a read failure (1002)", async () => {
+  it("a frame larger than the bound is refused as too big (1009)", async () => {
     const o = await open(undefined, { ...WebSocketSettings.current, maxFrameBytes: 1000 });
     o.conn.write(serverFrame(1, "a".repeat(1001)));
     await o.done;
     await o.conn.until(() => o.conn.closeFrames().length === 1);
-    expect(o.conn.closeFrames()[0]!.payload.readUInt16BE(0)).toBe(1002);
+    expect(o.conn.closeFrames()[0]!.payload.readUInt16BE(0)).toBe(1009);
   });
 
-  it("a message larger than the bound over several frames fails with 1002", async () => {
+  it("a message larger than the bound over several frames is refused with 1009", async () => {
     const o = await open(undefined, { ...WebSocketSettings.current, maxFrameBytes: 1000, maxMessageBytes: 1500 });
     o.conn.write(Buffer.concat([serverFrame(1, "a".repeat(800), { fin: false }), serverFrame(0, "b".repeat(800))]));
     await o.done;
     await o.conn.until(() => o.conn.closeFrames().length === 1);
-    expect(o.conn.closeFrames()[0]!.payload.readUInt16BE(0)).toBe(1002);
+    expect(o.conn.closeFrames()[0]!.payload.readUInt16BE(0)).toBe(1009);
   });
 
-  it("an inflated message larger than the bound fails with 1002", async () => {
+  it("an inflated message larger than the bound is refused with 1009", async () => {
     const o = await open((r) => upgradeResponse(r, "permessage-deflate"), {
       ...WebSocketSettings.current,
       maxInflatedBytes: 10_000,
@@ -198,7 +198,7 @@ describe("protocol faults close the connection with the stated code", () => {
     o.conn.write(serverFrame(1, bomb.subarray(0, bomb.length - 4), { rsv: 4 }));
     await o.done;
     await o.conn.until(() => o.conn.closeFrames().length === 1);
-    expect(o.conn.closeFrames()[0]!.payload.readUInt16BE(0)).toBe(1002);
+    expect(o.conn.closeFrames()[0]!.payload.readUInt16BE(0)).toBe(1009);
     expect(o.messages).toEqual([]);
   });
 
@@ -334,6 +334,78 @@ describe("compression agreement", () => {
     expect(inflateRawSync(Buffer.concat([text!.payload, Buffer.from([0, 0, 255, 255])]), { finishFlush: zc.Z_SYNC_FLUSH }).toString()).toBe("abcabcabcabc");
     expect(pong).toMatchObject({ opcode: 10, rsv1: false });
     await o.ws.close();
+  });
+});
+
+describe("compressed streams with context takeover", () => {
+  /** Each message's payload as a server would send it: its raw deflate with the texts before it as history. */
+  type Form = (text: string, history: string) => Buffer;
+  const finalBlock: Form = (t, h) => deflateRawSync(t, h ? { dictionary: Buffer.from(h) } : {});
+  const syncFlush: Form = (t, h) => {
+    const z = deflateRawSync(t, { finishFlush: zc.Z_SYNC_FLUSH, ...(h ? { dictionary: Buffer.from(h) } : {}) });
+    return z.subarray(0, z.length - 4);
+  };
+  const stored: Form = (t, h) => deflateRawSync(t, { level: 0, ...(h ? { dictionary: Buffer.from(h) } : {}) });
+  // The RFC's example pads the final block with one byte 00.
+  const paddedFinal: Form = (t, h) => Buffer.concat([finalBlock(t, h), Buffer.from([0])]);
+
+  const text = "the history holds across messages; the history holds across messages";
+  it.each<[string, Array<[string, Form]>]>([
+    ["final blocks, one after another", [[text, finalBlock], [text, finalBlock], [text, finalBlock]]],
+    ["a final block, then sync-flushed messages", [[text, finalBlock], [text, syncFlush], [text, syncFlush]]],
+    ["sync-flushed, then a final block, then sync-flushed", [[text, syncFlush], [text, finalBlock], [text, syncFlush]]],
+    ["stored blocks marked final", [[text, stored], [text, stored], [text, finalBlock]]],
+    ["a padded final block", [[text, paddedFinal], [text, syncFlush]]],
+    ["empty messages in every form between", [
+      [text, finalBlock], ["", () => Buffer.alloc(0)], ["", () => Buffer.from([0])], ["", () => Buffer.from([0x03, 0x00])],
+      ["", finalBlock], [text, syncFlush],
+    ]],
+  ])("%s: every message arrives whole", async (_name, messages) => {
+    const o = await open((r) => upgradeResponse(r, "permessage-deflate"));
+    let history = "";
+    for (const [t, form] of messages) {
+      o.conn.write(serverFrame(1, form(t, history), { rsv: 4 }));
+      history += t;
+    }
+    await o.conn.until(() => o.messages.length === messages.length);
+    expect(o.messages).toEqual(messages.map(([t]) => t));
+    expect(o.conn.closeFrames()).toEqual([]);
+    await o.ws.close();
+  });
+
+  it("a message split over two final-block streams arrives whole", async () => {
+    const o = await open((r) => upgradeResponse(r, "permessage-deflate"));
+    const first = finalBlock("one half, ", "");
+    const second = finalBlock("the other half", "one half, ");
+    o.conn.write(serverFrame(1, Buffer.concat([first, second]), { rsv: 4 }));
+    o.conn.write(serverFrame(1, finalBlock("next", "one half, the other half"), { rsv: 4 }));
+    await o.conn.until(() => o.messages.length === 2);
+    expect(o.messages).toEqual(["one half, the other half", "next"]);
+    await o.ws.close();
+  });
+
+  it("with server_no_context_takeover every message starts without history", async () => {
+    const o = await open((r) => upgradeResponse(r, "permessage-deflate; server_no_context_takeover"));
+    o.conn.write(Buffer.concat([serverFrame(1, finalBlock(text, ""), { rsv: 4 }), serverFrame(1, syncFlush(text, ""), { rsv: 4 })]));
+    await o.conn.until(() => o.messages.length === 2);
+    expect(o.messages).toEqual([text, text]);
+    // A back reference into the previous message is now a corrupt stream.
+    o.conn.write(serverFrame(1, finalBlock(text, text), { rsv: 4 }));
+    await o.done;
+    await o.conn.until(() => o.conn.closeFrames().length === 1);
+    expect(o.conn.closeFrames()[0]!.payload.readUInt16BE(0)).toBe(1002);
+    expect(o.messages).toHaveLength(2);
+  });
+});
+
+describe("compression parameters out of range", () => {
+  it.each(["7", "16"])("client_max_window_bits=%s fails the handshake and destroys the socket", async (bits) => {
+    peer = await RawWsPeer.start((r) => upgradeResponse(r, `permessage-deflate; client_max_window_bits=${bits}`));
+    const error = await WebSocket.connect(address(peer.port), "127.0.0.1").then(() => null, (e: unknown) => e);
+    expect(String(error)).toBe("WebSocketException: Invalid 'client_max_window_bits' value in 'Sec-WebSocket-Extensions' header");
+    const conn = await peer.connectionAt(0);
+    await conn.until(() => conn.ended);
+    expect(conn.frames).toEqual([]);
   });
 });
 

@@ -10,7 +10,8 @@ import {
 } from "./websocket";
 import { _WebSocketOutgoingTransformer, _WebSocketPong } from "./websocket_outgoing_transformer";
 import type { _WebSocketPerMessageDeflate } from "./websocket_per_message_deflate";
-import { WebSocketFormatError, _WebSocketProtocolTransformer } from "./websocket_protocol_transformer";
+import { ZlibOutputTooLarge } from "./sync_zlib";
+import { WebSocketFormatError, WebSocketTooBigError, _WebSocketProtocolTransformer } from "./websocket_protocol_transformer";
 
 const CLOSE_TIMEOUT_MS = 5000;
 
@@ -175,14 +176,17 @@ export class WebSocketImpl implements WebSocket {
     this._endStream();
   }
 
-  /** A failure while reading: close with 1007 for bad UTF-8, 1002 otherwise; end the stream. */
+  /**
+   * A failure while reading: close with 1007 for bad UTF-8, 1009 for a frame or message beyond the
+   * bounds (inflated or not), 1002 otherwise; end the stream.
+   */
   private _fail(error: unknown): void {
     if (this._closeTimer !== null) {
       RiloClock.current.clearTimeout(this._closeTimer);
       this._closeTimer = null;
     }
     if (!this._writeClosed) {
-      if (error !== null) this._outgoing.addClose(error instanceof WebSocketFormatError ? 1007 : 1002, "");
+      if (error !== null) this._outgoing.addClose(closeCodeFor(error), "");
       this._closeWrite();
     }
     this._readyState = WebSocket.CLOSED;
@@ -228,4 +232,10 @@ export class WebSocketImpl implements WebSocket {
       RiloUncaughtError.report(error);
     }
   }
+}
+
+function closeCodeFor(error: unknown): number {
+  if (error instanceof WebSocketFormatError) return 1007;
+  if (error instanceof WebSocketTooBigError || error instanceof ZlibOutputTooLarge) return 1009;
+  return 1002;
 }

@@ -1,11 +1,12 @@
-import { SyncZlib } from "./sync_zlib";
+import { SyncZlib, ZlibError } from "./sync_zlib";
+import { WebSocketException } from "./websocket";
 
 const TAIL = Buffer.from([0x00, 0x00, 0xff, 0xff]);
 const EMPTY_BLOCK = Buffer.from([0x00]);
 
 /** The compression agreed with the server (RFC 7692), with its compressor and decompressor. */
 export class _WebSocketPerMessageDeflate {
-  private _decoder: SyncZlib | null = null;
+  private _decoder: _MessageInflater | null = null;
   private _encoder: SyncZlib | null = null;
 
   constructor(
@@ -20,6 +21,16 @@ export class _WebSocketPerMessageDeflate {
    * exact "permessage-deflate" turns compression on.
    */
   static negotiate(header: string): _WebSocketPerMessageDeflate | null {
+    const agreed = _WebSocketPerMessageDeflate._read(header);
+    if (agreed !== null && !isWindowBits(agreed.clientMaxWindowBits)) {
+      // RFC 7692 section 5: an invalid parameter value in the answer fails the connection.
+      // The answer is in the response head's log line.
+      throw new WebSocketException("Invalid 'client_max_window_bits' value in 'Sec-WebSocket-Extensions' header");
+    }
+    return agreed;
+  }
+
+  private static _read(header: string): _WebSocketPerMessageDeflate | null {
     const first = header.split(",")[0] ?? "";
     const parts = first.split(";").map((p) => p.trim());
     if (parts[0] !== "permessage-deflate") return null;
@@ -34,7 +45,8 @@ export class _WebSocketPerMessageDeflate {
       params.has("server_no_context_takeover"),
       params.has("client_no_context_takeover"),
       windowBits(params.get("client_max_window_bits")),
-      windowBits(params.get("server_max_window_bits")),
+      // The decompressor's 15 bits read any smaller window; a value zlib cannot use counts as absent.
+      serverWindowBits(params.get("server_max_window_bits")),
     );
   }
 
@@ -49,12 +61,15 @@ export class _WebSocketPerMessageDeflate {
 
   /** Inflates one incoming compressed message (the frames' payloads, joined). */
   processIncomingMessage(data: Uint8Array, maxOutput: number): Buffer {
-    if (this._decoder === null) this._decoder = SyncZlib.inflater(this.serverMaxWindowBits);
+    // No deflate data at all (an empty message is one byte 00): with the tail alone the stream
+    // would wait inside a stored block and misread the next message.
+    if (data.length === 0) return Buffer.alloc(0);
+    if (this._decoder === null) this._decoder = new _MessageInflater(this.serverMaxWindowBits);
     else if (this.serverNoContextTakeover) this._decoder.reset();
     const input = Buffer.allocUnsafe(data.length + 4);
     input.set(data, 0);
     TAIL.copy(input, data.length);
-    return this._decoder.process(input, maxOutput);
+    return this._decoder.inflate(input, maxOutput);
   }
 
   close(): void {
@@ -69,9 +84,112 @@ function unquote(v: string): string {
   return v.length >= 2 && v.startsWith('"') && v.endsWith('"') ? v.slice(1, -1) : v;
 }
 
-/** An integer value; 15 when absent or not an integer. Values zlib cannot use count as absent. */
+/** An integer value; 15 when absent or not an integer. */
 function windowBits(value: string | null | undefined): number {
   if (value === null || value === undefined || !/^[0-9]+$/.test(value)) return 15;
-  const n = Number(value);
-  return n >= 8 && n <= 15 ? n : 15;
+  return Number(value);
+}
+
+function serverWindowBits(value: string | null | undefined): number {
+  const n = windowBits(value);
+  return isWindowBits(n) ? n : 15;
+}
+
+function isWindowBits(n: number): boolean {
+  return n >= 8 && n <= 15;
+}
+
+/** A message holding more deflate streams than this is refused (each costs a fresh context). */
+const MAX_STREAMS_PER_MESSAGE = 64;
+
+/**
+ * The decompressor. A server may end a message's deflate stream with a block marked final (RFC
+ * 7692 section 7.2.3.3); zlib then reads nothing more, so a fresh stream is started for what
+ * follows, primed with the window's worth of earlier output, so that the history holds across it.
+ */
+class _MessageInflater {
+  private readonly _windowSize: number;
+  private _zlib: SyncZlib;
+  /** The latest output, at least a window's worth when there was that much. */
+  private _history: Buffer[] = [];
+  private _historyBytes = 0;
+  /** The stream ended at the close of the previous message: the next one starts a fresh stream. */
+  private _ended = false;
+
+  constructor(private readonly _windowBits: number) {
+    this._windowSize = 1 << _windowBits;
+    this._zlib = SyncZlib.inflater(_windowBits);
+  }
+
+  inflate(input: Buffer, maxOutput: number): Buffer {
+    if (this._ended) this._restart();
+    let rest: Buffer = input;
+    let first: Buffer | null = null;
+    let pieces: Buffer[] | null = null;
+    let total = 0;
+    for (let streams = 1; ; streams++) {
+      const out = this._zlib.process(rest, maxOutput - total);
+      if (out.length > 0) {
+        total += out.length;
+        if (first === null) first = out;
+        else (pieces ??= [first]).push(out);
+        this._remember(out);
+      }
+      const left = this._zlib.unconsumed;
+      if (left === 0) break;
+      // Only the flush tail that was appended follows the final block: nothing more to read now.
+      if (left === TAIL.length && rest.subarray(rest.length - left).equals(TAIL)) {
+        this._ended = true;
+        break;
+      }
+      if (streams >= MAX_STREAMS_PER_MESSAGE) {
+        throw new ZlibError(`more than ${MAX_STREAMS_PER_MESSAGE} deflate streams in one message`);
+      }
+      rest = rest.subarray(rest.length - left);
+      this._restart();
+    }
+    if (pieces) return Buffer.concat(pieces, total);
+    return first ?? Buffer.alloc(0);
+  }
+
+  /** Back to a fresh stream with no history (no context takeover). */
+  reset(): void {
+    this._history = [];
+    this._historyBytes = 0;
+    if (this._ended) this._restart();
+    else this._zlib.reset();
+  }
+
+  close(): void {
+    this._zlib.close();
+  }
+
+  private _restart(): void {
+    this._ended = false;
+    this._zlib.close();
+    this._zlib = SyncZlib.inflater(
+      this._windowBits,
+      this._historyBytes > 0 ? this._window() : undefined,
+    );
+  }
+
+  private _remember(out: Buffer): void {
+    if (out.length >= this._windowSize) {
+      this._history = [Buffer.from(out.subarray(out.length - this._windowSize))];
+      this._historyBytes = this._windowSize;
+      return;
+    }
+    // A copy: the output itself goes to the listener, which may change it.
+    this._history.push(Buffer.from(out));
+    this._historyBytes += out.length;
+    while (this._historyBytes - this._history[0]!.length >= this._windowSize) {
+      this._historyBytes -= this._history.shift()!.length;
+    }
+  }
+
+  private _window(): Buffer {
+    const all = this._history.length === 1 ? this._history[0]! : Buffer.concat(this._history, this._historyBytes);
+    this._history = [all];
+    return all.length > this._windowSize ? all.subarray(all.length - this._windowSize) : all;
+  }
 }

@@ -11,6 +11,14 @@ export class WebSocketFormatError extends Error {
   }
 }
 
+/** A frame or message beyond the engine's bounds: closes with 1009. */
+export class WebSocketTooBigError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = "WebSocketException";
+  }
+}
+
 export interface ProtocolEvents {
   onMessage(message: string | Uint8Array): void;
   onPing(payload: Uint8Array): void;
@@ -157,10 +165,10 @@ export class _WebSocketProtocolTransformer {
   private _lengthDone(): void {
     const len = this._len;
     if (len > this._limits.maxFrameBytes) {
-      throw new WebSocketException(`Frame exceeds ${this._limits.maxFrameBytes} bytes`);
+      throw new WebSocketTooBigError(`Frame exceeds ${this._limits.maxFrameBytes} bytes`);
     }
     if (!this._isControlFrame() && this._messageBytes + len > this._limits.maxMessageBytes) {
-      throw new WebSocketException(`Message exceeds ${this._limits.maxMessageBytes} bytes`);
+      throw new WebSocketTooBigError(`Message exceeds ${this._limits.maxMessageBytes} bytes`);
     }
     this._startPayload();
   }

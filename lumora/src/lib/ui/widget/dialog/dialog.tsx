@@ -74,7 +74,7 @@ export function MessageDialog({ title, subtitle, msg, content, confirmText, conf
             {subtitle}
           </div>
         ) : null}
-        {msg !== undefined ? <div style={{ textAlign: "center", fontSize: sp(15), color: "#333333" }}>{msg}</div> : null}
+        {msg !== undefined ? <div style={{ textAlign: "center", fontSize: sp(15), color: "#333333", whiteSpace: "pre-line" }}>{msg}</div> : null}
         {content !== undefined ? <div style={{ alignSelf: "stretch" }}>{content}</div> : null}
       </div>
       <div style={{ height: 1, background: divider }} />

@@ -43,7 +43,7 @@ function SubFigure({ figure, fit }: { figure: Figure; fit: boolean }) {
   const text = money(figure.value);
   return (
     <div data-testid="sub-figure" style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", alignItems: "center", padding: `0 ${w(4)}px` }}>
-      <div style={{ fontSize: sp(11), color: DIM, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", maxWidth: "100%" }}>{figure.label}</div>
+      <div style={{ fontSize: sp(11), color: DIM, textAlign: "center", lineHeight: 1.2, maxWidth: "100%", overflowWrap: "anywhere" }}>{figure.label}</div>
       {fit ? (
         <FitText text={text} fontSize={sp(16)} minFontSize={sp(12)} style={{ color: "#FFFFFF", marginTop: w(4), fontWeight: 600 }} />
       ) : (
