@@ -11,6 +11,7 @@ import { AxeBuilder } from "@axe-core/playwright";
 import { startDevHost, type DevHost } from "../src/server/dev_host";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { buildSettings } from "../../lumora/build_settings";
 import { catalogueShapes, catalogueTexts, CATALOGUE_LOCALES, hostLanguageOf, KEYS, replacedEnglish, type CatalogueLocale } from "./catalogue_texts";
 import { callModule, launch, openHost, top, until, visibleTexts, type Host, type OpenOptions } from "./host_driver";
 
@@ -174,6 +175,8 @@ export async function buildTestModule(root: string, outDir: string): Promise<voi
     base: "./",
     publicDir: join(REPO, "lumora", "public"),
     plugins: [react()],
+    // The embedder's settings as the module's own build puts them in (addresses of the web pages).
+    define: buildSettings(process.env),
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
   });
 }

@@ -41,3 +41,10 @@ definePageFamily({
   routes: [E.UserHelp, E.FeedBack, E.Report, E.ReportSubmit],
   load: () => import("./help"),
 });
+
+definePageFamily({
+  name: "profile",
+  routes: [E.Profile, E.Profile2],
+  load: () => import("./profile"),
+  opens: [E.GiftWallPage, E.DressUpWallPage, E.Report, E.PersonalInfo],
+});

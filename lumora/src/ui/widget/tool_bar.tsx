@@ -3,6 +3,7 @@ import { FlutterPageRouter } from "../../page_router/page_router";
 import { colorCss, type ArgbColor } from "../../theme/corva_theme_data";
 import { sp, useScreenUtil, w } from "../../utils/screen_util";
 import { statusBarHeight } from "../common_status_bar_height";
+import { FitText } from "./fit_text";
 import { useSpokenLabel } from "./spoken_labels";
 
 export const BACK_IMAGE = "assets/img/img_title_back.png";
@@ -79,6 +80,8 @@ function Bar({ title, titleStyle, titleInset, backgroundColor, row }: BarProps) 
     >
       <div style={{ position: "relative", height: w(44) }}>
         <div
+          role="heading"
+          aria-level={1}
           style={{
             position: "absolute",
             inset: `0 ${titleInset}px`,
@@ -87,22 +90,14 @@ function Bar({ title, titleStyle, titleInset, backgroundColor, row }: BarProps) 
             justifyContent: "center",
           }}
         >
-          <span
-            data-testid="tool-bar-title"
-            role="heading"
-            aria-level={1}
-            style={{
-              fontSize: titleStyle.fontSize,
-              fontWeight: 600,
-              color: colorCss(titleStyle.color),
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              maxWidth: "100%",
-            }}
-          >
-            {title}
-          </span>
+          {/* A long title first shrinks (to three quarters of its size) before its end is cut. */}
+          <FitText
+            testId="tool-bar-title"
+            text={title}
+            fontSize={titleStyle.fontSize}
+            minFontSize={Math.round(titleStyle.fontSize * 0.75)}
+            style={{ fontWeight: 600, color: colorCss(titleStyle.color) }}
+          />
         </div>
         <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center" }}>{row}</div>
       </div>
