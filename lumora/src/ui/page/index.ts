@@ -48,3 +48,10 @@ definePageFamily({
   load: () => import("./profile"),
   opens: [E.GiftWallPage, E.DressUpWallPage, E.Report, E.PersonalInfo],
 });
+
+definePageFamily({
+  name: "fans",
+  routes: [E.FansClub, E.FansMedal, E.FansMedalSet, E.FansMedalHistory],
+  load: () => import("./fans"),
+  opens: [E.Profile],
+});

@@ -66,7 +66,7 @@ export function MessageDialog({ title, subtitle, msg, content, confirmText, conf
     <DialogPage>
       <div style={{ padding: w(24), display: "flex", flexDirection: "column", alignItems: "center" }}>
         {title !== undefined ? (
-          <div style={{ textAlign: "center", fontWeight: "bold", fontSize: sp(17), color: "#333333", marginBottom: w(14) }}>
+          <div data-dialog-title style={{ textAlign: "center", fontWeight: "bold", fontSize: sp(17), color: "#333333", marginBottom: w(14) }}>
             {title}
           </div>
         ) : null}

@@ -101,7 +101,6 @@ export function showWindow<T>(context: BuildContext | null | undefined, position
     // The window offers no way out but its own items; a tap beside it closes it too.
     barrierDismissible: true,
     barrierColor: "transparent",
-    label: "Dismiss",
     builder: (route) => (
       <PopupWindowLayout position={position} route={route as ModalRoute<unknown>}>
         {window}
