@@ -29,3 +29,10 @@ definePageFamily({
   routes: [E.GiftWallPage, E.DressUpWallPage, E.CommonDeclarationPage],
   load: () => import("./wall"),
 });
+
+definePageFamily({
+  name: "message",
+  routes: [E.Message, E.FollowMessage, E.PraiseMessage, E.CommentMessage],
+  load: () => import("./message"),
+  opens: [E.SystemMessage, E.Profile],
+});

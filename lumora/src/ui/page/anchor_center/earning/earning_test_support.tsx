@@ -16,6 +16,7 @@ import { Url } from "../../../../net/url";
 import { PageContainer } from "../../../../page_router/page_container";
 import { installPageContainerChannel } from "../../../../page_router/page_container_channel";
 import { PageContainerView } from "../../../../page_router/page_container_view";
+import { LoadingTopWidget } from "../../../../lib/ui/widget/dialog/loading";
 import { FlutterPageRouter } from "../../../../page_router/page_router";
 import { ProfileInfoService } from "../../../../service/profile_service";
 import { setToastPresenter } from "../../../../utils/toast";
@@ -76,7 +77,7 @@ export async function mountDriver(server: ApiServer): Promise<Driver> {
   installPageContainerChannel(container);
   render(
     <LocalizationScope locale={new Locale("en")}>
-      <PageContainerView container={container} />
+      <LoadingTopWidget child={<PageContainerView container={container} />} />
     </LocalizationScope>,
   );
   // The catalogue arrives on its own; nothing below the scope is built before it.
