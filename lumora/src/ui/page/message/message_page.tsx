@@ -84,7 +84,7 @@ function SystemMsgRow({ model }: { model: MessagePageModel }) {
   const latest = overview.latestMessage;
   const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0 } as const;
   return (
-    <div data-testid="system-msg-row" style={{ margin: `${w(12)}px ${w(12)}px 0`, borderRadius: w(10), overflow: "hidden", background: colorCss(theme.itemColor) }}>
+    <div data-testid="system-msg-row" style={{ margin: `${w(12)}px ${w(12)}px 0`, borderRadius: w(10), overflow: "hidden", background: colorCss(theme.postCardColor) }}>
       <TapWidget onTap={() => open("flutter://systemMessagePage")}>
         <div style={{ display: "flex", alignItems: "center", gap: w(12), padding: `${w(14)}px ${w(14)}px` }}>
           <BadgedIcon icon="assets/img/msg_system.png" count={overview.unreadNumber ?? 0} size={w(44)} />
@@ -107,7 +107,7 @@ function Content({ model }: { model: MessagePageModel }): ReactNode {
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ padding: `${w(10)}px ${w(16)}px`, fontSize: sp(22), fontWeight: 700, color: colorCss(theme.textColor) }}>{s.message}</div>
-      <div style={{ margin: `0 ${w(12)}px`, borderRadius: w(10), overflow: "hidden", background: colorCss(theme.itemColor), display: "flex" }}>
+      <div style={{ margin: `0 ${w(12)}px`, borderRadius: w(10), overflow: "hidden", background: colorCss(theme.postCardColor), display: "flex" }}>
         <MessageItemWidget icon="assets/img/msg_follow.png" title={s.follow} count={model.subscription} onTap={() => open("flutter://followMessagePage")} />
         <MessageItemWidget icon="assets/img/msg_like.png" title={s.praise} count={model.like} onTap={() => open("flutter://praiseMessagePage")} />
         <MessageItemWidget icon="assets/img/msg_comment.png" title={s.comments} count={model.reply} onTap={() => open("flutter://commentMessagePage")} />

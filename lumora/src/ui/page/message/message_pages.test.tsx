@@ -254,11 +254,11 @@ describe("notification lists", () => {
   it("rows open the comment thread and the follower's profile", async () => {
     d.states.notifications.replace([stored("Reply", 0), stored("Subscription", 1, { resource: { type: "NotYet" } })]);
     await push(d, "flutter://commentMessagePage");
-    await tap(page().getByRole("button", { name: "User 0" }));
+    await tap(page().getByRole("button", { name: /^User 0/ }));
     expect(nativeRoutes().at(-1)).toEqual({ url: "native://comments_list/activity", urlParams: { refId: "r0", skip_from: "CLIP", commentId: "c0" } });
     await act(async () => void d.container.pop());
     await push(d, "flutter://followMessagePage");
-    await tap(page().getByRole("button", { name: "User 1" }));
+    await tap(page().getByRole("button", { name: /^User 1/ }));
     // No profile page in this build: the route goes on to the host, as any unregistered one.
     expect(nativeRoutes().at(-1)).toEqual({ url: "flutter://profilePage", urlParams: { target_id: "u1" } });
   });

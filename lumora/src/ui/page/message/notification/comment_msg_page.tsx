@@ -36,13 +36,12 @@ export function CommentMessagePage() {
         return (
           <NotificationRow
             avatar={event.user.avatar}
-            label={nickname}
             onTap={() => PageRouterUtil.openComment(res.refId ?? "", res.resourceType ?? "", sub.commentId ?? "").catch(reportUncaughtError)}
             right={<Cover url={res.cover} label={s.comments_video} onTap={() => PageRouterUtil.openVideo(res.refId ?? "").catch(reportUncaughtError)} />}
           >
             <Nickname text={nickname} />
             <SubLine text={sub.content ?? ""} lines={3} />
-            <SubLine text={`${DateUtil.getSystemShowTime(event.eventTime ?? 0)} ${tip}`} />
+            <SubLine text={[DateUtil.getSystemShowTime(event.eventTime ?? 0), tip]} />
           </NotificationRow>
         );
       }}

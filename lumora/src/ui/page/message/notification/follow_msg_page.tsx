@@ -65,7 +65,6 @@ export function FollowMessagePage() {
         return (
           <NotificationRow
             avatar={event.user.avatar}
-            label={nickname}
             onTap={() => PageRouterUtil.openProfile(userId).catch(reportUncaughtError)}
             right={
               <RelationButton

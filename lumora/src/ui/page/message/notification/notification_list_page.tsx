@@ -127,14 +127,14 @@ export function NotificationListPage<E extends AnyEvent>({ page, testId, model, 
 }
 
 /** The shared frame of a row: avatar, the middle texts, and what stands on the right. */
-export function NotificationRow({ avatar, children, right, onTap, label }: { avatar: string | null | undefined; children: ReactNode; right: ReactNode; onTap: () => void; label: string }) {
+export function NotificationRow({ avatar, children, right, onTap }: { avatar: string | null | undefined; children: ReactNode; right: ReactNode; onTap: () => void }) {
   const theme = useCorvaTheme();
   return (
     <div
       data-testid="notification-row"
       style={{ display: "flex", alignItems: "flex-start", gap: w(12), padding: `${w(14)}px ${w(16)}px`, borderBottom: `1px solid ${colorCss(theme.tileColor)}` }}
     >
-      <button type="button" aria-label={label} onClick={onTap} style={{ ...rowButton, gap: w(12) }}>
+      <button type="button" onClick={onTap} style={{ ...rowButton, gap: w(12) }}>
         <AvatarWidget url={ImageExtension.x2(avatar ?? "")} size={w(44)} />
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: w(4), textAlign: "start" }}>{children}</div>
       </button>
@@ -163,12 +163,19 @@ export function Nickname({ text }: { text: string }) {
   return <div style={{ ...oneLine, fontSize: sp(15), fontWeight: 600, color: colorCss(theme.textColor) }}>{text}</div>;
 }
 
-/** A secondary line of a row. */
-export function SubLine({ text, lines = 1 }: { text: string; lines?: number }) {
+/** A secondary line of a row (its parts as separate texts, a blank between them). */
+export function SubLine({ text, lines = 1 }: { text: string | readonly string[]; lines?: number }) {
   const theme = useCorvaTheme();
   const clamp: CSSProperties =
     lines === 1 ? oneLine : { display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical", overflow: "hidden", wordBreak: "break-word" };
-  return <div style={{ ...clamp, fontSize: sp(13), color: colorCss(theme.subTextColor) }}>{text}</div>;
+  const parts = typeof text === "string" ? [text] : text;
+  return (
+    <div style={{ ...clamp, fontSize: sp(13), color: colorCss(theme.subTextColor) }}>
+      {parts.map((p, i) => (
+        <span key={i}>{i > 0 ? ` ${p}` : p}</span>
+      ))}
+    </div>
+  );
 }
 
 const oneLine: CSSProperties = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };

@@ -36,7 +36,7 @@ export function PraiseMessagePage() {
         const nickname = event.user.nickname ?? "";
         const openVideo = () => PageRouterUtil.openVideo(event.resource.refId ?? "").catch(reportUncaughtError);
         return (
-          <NotificationRow avatar={event.user.avatar} label={nickname} onTap={openVideo} right={<Cover url={event.resource.cover} />}>
+          <NotificationRow avatar={event.user.avatar} onTap={openVideo} right={<Cover url={event.resource.cover} />}>
             <Nickname text={nickname} />
             <SubLine text={s.praise_resource(what.toLowerCase())} />
             <SubLine text={DateUtil.getSystemShowTime(event.eventTime ?? 0)} />

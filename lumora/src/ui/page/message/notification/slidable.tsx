@@ -75,6 +75,8 @@ export function Slidable({ controller, rowKey, actionWidth, action, children }: 
       <div
         data-testid="slidable-content"
         style={{ position: "relative", transform: `translateX(${offset}px)`, transition: drag === null ? "transform 180ms ease-out" : "none" }}
+        // A mouse drag over a picture would start the browser's own drag and cancel the swipe.
+        onDragStart={(e) => e.preventDefault()}
         onPointerDown={(e) => {
           if (e.pointerType === "mouse" && e.button !== 0) return;
           start.current = { x: e.clientX, y: e.clientY, id: e.pointerId, base: open ? -actionWidth : 0, horizontal: null };
@@ -111,11 +113,15 @@ export function Slidable({ controller, rowKey, actionWidth, action, children }: 
         }}
         onClickCapture={(e) => {
           // The end of a drag, or a tap on an open row, only moves the row.
-          if (dragged.current || open) {
+          if (dragged.current) {
+            // The click that ends a drag: the drag has already opened or closed the row.
             e.stopPropagation();
             e.preventDefault();
             dragged.current = false;
-            if (open) close();
+          } else if (open) {
+            e.stopPropagation();
+            e.preventDefault();
+            close();
           }
         }}
       >
