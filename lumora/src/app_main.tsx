@@ -1,6 +1,7 @@
 import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
 import { BinaryMessenger, detectTransport, ParentWindowTransport, setBridgeLogger } from "bridge";
-import { installBrowserRilo } from "rilo_plugin/browser";
+import { RiloConnectivityService, RiloPlugin } from "rilo_plugin";
+import { BrowserConnectivity } from "rilo_plugin/sdk/util/browser_connectivity";
 import { FlutterApp } from "./flutter_app";
 import { installGuardedZone, zoneOnError } from "./guarded_zone";
 import { MyApp } from "./my_app";
@@ -43,8 +44,10 @@ export async function main(options: MainOptions = {}): Promise<Root | null> {
   const transport = detectTransport(win);
   if (transport) BinaryMessenger.instance.attach(transport);
   installGuardedZone(win);
-  // The messaging client runs in a Web Worker; its link follows the browser's online state.
-  installBrowserRilo({ network: win });
+  // The messaging client runs in a Web Worker; its link follows the browser's online state. Its
+  // code is a chunk fetched on the host's first messaging call, not at start.
+  RiloConnectivityService.use(new BrowserConnectivity(win));
+  RiloPlugin.useApiLoader(async () => (await import("rilo_plugin/browser")).installBrowserRilo({ network: win }));
   try {
     await FlutterApp.instance.run();
     installStatusBarHeight().catch(zoneOnError);

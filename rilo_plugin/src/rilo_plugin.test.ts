@@ -204,6 +204,50 @@ describe("host calls", () => {
   });
 });
 
+describe("the library's code fetched on first need", () => {
+  it("loads it on the first host call, not at init; calls that arrive meanwhile run in their order", async () => {
+    let arrive!: () => void;
+    let loads = 0;
+    RiloPlugin.useApiLoader(() => {
+      loads++;
+      return new Promise<void>((resolve) => {
+        arrive = () => {
+          RiloPlugin.useApi(() => api);
+          resolve();
+        };
+      });
+    });
+    start(false);
+    await flush();
+    expect(loads).toBe(0);
+    await host.callModule("rilo_plugin", "init", { deviceId: "d" });
+    await host.callModule("rilo_plugin", "connect", { uid: "u1", token: "t", domain: "d", host: "h", handleId: "1" });
+    expect(api.calls).toEqual([]);
+    arrive();
+    await flush();
+    expect(api.calls).toEqual(['init ["d",null,null,null,null]', "connect u1"]);
+    await host.callModule("rilo_plugin", "logout", {});
+    expect(api.calls.slice(-2)).toEqual(["stopReLogin", "logout"]);
+    expect(loads).toBe(1);
+  });
+
+  it("a failed load is logged, its calls are answered as without the library, and the next call tries again", async () => {
+    let loads = 0;
+    RiloPlugin.useApiLoader(async () => {
+      if (loads++ === 0) throw new Error("chunk refused");
+      RiloPlugin.useApi(() => api);
+    });
+    start(false);
+    await host.callModule("rilo_plugin", "connect", { uid: "u", token: "t", domain: "d", host: "h", handleId: "a" });
+    await flush();
+    expect(sent("callbackHandle")).toEqual([{ handleId: "a", code: 106, message: "Isolate UnBuild" }]);
+    expect(host.callsOf("printRiloLogEvent").map((c) => (c.args as { msg: string }).msg).some((m) => m.includes("failed to load: chunk refused"))).toBe(true);
+    await host.callModule("rilo_plugin", "connect", { uid: "u2", token: "t", domain: "d", host: "h", handleId: "b" });
+    await flush();
+    expect(api.calls).toContain("connect u2");
+  });
+});
+
 describe("events to the host", () => {
   const base = { messageId: "m1", target: "u1", timestamp: 1700000000000 };
 

@@ -115,6 +115,36 @@ export class RiloPlugin {
   /** Installs the library's API (the Node entry does); without one, no call reaches a worker. */
   static useApi(provider: (() => RiloPluginApi) | null): void {
     RiloPlugin._mApiProvider = provider;
+    RiloPlugin._mApiLoader = null;
+  }
+
+  private static _mApiLoader: (() => Promise<void>) | null = null;
+  private static _mApiLoading: Promise<void> | null = null;
+
+  /**
+   * Installs the API on the first host call that needs it: `load` fetches the library's code and
+   * calls `useApi`. Calls that arrive meanwhile wait for it, in their order; a failed load is
+   * logged, and those calls are answered as without an API.
+   */
+  static useApiLoader(load: () => Promise<void>): void {
+    RiloPlugin._mApiProvider = null;
+    RiloPlugin._mApiLoader = load;
+    RiloPlugin._mApiLoading = null;
+  }
+
+  private static _apiArrival(): Promise<void> | null {
+    if (RiloPlugin._mApiProvider || !RiloPlugin._mApiLoader) return null;
+    const load = RiloPlugin._mApiLoader;
+    RiloPlugin._mApiLoading ??= load().then(
+      () => {
+        if (RiloPlugin._mApiLoader === load) RiloPlugin._mApiLoader = null;
+      },
+      (e: unknown) => {
+        RiloPlugin._mApiLoading = null;
+        LogManager.getInstance().logInfo(`${TAG}the messaging library failed to load: ${e instanceof Error ? e.message : String(e)}`);
+      },
+    );
+    return RiloPlugin._mApiLoading;
   }
 
   /** Removes the handler and drops the singleton (tests only). */
@@ -143,6 +173,15 @@ export class RiloPlugin {
   }
 
   private _platformCallHandler(call: MethodCall): null {
+    const arrival = RiloPlugin._apiArrival();
+    if (arrival) {
+      void arrival.then(() => this._handlePlatformCall(call));
+      return null;
+    }
+    return this._handlePlatformCall(call);
+  }
+
+  private _handlePlatformCall(call: MethodCall): null {
     LogManager.getInstance().logInfo(
       `${TAG}native to flutter _platformCallHandler , method: ${call.method} , arguments: ${argsText(call.args)}`,
     );

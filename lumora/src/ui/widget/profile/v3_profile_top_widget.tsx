@@ -25,6 +25,7 @@ import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { AvatarWidget } from "../avatar/avatar_widget";
 import { V3AvatarPendantWidget } from "../avatar/avatar_pendant_widget";
 import { AnchorLevelGuide } from "../guide/anchor_level_guide";
+import { FitText } from "../fit_text";
 import { MultiImageWidget } from "../multi_image_widget";
 import { V3ProfileInfoWidget } from "./v3_profile_info_widget";
 import { V3ProfileTagsWidget } from "./v3_profile_tags_widget";
@@ -106,7 +107,8 @@ export function V3ProfileTopWidget({ user, nobleModel, contributionModel }: V3Pr
   const cardWidth = iPad ? w(768) : w(343);
 
   const identity = (
-    <div style={{ display: "grid" }}>
+    // One column as wide as the card: the wider name-card skin overflows it on both sides.
+    <div style={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)" }}>
       <div style={{ gridArea: "1 / 1", paddingTop: w(72), display: "flex", justifyContent: "center" }}>
         <div
           data-testid="profile-card-background"
@@ -155,18 +157,18 @@ export function V3ProfileTopWidget({ user, nobleModel, contributionModel }: V3Pr
         {official && user.signature ? (
           <div
             data-testid="profile-signature"
-            style={{ margin: `0 ${w(16)}px`, padding: w(12), background: PANEL, borderRadius: w(6), fontSize: sp(12), color: "#F4F4F4" }}
+            style={{ padding: w(12), background: PANEL, borderRadius: w(6), fontSize: sp(12), color: "#F4F4F4" }}
           >
             {user.signature}
           </div>
         ) : null}
         {official ? null : (
           <>
-            <div data-testid="profile-info-box" style={{ margin: `0 ${w(16)}px`, background: PANEL, borderRadius: w(8) }}>
+            <div data-testid="profile-info-box" style={{ background: PANEL, borderRadius: w(8) }}>
               <TagListArea user={user} context={context} s={s} />
               <InfoListContainer user={user} isMe={isMe} s={s} />
             </div>
-            <div style={{ height: w(66), display: "flex", gap: w(11), margin: `${w(10)}px ${w(16)}px 0` }}>
+            <div style={{ height: w(66), display: "flex", gap: w(11), marginTop: w(10) }}>
               <ContributionTile user={user} model={contributionModel ?? null} s={s} />
               <FansTile user={user} s={s} />
             </div>
@@ -279,8 +281,6 @@ function InfoDialog({ user, close }: { user: SimpleUserEntity; close: () => void
   return (
     <div
       data-testid="my-info-dialog"
-      role="dialog"
-      aria-label={s.my_info}
       onClick={close}
       style={{ position: "fixed", inset: 0, display: "flex", flexDirection: "column", alignItems: "stretch", justifyContent: "center" }}
     >
@@ -295,7 +295,9 @@ function InfoDialog({ user, close }: { user: SimpleUserEntity; close: () => void
           color: "#171717",
         }}
       >
-        <div style={{ textAlign: "center", fontWeight: 700, fontSize: sp(16), marginBottom: w(8) }}>{s.my_info}</div>
+        <div data-dialog-title style={{ textAlign: "center", fontWeight: 700, fontSize: sp(16), marginBottom: w(8) }}>
+          {s.my_info}
+        </div>
         {rows.map(([key, icon, text]) => (
           <div key={key} data-testid="my-info-row" style={{ display: "flex", alignItems: "flex-start", gap: w(8), marginTop: w(12) }}>
             <img src={icon} alt="" style={{ width: w(14), height: w(14), flex: "none", marginTop: 2 }} />
@@ -342,8 +344,7 @@ function InfoListContainer({ user, isMe, s }: { user: SimpleUserEntity; isMe: bo
 }
 
 const tile: CSSProperties = { flex: 5, minWidth: 0, display: "flex", alignItems: "center", background: PANEL, borderRadius: w(8), padding: `0 ${w(8)}px` };
-const tileTitle: CSSProperties = { fontSize: sp(14), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
-const arrow = <img src="assets/img/icons_list_more_white.png" alt="" style={{ width: w(12), height: w(12), flex: "none", marginLeft: "auto" }} />;
+const arrow = <img src="assets/img/icons_list_more_white.png" alt="" style={{ width: w(12), height: w(12), flex: "none", marginLeft: w(4) }} />;
 
 function ContributionTile({ user, model, s }: { user: SimpleUserEntity; model: ContributionModel | null; s: S }) {
   const items = model?.top3?.items ?? [];
@@ -357,8 +358,8 @@ function ContributionTile({ user, model, s }: { user: SimpleUserEntity; model: C
       style={tile}
     >
       <img src="assets/img/icons_personal_crown.png" alt="" style={{ width: w(34), height: w(34), flex: "none" }} />
-      <div style={{ display: "flex", flexDirection: "column", marginLeft: w(6), minWidth: 0, gap: w(2) }}>
-        <span style={tileTitle}>{s.personal_ranking_contribution}</span>
+      <div style={{ display: "flex", flexDirection: "column", marginLeft: w(6), minWidth: 0, flex: 1, gap: w(2) }}>
+        <FitText text={s.personal_ranking_contribution} fontSize={sp(14)} minFontSize={sp(9)} />
         <div data-testid="contribution-top3" style={{ position: "relative", width: w(59.5), height: w(23.5) }}>
           {list.map((entry, i) => (
             <span
@@ -398,8 +399,8 @@ function FansTile({ user, s }: { user: SimpleUserEntity; s: S }) {
       style={tile}
     >
       <img src="assets/img/icons_personal_fans.png" alt="" style={{ width: w(34), height: w(34), flex: "none" }} />
-      <div style={{ display: "flex", flexDirection: "column", marginLeft: w(6), minWidth: 0, gap: w(4) }}>
-        <span style={tileTitle}>{s.personal_ranking_fans}</span>
+      <div style={{ display: "flex", flexDirection: "column", marginLeft: w(6), minWidth: 0, flex: 1, gap: w(4) }}>
+        <FitText text={s.personal_ranking_fans} fontSize={sp(14)} minFontSize={sp(9)} />
         <span style={{ fontSize: sp(10) }}>
           <span data-testid="fans-club-size" style={{ color: "#FFE239" }}>
             {String(user.clubBasicInfo?.size ?? 0)}

@@ -6,7 +6,7 @@ import { NOW_MS } from "devhost/src/server/api/fixtures/sample";
 import { DateUtil } from "../../../../utils/date/date_util";
 import "./index";
 import "../../account/corva_brick/index";
-import { mountDriver, push, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "./earning_test_support";
+import { mountDriver, push, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../common/page_test_driver";
 
 let server: ApiServer;
 let d: Driver;
