@@ -89,11 +89,6 @@ function Row<R extends CashingRecord, I extends Info<R>>({ record, look }: { rec
     <TapWidget onTap={open}>
       <div
         data-testid="withdraw-row"
-        role="button"
-        tabIndex={0}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") open();
-        }}
         style={{ minHeight: w(64), padding: `${w(10)}px ${w(12)}px`, boxSizing: "border-box", display: "flex", alignItems: "center", borderBottom: "1px solid rgba(255, 255, 255, 0.06)" }}>
         <div data-testid="withdraw-amount" style={{ flex: 1, minWidth: 0, fontSize: sp(16), color: colorCss(look.amountColour), overflowWrap: "anywhere" }}>
           {look.amount(record)}

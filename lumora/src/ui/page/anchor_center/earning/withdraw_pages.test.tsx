@@ -121,7 +121,8 @@ describe("withdrawal records", () => {
 
   it("a row is a button: Enter opens its detail too", async () => {
     await push(d, "flutter://brickWithdrawPage");
-    const row = page().getAllByRole("button").find((b) => b.getAttribute("data-testid") === "withdraw-row")!;
+    // The tap area around the row is the button.
+    const row = page().getAllByTestId("withdraw-row")[0]!.closest<HTMLElement>("[role=button]")!;
     await settle(520);
     fireEvent.keyDown(row, { key: "Enter" });
     await quiet();
