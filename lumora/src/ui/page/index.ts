@@ -48,3 +48,10 @@ definePageFamily({
   load: () => import("./profile"),
   opens: [E.GiftWallPage, E.DressUpWallPage, E.Report, E.PersonalInfo],
 });
+
+definePageFamily({
+  name: "anchor_center",
+  routes: [E.AnchorCenter, E.StartMeetCoach, E.StartMeetCoachDetail, E.LiveRecordFather, E.LiveRecord, E.PartyRecord, E.LiveRecordDetail, E.PartyRecordDetail],
+  load: () => import("./anchor_center"),
+  opens: [E.FansClub],
+});
