@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import { useS } from "../../../../generated/localization_scope";
-import { BaseWidget } from "../../../../lib/base/base_widget";
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
 import { PageWidget } from "../../../../lib/base/page_widget";
 import { TabController } from "../../../../lib/ui/widget/controller/tab_controller";
@@ -14,7 +13,10 @@ import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_sca
 import { LiveRecordPage } from "./live_record_page";
 import { PartyRecordPage } from "./party_record_page";
 
-/** The container's model: nothing to load. */
+/**
+ * The container's model: nothing to load, so it is never started. Starting it would show its
+ * loading view for a moment and build the two lists twice, each asking its first page twice.
+ */
 export class _pageData extends ViewModel {
   initData(): void {}
 }
@@ -37,11 +39,8 @@ export function LiveRecordFatherPage() {
         background={DARK_PAGE_BG}
         toolBar={<ToolBar title={s.history_of_live} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" />}
       >
-        <BaseWidget
-          model={model}
-          builder={(m) => (
-            <MultiStateModelWidget
-              model={m}
+        <MultiStateModelWidget
+              model={model}
               content={
                 <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
                   <LineTabBar
@@ -63,8 +62,6 @@ export function LiveRecordFatherPage() {
                 </div>
               }
             />
-          )}
-        />
       </SettingScaffold>
     </PageWidget>
   );
