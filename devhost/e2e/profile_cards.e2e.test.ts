@@ -6,7 +6,7 @@ import { GIFTS } from "../src/server/api/fixtures/dynamic";
 import { NOW_MS } from "../src/server/api/fixtures/sample";
 import { profileOf, SELF_ID } from "../src/server/api/fixtures/users";
 import { testOpen } from "../src/server/api/test_cipher";
-import { catalogueTexts, type CatalogueLocale } from "./catalogue_texts";
+import { cataloguePieces, type CatalogueLocale } from "./catalogue_texts";
 import { useGalleryHarness } from "./gallery";
 import { callModule, entries, hostCalls, shootAndCheckTexts, tap, until, type Host } from "./host_harness";
 
@@ -33,15 +33,6 @@ const SAMPLE_TEXTS = new Set([
   ...GIFTS,
 ]);
 
-/** Pieces of catalogue texts around their "[0]" slots and colour marks, as the cards split them. */
-function cataloguePiece(text: string, locale: CatalogueLocale): boolean {
-  for (const t of catalogueTexts(locale)) {
-    if (!/\[\d\]|<\/?color>/.test(t)) continue;
-    if (t.split(/\[\d\]|<\/?color>/).some((p) => p.trim() === text)) return true;
-  }
-  return false;
-}
-
 function cardData(text: string, locale: CatalogueLocale): boolean {
   return (
     SAMPLE_TEXTS.has(text) ||
@@ -49,7 +40,7 @@ function cardData(text: string, locale: CatalogueLocale): boolean {
     /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/.test(text) ||
     // "View More" and its arrow.
     text.endsWith(" >") ||
-    cataloguePiece(text, locale)
+    cataloguePieces(locale).has(text)
   );
 }
 

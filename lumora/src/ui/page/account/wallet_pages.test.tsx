@@ -228,6 +228,16 @@ describe("DadorOvud gifting", () => {
     expect(transfers()).toEqual([]);
   });
 
+  it("a later appearance of the page reloads the give page; the amount typed stays", async () => {
+    await open();
+    type("25");
+    await push(d, "flutter://balanceDetailPage");
+    await act(async () => void d.container.pop());
+    await waitFor(() => expect(server.requests.filter((r) => r.path === "/wallet-service/corva-bean/transfer/page")).toHaveLength(2));
+    await quiet();
+    expect(field().value).toBe("25");
+  });
+
   it("the field refuses letters and a seventh digit", async () => {
     await open();
     type("12a");
