@@ -74,7 +74,6 @@ describe("help centre", () => {
   it("lists the top level, opens a folder and an answer in a sandbox where its script never runs, and closes from any depth", async () => {
     const { page, module } = await helpCentre();
     const page0 = top(module);
-    await shootAndCheckTexts(h, { page, module }, "help_list", { languages: ["en", "id"], data: helpData });
     expect(await page0.locator("[data-testid=help-row]").allInnerTexts()).toEqual(TOP_TITLES);
     expect(await page0.getByRole("button", { name: "close" }).count()).toBe(0);
 
@@ -97,12 +96,21 @@ describe("help centre", () => {
     expect(h.requests("__probe/script")).toHaveLength(0);
     expect(h.requests("__probe/onerror")).toHaveLength(0);
     expect((await hostCalls(page, "logout")).length).toBe(0);
-    await shootAndCheckTexts(h, { page, module }, "help_answer", { languages: ["en", "id"], data: helpData });
 
     // Three pages deep: the close icon closes the whole centre at once.
     await tap(page0.getByRole("button", { name: "close" }));
     await top(module).locator("[data-testid=setting-page]").waitFor();
     expect(await module.locator("[data-testid=user-help-page]").count()).toBe(0);
+    await page.close();
+  });
+
+  it("the list and an answer in both looks, in English and Indonesian", async () => {
+    const { page, module } = await helpCentre();
+    await shootAndCheckTexts(h, { page, module }, "help_list", { languages: ["en", "id"], data: helpData });
+    await tap(top(module).getByText("Account and login"));
+    await tap(top(module).getByText("How do I change my phone number?"));
+    await top(module).locator("iframe[data-testid=help-answer]").waitFor();
+    await shootAndCheckTexts(h, { page, module }, "help_answer", { languages: ["en", "id"], data: helpData });
     await page.close();
   });
 
@@ -167,6 +175,7 @@ describe("feedback form", () => {
     await tap(submit);
     await module.getByText("Unstable Network").waitFor();
     expect(await hostCalls(page, "submitFeedback")).toHaveLength(0);
+    expect(await form.getByTestId("feedback-content").inputValue()).toBe("The gift animation froze");
     await page.context().setOffline(false);
 
     await tap(submit);
@@ -185,24 +194,46 @@ describe("feedback form", () => {
 describe("report pages", () => {
   const target = { target_id: "100200", report_type: "举报用户" };
 
-  it("a reason opens the submit page; Submit posts the form in order, toasts and closes both pages", async () => {
+  it("a profile's report icon opens the reasons; a reason opens the submit page; Submit posts the form in order, toasts and closes both pages", async () => {
     const { page, module } = await h.open();
-    const reasons = await pushed(page, module, "flutter://reportPage", "report-page", target);
-    await shootAndCheckTexts(h, { page, module }, "report_reasons", { languages: ["en", "id"] });
+    const profile = await pushed(page, module, "flutter://profilePage", "profile-title-bar", { target_id: "100200" });
+    await tap(profile.getByRole("button", { name: "Report" }));
+    const reasons = top(module).locator("[data-testid=report-page]");
+    await reasons.waitFor();
     await tap(reasons.getByText("Insults"));
     const form = top(module).locator("[data-testid=report-submit-page]");
     await form.waitFor();
     expect(await form.getByTestId("report-reason").innerText()).toBe("Reason  Insults");
-    await shootAndCheckTexts(h, { page, module }, "report_submit", { languages: ["en", "id"], data: (t) => t === "Insults" || t === "Penghinaan" });
     await form.getByTestId("report-description").fill("Spam in every room");
+    // A picture is shown on the page and never sent.
+    await tap(form.getByTestId("report-picture"));
+    const chooser = page.waitForEvent("filechooser");
+    await module.getByRole("option", { name: "Take a Photo" }).click();
+    await (await chooser).setFiles({ name: "proof.png", mimeType: "image/png", buffer: paddedPng(300, 400_000) });
+    await until(() => form.locator("[data-testid=report-picture] img[data-version]").count(), (n) => n === 1, "the picture shown");
     await tap(form.getByRole("button", { name: "Submit" }));
     await module.getByText("Successfully reported, the platform will respond within 24 hours").waitFor();
     const posted = h.requests("system-service/feedback/create");
     expect(posted).toHaveLength(1);
+    expect(posted[0]!.contentType).toMatch(/^application\/x-www-form-urlencoded/);
+    expect(posted[0]!.parts).toEqual([]);
+    expect(posted[0]!.rawBody.length).toBeLessThan(1000);
     const fields = [...new URLSearchParams(posted[0]!.rawBody).entries()];
     expect(fields.map(([k]) => k)).toEqual(["email", "equiement", "content", "type"]);
     expect(Object.fromEntries(fields)).toMatchObject({ equiement: "Flutter_Android", type: "2", content: "举报用户 ID : 100200, 举报理由 : Insults, 举报描述 :  Spam in every room" });
     await until(() => module.locator("[data-testid=report-page], [data-testid=report-submit-page]").count(), (n) => n === 0, "both pages closed");
+    await top(module).locator("[data-testid=profile-title-bar]").waitFor();
+    await page.close();
+  });
+
+  it("both report pages in both looks, in English and Indonesian", async () => {
+    const { page, module } = await h.open();
+    const reasons = await pushed(page, module, "flutter://reportPage", "report-page", target);
+    await shootAndCheckTexts(h, { page, module }, "report_reasons", { languages: ["en", "id"] });
+    await tap(reasons.getByText("Insults"));
+    await top(module).locator("[data-testid=report-submit-page]").waitFor();
+    // The reason stays in the language it was chosen in.
+    await shootAndCheckTexts(h, { page, module }, "report_submit", { languages: ["en", "id"], data: (t) => t === "Insults" });
     await page.close();
   });
 

@@ -559,11 +559,9 @@ for (let i = 0; i < 6; i++) {
 const panels = {
   bg_bean: [C.orange, [0x8a, 0x3b, 0x12]],
   bg_coins: [C.accent, [0x9a, 0x6b, 0x00]],
-  bg_corva_bean_donate_fail: [C.card, [0x4a, 0x1c, 0x2c]],
-  bg_corva_bean_donate_success: [C.card, [0x1c, 0x4a, 0x34]],
-  bg_dress_up_wall_header: [[0x2b, 0x23, 0x55], C.bg],
+  bg_corva_bean_donate_fail: [C.white, [0xff, 0xe4, 0xec]],
+  bg_corva_bean_donate_success: [C.white, [0xe6, 0xf7, 0xec]],
   bg_earnings: [[0x3b, 0x2f, 0x7a], [0x1d, 0x1f, 0x33]],
-  bg_gift_wall_header: [[0x55, 0x23, 0x44], C.bg],
   bg_lucky: [[0x1c, 0x6b, 0x4a], [0x14, 0x24, 0x33]],
   bg_new_user_task: [[0x55, 0x3d, 0x12], C.card],
   corvarich_withdraw_bk: [[0x2b, 0x23, 0x55], C.card],
@@ -573,6 +571,16 @@ const panels = {
   v3bg_kapiandz: [C.card, [0x2b, 0x23, 0x55]],
 };
 for (const [name, [a, b]] of Object.entries(panels)) png(`assets/img/${name}.png`, panel(375, 160, a, b));
+// The wall pages keep a light look in both themes: their headers fade into the light page.
+const WALL_PAGE = [0xf2, 0xf6, 0xf7];
+function wallHeader(tone) {
+  const c = new Canvas(375, 315);
+  c.fill(roundRect(0, 0, 375, 315, 0), vertical(tone, WALL_PAGE, 315));
+  c.fill(circle(375 * 0.86, 30, 150), C.white, 0.25);
+  return c;
+}
+png("assets/img/bg_gift_wall_header.png", wallHeader([0xff, 0xd6, 0xe4]));
+png("assets/img/bg_dress_up_wall_header.png", wallHeader([0xdc, 0xd6, 0xff]));
 png("assets/img/tab_indicator_bk.png", (() => {
   const c = new Canvas(90, 30);
   c.fill(roundRect(10, 18, 80, 26, 4), horizontal(C.accent, C.orange, 90));

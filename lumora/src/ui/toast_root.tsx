@@ -28,7 +28,6 @@ function ToastView({ toast }: { toast: ShownToast }) {
       : { bottom: 30, transform: "translateX(-50%)" };
   return (
     <div
-      role="status"
       data-testid="toast"
       dir="ltr"
       style={{
@@ -91,7 +90,12 @@ export function ToastRoot({ children }: { children?: ReactNode }) {
       {children}
       {typeof document !== "undefined" &&
         createPortal(
-          toasts.map((t) => <ToastView key={t.id} toast={t} />),
+          // One live region that is always there, so that a screen reader reads each toast put into it.
+          <div role="status" aria-live="polite" data-testid="toast-region">
+            {toasts.map((t) => (
+              <ToastView key={t.id} toast={t} />
+            ))}
+          </div>,
           document.body,
         )}
     </>

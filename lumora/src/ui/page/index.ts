@@ -48,3 +48,17 @@ definePageFamily({
   load: () => import("./profile"),
   opens: [E.GiftWallPage, E.DressUpWallPage, E.Report, E.PersonalInfo],
 });
+
+definePageFamily({
+  name: "fans",
+  routes: [E.FansClub, E.FansMedal, E.FansMedalSet, E.FansMedalHistory],
+  load: () => import("./fans"),
+  opens: [E.Profile],
+});
+
+definePageFamily({
+  name: "message",
+  routes: [E.Message, E.FollowMessage, E.PraiseMessage, E.CommentMessage],
+  load: () => import("./message"),
+  opens: [E.SystemMessage, E.Profile],
+});

@@ -123,6 +123,16 @@ describe("bean journal and packs paging", () => {
   });
 });
 
+describe("bean journal rows", () => {
+  it("a row without a type shows '-' and its channel as it comes", async () => {
+    const rows = [{ id: "x", amount: 5, time: NOW_S, channel: "Gift from a friend" }];
+    server.addScenario({ method: "POST", path: "/wallet-service/corva-bean/journal/list", body: { status: 200, msg: "success", data: rows } });
+    await push(d, "flutter://dadorOvudDetailPage");
+    expect(shownTab().getAllByTestId("journal-amount").map((e) => e.textContent)).toEqual(["-5"]);
+    expect(shownTab().getAllByTestId("journal-label").map((e) => e.textContent)).toEqual(["Gift from a friend"]);
+  });
+});
+
 describe("gift packs", () => {
   it("the name goes where the sentence's marker is, in its own colour, whatever it holds", async () => {
     server.setSwitch("getZorerOvidPack", "names");
@@ -218,6 +228,16 @@ describe("DadorOvud gifting", () => {
     expect(transfers()).toEqual([]);
   });
 
+  it("a later appearance of the page reloads the give page; the amount typed stays", async () => {
+    await open();
+    type("25");
+    await push(d, "flutter://balanceDetailPage");
+    await act(async () => void d.container.pop());
+    await waitFor(() => expect(server.requests.filter((r) => r.path === "/wallet-service/corva-bean/transfer/page")).toHaveLength(2));
+    await quiet();
+    expect(field().value).toBe("25");
+  });
+
   it("the field refuses letters and a seventh digit", async () => {
     await open();
     type("12a");
@@ -263,12 +283,16 @@ describe("DadorOvud gifting", () => {
     expect(document.querySelector("[data-testid=limit-sentence]")!.textContent).toBe(`Send${NBSP}up${NBSP}to${NBSP}${limit}${NBSP}Dadorovuds${NBSP}today`);
   });
 
-  it.each(["reload", "reloadAgain"])("%s reloads the give page", async (scenario) => {
+  it.each(["reload", "reloadAgain"])("%s reloads the give page, the loading view meanwhile", async (scenario) => {
     server.setSwitch("giveDadorOvud", scenario);
     await open();
+    const again = { status: 200, msg: "success", data: { avatar: "", dadorOvudBalance: 777, name: "Ann", transferMin: 10, transactionId: "tx-2" } };
+    server.addScenario({ method: "POST", path: "/wallet-service/corva-bean/transfer/page", delayMs: 400, encrypt: "RSA", body: again, times: 1 });
     type("10");
-    await confirmAt(2_000_000);
-    await waitFor(() => expect(server.requests.filter((r) => r.path === "/wallet-service/corva-bean/transfer/page")).toHaveLength(2));
+    vi.setSystemTime(2_000_000);
+    fireEvent.click(page().getByTestId("confirm-gift"));
+    await waitFor(() => expect(page().queryByTestId("loading-widget")).not.toBeNull());
+    await waitFor(() => expect(page().getByTestId("balance").textContent).toBe("777"), { timeout: 5000 });
     expect(d.toasts).toEqual([]);
   });
 

@@ -279,8 +279,6 @@ function InfoDialog({ user, close }: { user: SimpleUserEntity; close: () => void
   return (
     <div
       data-testid="my-info-dialog"
-      role="dialog"
-      aria-label={s.my_info}
       onClick={close}
       style={{ position: "fixed", inset: 0, display: "flex", flexDirection: "column", alignItems: "stretch", justifyContent: "center" }}
     >
@@ -295,7 +293,9 @@ function InfoDialog({ user, close }: { user: SimpleUserEntity; close: () => void
           color: "#171717",
         }}
       >
-        <div style={{ textAlign: "center", fontWeight: 700, fontSize: sp(16), marginBottom: w(8) }}>{s.my_info}</div>
+        <div data-dialog-title style={{ textAlign: "center", fontWeight: 700, fontSize: sp(16), marginBottom: w(8) }}>
+          {s.my_info}
+        </div>
         {rows.map(([key, icon, text]) => (
           <div key={key} data-testid="my-info-row" style={{ display: "flex", alignItems: "flex-start", gap: w(8), marginTop: w(12) }}>
             <img src={icon} alt="" style={{ width: w(14), height: w(14), flex: "none", marginTop: 2 }} />

@@ -48,11 +48,17 @@ function PopupWindowLayout({ position, route, children }: { position: RelativeRe
   const [shown, setShown] = useState(false);
   const [closing, setClosing] = useState(false);
 
-  // Laid out again only when the button's rectangle changed.
+  // Laid out again when the button's rectangle changed, and when the window's content changes
+  // its size (a window that fills in after a request would otherwise keep the empty box's place).
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    setOffset(popupWindowOffset(position, overlaySize(), { width: el.offsetWidth, height: el.offsetHeight }));
+    const place = () => setOffset(popupWindowOffset(position, overlaySize(), { width: el.offsetWidth, height: el.offsetHeight }));
+    place();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(place);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [position]);
 
   useLayoutEffect(() => {
@@ -95,7 +101,6 @@ export function showWindow<T>(context: BuildContext | null | undefined, position
     // The window offers no way out but its own items; a tap beside it closes it too.
     barrierDismissible: true,
     barrierColor: "transparent",
-    label: "Dismiss",
     builder: (route) => (
       <PopupWindowLayout position={position} route={route as ModalRoute<unknown>}>
         {window}

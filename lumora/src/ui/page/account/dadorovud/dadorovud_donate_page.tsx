@@ -102,7 +102,8 @@ function GiveFailDialog({ resp }: { resp: DadorOvudGiveResp }) {
 function showGiveFailDialog(context: BuildContext | undefined, resp: DadorOvudGiveResp): void {
   const navigator = context?.navigator;
   if (!navigator) return;
-  navigator.push({ builder: () => <GiveFailDialog resp={resp} />, barrierDismissible: true, barrierColor: "transparent" }).result.catch(reportUncaughtError);
+  const label = getString().donate_corva_bean_overage_tips(String(resp.limitBalance ?? 0));
+  navigator.push({ builder: () => <GiveFailDialog resp={resp} />, barrierDismissible: true, barrierColor: "transparent", label }).result.catch(reportUncaughtError);
 }
 
 function showRechargeOffer(context: BuildContext | undefined, resp: DadorOvudGiveResp, s: S): void {

@@ -76,6 +76,18 @@ describe("withdrawal records", () => {
     expect(page().queryByTestId("withdraw-header")).toBeNull();
   });
 
+  it.each([
+    ["flutter://withdrawPage", "getWithdrawalsList"],
+    ["flutter://brickWithdrawPage", "getBrickWithdrawalsList"],
+  ])("%s with an answer that cannot be decoded shows the error view; Reconnect loads again", async (route, endpoint) => {
+    server.setSwitch(endpoint, "undecodable");
+    await push(d, route);
+    expect(page().getByText("Unstable Network")).toBeInTheDocument();
+    server.setSwitch(endpoint, null);
+    await tap(page().getByText("Reconnect"));
+    expect(page().getAllByTestId("withdraw-row").length).toBeGreaterThan(0);
+  });
+
   it("10- and 13-digit submit times read as seconds and milliseconds: the same local time", async () => {
     server.setSwitch("getWithdrawalsList", "edge");
     await push(d, "flutter://withdrawPage");
