@@ -62,7 +62,8 @@ export function textFaults(shown: readonly string[], locale: CatalogueLocale, da
   const c = checkerOf(locale);
   const open = shown.filter((t) => !data(t, locale));
   return {
-    raw: open.filter((t) => KEYS.has(t)),
+    // A key that is also a text of the language ("yesterday") is that text, not a raw key.
+    raw: open.filter((t) => KEYS.has(t) && !c.texts.has(t)),
     foreign: open.filter((t) => !KEYS.has(t) && !c.texts.has(t) && !c.shapes.some((s) => s.test(t))),
     english: open.filter((t) => c.english.has(t)),
   };

@@ -55,3 +55,10 @@ definePageFamily({
   load: () => import("./fans"),
   opens: [E.Profile],
 });
+
+definePageFamily({
+  name: "message",
+  routes: [E.Message, E.FollowMessage, E.PraiseMessage, E.CommentMessage],
+  load: () => import("./message"),
+  opens: [E.SystemMessage, E.Profile],
+});
