@@ -5,7 +5,7 @@ import type { FakeHost } from "bridge";
 import { HostRefusal } from "devhost/web/host_state/host_state";
 import { DevHostStates } from "devhost/web/host_state/host_states";
 import type { ApiServer } from "devhost/src/server/api/api_server";
-import { mountDriver, type Driver } from "../anchor_center/earning/earning_test_support";
+import { mountDriver, type Driver } from "../common/page_test_driver";
 
 export interface MessageDriver extends Driver {
   states: DevHostStates;
@@ -32,4 +32,4 @@ export async function mountMessageDriver(server: ApiServer): Promise<MessageDriv
   return { ...d, states };
 }
 
-export { push, quiet, queries, settle, startServer, topPage, unmountDriver } from "../anchor_center/earning/earning_test_support";
+export { push, quiet, queries, settle, startServer, topPage, unmountDriver } from "../common/page_test_driver";

@@ -25,7 +25,6 @@ import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { AvatarWidget } from "../avatar/avatar_widget";
 import { V3AvatarPendantWidget } from "../avatar/avatar_pendant_widget";
 import { AnchorLevelGuide } from "../guide/anchor_level_guide";
-import { FitText } from "../fit_text";
 import { MultiImageWidget } from "../multi_image_widget";
 import { V3ProfileInfoWidget } from "./v3_profile_info_widget";
 import { V3ProfileTagsWidget } from "./v3_profile_tags_widget";
@@ -52,8 +51,8 @@ function open(url: string, urlParams?: RouteArguments): void {
   FlutterPageRouter.singleton.open(url, { urlParams: urlParams ?? null }).catch(reportUncaughtError);
 }
 
-/** A tappable area with a role and a name, for pointer and keyboard alike. */
-function Tap({ label, onTap, style, children, testId }: { label: string; onTap: () => void; style?: CSSProperties; children: ReactNode; testId?: string }) {
+/** A tappable area for pointer and keyboard alike; named by its texts unless it has none (`label`). */
+function Tap({ label, onTap, style, children, testId }: { label?: string; onTap: () => void; style?: CSSProperties; children: ReactNode; testId?: string }) {
   return (
     <div
       role="button"
@@ -247,7 +246,6 @@ function TagListArea({ user, context, s }: { user: SimpleUserEntity; context: Bu
   const anyPresent = fields.some((f) => f !== null && f !== undefined);
   return (
     <Tap
-      label={s.my_info}
       testId="profile-tags"
       onTap={() => {
         if (anyPresent) showInfoDialog(context, user);
@@ -332,7 +330,7 @@ function InfoListContainer({ user, isMe, s }: { user: SimpleUserEntity; isMe: bo
   return (
     <div data-testid="profile-counters" style={{ display: "flex", padding: `${w(4)}px 0 ${w(12)}px` }}>
       {counters.map(([label, count, tap]) => (
-        <Tap key={label} label={label} onTap={tap} style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <Tap key={label} onTap={tap} style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center" }}>
           <span data-testid="profile-counter" style={{ fontFamily: BEBAS_NEUE, fontWeight: 700, fontSize: sp(18), lineHeight: `${w(18)}px`, letterSpacing: 0.5 }}>
             {String(count)}
           </span>
@@ -344,6 +342,16 @@ function InfoListContainer({ user, isMe, s }: { user: SimpleUserEntity; isMe: bo
 }
 
 const tile: CSSProperties = { flex: 5, minWidth: 0, display: "flex", alignItems: "center", background: PANEL, borderRadius: w(8), padding: `0 ${w(8)}px` };
+// Up to two lines: the titles of some languages are longer than the half-width tile.
+const tileTitle: CSSProperties = {
+  fontSize: sp(13),
+  lineHeight: 1.15,
+  display: "-webkit-box",
+  WebkitBoxOrient: "vertical",
+  WebkitLineClamp: 2,
+  overflow: "hidden",
+  overflowWrap: "anywhere",
+};
 const arrow = <img src="assets/img/icons_list_more_white.png" alt="" style={{ width: w(12), height: w(12), flex: "none", marginLeft: w(4) }} />;
 
 function ContributionTile({ user, model, s }: { user: SimpleUserEntity; model: ContributionModel | null; s: S }) {
@@ -352,14 +360,13 @@ function ContributionTile({ user, model, s }: { user: SimpleUserEntity; model: C
   const list: unknown[] = empty ? [NO_PEOPLE] : items.slice(0, 3);
   return (
     <Tap
-      label={s.personal_ranking_contribution}
       testId="profile-contribution"
       onTap={() => open("native://fans_contribution/activity", { target_id: user.userId ?? "", skip_from: "home_page_activity" })}
       style={tile}
     >
       <img src="assets/img/icons_personal_crown.png" alt="" style={{ width: w(34), height: w(34), flex: "none" }} />
       <div style={{ display: "flex", flexDirection: "column", marginLeft: w(6), minWidth: 0, flex: 1, gap: w(2) }}>
-        <FitText text={s.personal_ranking_contribution} fontSize={sp(14)} minFontSize={sp(9)} />
+        <span style={tileTitle}>{s.personal_ranking_contribution}</span>
         <div data-testid="contribution-top3" style={{ position: "relative", width: w(59.5), height: w(23.5) }}>
           {list.map((entry, i) => (
             <span
@@ -393,14 +400,13 @@ function ContributionTile({ user, model, s }: { user: SimpleUserEntity; model: C
 function FansTile({ user, s }: { user: SimpleUserEntity; s: S }) {
   return (
     <Tap
-      label={s.personal_ranking_fans}
       testId="profile-fans-club"
       onTap={() => open("native://fans_intimate/activity", { target_id: user.userId ?? "", skip_from: "home_page_activity" })}
       style={tile}
     >
       <img src="assets/img/icons_personal_fans.png" alt="" style={{ width: w(34), height: w(34), flex: "none" }} />
       <div style={{ display: "flex", flexDirection: "column", marginLeft: w(6), minWidth: 0, flex: 1, gap: w(4) }}>
-        <FitText text={s.personal_ranking_fans} fontSize={sp(14)} minFontSize={sp(9)} />
+        <span style={tileTitle}>{s.personal_ranking_fans}</span>
         <span style={{ fontSize: sp(10) }}>
           <span data-testid="fans-club-size" style={{ color: "#FFE239" }}>
             {String(user.clubBasicInfo?.size ?? 0)}
