@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { buildSettings } from "./src/build_settings.ts";
+import { buildSettings } from "./build_settings";
 
 /**
  * The built catalogues keep only the keys the accessor `S` looks up (its 462 members; the other

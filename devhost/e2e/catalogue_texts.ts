@@ -57,6 +57,33 @@ export function catalogueShapes(locale: CatalogueLocale): RegExp[] {
   return out;
 }
 
+const pieceCache = new Map<CatalogueLocale, Set<string>>();
+
+/**
+ * The pieces of `locale`'s texts that a page draws as separate runs: each text cut at its "[0]"
+ * slots, its arguments and its "<color>" marks (a slot filled with a styled number, a marked
+ * phrase), trimmed, empty pieces left out.
+ */
+export function cataloguePieces(locale: CatalogueLocale): Set<string> {
+  let out = pieceCache.get(locale);
+  if (out) return out;
+  out = new Set<string>();
+  for (const key of messageKeys) {
+    const fn = entry(locale, key);
+    if (!fn) continue;
+    let text: string;
+    try {
+      text = fn(...Array.from({ length: fn.length }, (_, i) => `\u0001${i}\u0001`));
+    } catch {
+      continue;
+    }
+    if (!/\[\d\]|<\/?color>|\u0001/.test(text)) continue;
+    for (const piece of text.split(/\[\d\]|<\/?color>|\u0001\d+\u0001/)) if (piece.trim() !== "") out.add(piece.trim());
+  }
+  pieceCache.set(locale, out);
+  return out;
+}
+
 /** English texts that `locale`'s catalogue replaces by its own (and that are no text of its own). */
 export function replacedEnglish(locale: CatalogueLocale): Set<string> {
   const out = new Set<string>();

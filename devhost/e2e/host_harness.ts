@@ -11,6 +11,7 @@ import { AxeBuilder } from "@axe-core/playwright";
 import { startDevHost, type DevHost } from "../src/server/dev_host";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
+import { buildSettings } from "../../lumora/build_settings";
 import { catalogueShapes, catalogueTexts, CATALOGUE_LOCALES, hostLanguageOf, KEYS, replacedEnglish, type CatalogueLocale } from "./catalogue_texts";
 import { callModule, launch, openHost, top, until, visibleTexts, type Host, type OpenOptions } from "./host_driver";
 
@@ -61,7 +62,8 @@ export function textFaults(shown: readonly string[], locale: CatalogueLocale, da
   const c = checkerOf(locale);
   const open = shown.filter((t) => !data(t, locale));
   return {
-    raw: open.filter((t) => KEYS.has(t)),
+    // A key that is also a text of the language ("yesterday") is that text, not a raw key.
+    raw: open.filter((t) => KEYS.has(t) && !c.texts.has(t)),
     foreign: open.filter((t) => !KEYS.has(t) && !c.texts.has(t) && !c.shapes.some((s) => s.test(t))),
     english: open.filter((t) => c.english.has(t)),
   };
@@ -127,7 +129,8 @@ const A11Y_IGNORED = ["color-contrast"];
 
 /** The serious and critical accessibility violations inside the module's frame (axe-core). */
 export async function accessibilityViolations(page: Page): Promise<A11yViolation[]> {
-  const results = await new AxeBuilder({ page }).include("#module").disableRules(A11Y_IGNORED).analyze();
+  // A sandboxed frame (server HTML shown without scripts) cannot take axe's script: left out.
+  const results = await new AxeBuilder({ page }).include("#module").exclude(["#module", "iframe[sandbox]"]).disableRules(A11Y_IGNORED).analyze();
   return results.violations
     .filter((v) => v.impact === "serious" || v.impact === "critical")
     .map((v) => ({ rule: v.id, impact: v.impact ?? "", help: v.help, targets: v.nodes.map((n) => n.target.join(" ")) }));
@@ -173,6 +176,8 @@ export async function buildTestModule(root: string, outDir: string): Promise<voi
     base: "./",
     publicDir: join(REPO, "lumora", "public"),
     plugins: [react()],
+    // The embedder's settings as the module's own build puts them in (addresses of the web pages).
+    define: buildSettings(process.env),
     build: { outDir, emptyOutDir: true, chunkSizeWarningLimit: 10_000 },
   });
 }

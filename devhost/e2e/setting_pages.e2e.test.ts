@@ -28,8 +28,7 @@ import {
   type ShotOptions,
 } from "./host_harness";
 
-// Accessibility is reported, not yet failed, until the shared components carry their roles and names.
-const h = useHostHarness("setting-pages", { defaults: { platform: "ios", answers: { getCache: 1536 } }, reset: resetSettingPreferences, a11y: "report" });
+const h = useHostHarness("setting-pages", { defaults: { platform: "ios", answers: { getCache: 1536 } }, reset: resetSettingPreferences });
 
 const WHITE = "rgb(255, 255, 255)";
 const LIGHT_TITLE = "rgb(23, 23, 23)";

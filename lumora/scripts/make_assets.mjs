@@ -510,9 +510,17 @@ for (let i = 1; i <= 4; i++) png(`assets/img/bg_anchor_level_star${i}.png`, badg
 [["wangzhe", C.accent, C.orange], ["diantang", C.violet, [0x5e, 0x35, 0xb1]], ["shishi", C.cyan, C.blue], ["chuanqi", C.pink, C.red]].forEach(([n, a, b]) =>
   png(`assets/img/bg_anchor_level_${n}.png`, badge(72, 24, a, b)),
 );
-png("assets/img/bg_anchor_level_guide.png", panel(330, 180, C.card, [0x2b, 0x23, 0x55], 16));
-png("assets/img/icon_anchor_level_guide.png", glyph("chart", C.accent));
-png("assets/img/icon_anchor_level_right_guide.png", glyph("back", C.accent));
+// The guide bubble is light: its text is dark. The pointer continues the bubble's top colour.
+png("assets/img/bg_anchor_level_guide.png", new Canvas(330, 180).fill(roundRect(0, 0, 330, 180, 28), vertical(C.white, [0xff, 0xf3, 0xb8], 180)));
+png("assets/img/icon_anchor_level_guide.png", new Canvas(36, 18).fill(polygon([[18, 0], [36, 18], [0, 18]]), C.white));
+png(
+  "assets/img/icon_anchor_level_right_guide.png",
+  new Canvas(158, 102)
+    .fill(circle(92, 51, 44), vertical(C.accent, C.orange, 102))
+    .fill(star(92, 51, 30), C.white)
+    .fill(star(30, 24, 12), C.accent)
+    .fill(star(140, 86, 9), C.white, 0.9),
+);
 
 // Charm medals and pendants.
 [["1", C.accent, C.orange, 3], ["2", [0xe0, 0xe0, 0xf0], C.grey, 2], ["3", C.orange, [0xb0, 0x5a, 0x1c], 1], ["4_10", C.violet, [0x5e, 0x35, 0xb1], 0], ["11_20", C.blue, [0x1a, 0x4d, 0xb3], 0], ["21_30", C.cyan, [0x00, 0x83, 0x8f], 0], ["31_50", C.grey, [0x4a, 0x4d, 0x66], 0]].forEach(([n, a, b, pips]) =>
@@ -551,11 +559,9 @@ for (let i = 0; i < 6; i++) {
 const panels = {
   bg_bean: [C.orange, [0x8a, 0x3b, 0x12]],
   bg_coins: [C.accent, [0x9a, 0x6b, 0x00]],
-  bg_corva_bean_donate_fail: [C.card, [0x4a, 0x1c, 0x2c]],
-  bg_corva_bean_donate_success: [C.card, [0x1c, 0x4a, 0x34]],
-  bg_dress_up_wall_header: [[0x2b, 0x23, 0x55], C.bg],
+  bg_corva_bean_donate_fail: [C.white, [0xff, 0xe4, 0xec]],
+  bg_corva_bean_donate_success: [C.white, [0xe6, 0xf7, 0xec]],
   bg_earnings: [[0x3b, 0x2f, 0x7a], [0x1d, 0x1f, 0x33]],
-  bg_gift_wall_header: [[0x55, 0x23, 0x44], C.bg],
   bg_lucky: [[0x1c, 0x6b, 0x4a], [0x14, 0x24, 0x33]],
   bg_new_user_task: [[0x55, 0x3d, 0x12], C.card],
   corvarich_withdraw_bk: [[0x2b, 0x23, 0x55], C.card],
@@ -565,6 +571,16 @@ const panels = {
   v3bg_kapiandz: [C.card, [0x2b, 0x23, 0x55]],
 };
 for (const [name, [a, b]] of Object.entries(panels)) png(`assets/img/${name}.png`, panel(375, 160, a, b));
+// The wall pages keep a light look in both themes: their headers fade into the light page.
+const WALL_PAGE = [0xf2, 0xf6, 0xf7];
+function wallHeader(tone) {
+  const c = new Canvas(375, 315);
+  c.fill(roundRect(0, 0, 375, 315, 0), vertical(tone, WALL_PAGE, 315));
+  c.fill(circle(375 * 0.86, 30, 150), C.white, 0.25);
+  return c;
+}
+png("assets/img/bg_gift_wall_header.png", wallHeader([0xff, 0xd6, 0xe4]));
+png("assets/img/bg_dress_up_wall_header.png", wallHeader([0xdc, 0xd6, 0xff]));
 png("assets/img/tab_indicator_bk.png", (() => {
   const c = new Canvas(90, 30);
   c.fill(roundRect(10, 18, 80, 26, 4), horizontal(C.accent, C.orange, 90));

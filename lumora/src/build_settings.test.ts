@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { buildSettings } from "./build_settings";
+import { buildSettings } from "../build_settings";
 
 describe("the embedder's build settings", () => {
   it("takes the development values where none is given, each as a literal", () => {

@@ -123,14 +123,19 @@ function HybridContainer({ locale, localizations, languageSettled }: { locale: L
 /** The application frame: its theme and locale, and the builder that runs above every page. */
 function AppFrame({ locale, localizations, languageSettled, children }: { locale: Locale; localizations: LocalizationHandle; languageSettled: Promise<void>; children: ReactNode }) {
   App.context = { localizations };
+  const lang = locale.toString().replace(/_/g, "-");
   useLayoutEffect(() => {
     ScreenUtil.init();
     console.log("ScreenUtil FlutterPageRouter init builder");
   });
+  // The document's language too: dialogs, toasts and pop-ups are drawn outside the frame.
+  useLayoutEffect(() => {
+    document.documentElement.lang = lang;
+  }, [lang]);
   return (
     <div
       data-testid="app-frame"
-      lang={locale.toString().replace(/_/g, "-")}
+      lang={lang}
       style={{
         position: "absolute",
         inset: 0,

@@ -9,7 +9,7 @@ export const SAMPLE_NOTIFICATIONS_PER_KIND = 25;
 /** Unread notifications of each kind in the sample: reply, like, subscription. */
 export const SAMPLE_UNREAD = { reply: 3, like: 12, subscription: 1 } as const;
 
-const COMMENTS = [
+export const SAMPLE_COMMENTS = [
   "Love this one, the ending made my day!",
   "Where was this filmed? The light is beautiful.",
   "Haha, I watched it three times already",
@@ -41,7 +41,7 @@ function notification(kind: NotificationKind, i: number, unread: number): Stored
       groupType: "STATIC_RESOURCE",
       subType: kind === "Reply" ? "COMMENT" : "LIKE",
       resource: { refId: `ref-${SELF_ID}-${i % 5}`, resourceType: clipNotice ? "CLIP" : "COMMENT", cover: "assets/img/bg_gift_wall_header.png" },
-      subResource: { type: clipNotice ? "CLIP" : "COMMENT", commentId: `cm-${kind}-${i}`, content: kind === "Reply" ? COMMENTS[i % COMMENTS.length] : "" },
+      subResource: { type: clipNotice ? "CLIP" : "COMMENT", commentId: `cm-${kind}-${i}`, content: kind === "Reply" ? SAMPLE_COMMENTS[i % SAMPLE_COMMENTS.length] : "" },
     };
   }
   return { id: `${kind.toLowerCase()}-${i + 1}`, type: kind, eventJson: JSON.stringify(event), hasRead: i >= unread, eventTime };

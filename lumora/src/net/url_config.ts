@@ -12,6 +12,11 @@ export const UrlConfig = {
   anchorLevelHosts: BuildConfig.anchorLevelHosts,
   coachHosts: BuildConfig.coachHosts,
   currencyShopHosts: BuildConfig.currencyShopHosts,
+  /**
+   * The fans-club rules page: a production web host of its own, followed by neither the
+   * environment nor the host's web-page base address.
+   */
+  fansClubRulesUrl: "https://activity.corvala.example/fanGroupRules/fanGroupRules.html",
 };
 
 export type { EnvHosts };

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useWillPop } from "../lib/base/will_pop";
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import type { FakeHost } from "bridge";
@@ -119,6 +120,29 @@ describe("route table", () => {
 });
 
 describe("page container", () => {
+  it("a page's back guard keeps it open (the key still counts as used) until it lets the page close", async () => {
+    let steps = 2;
+    function GuardedPage() {
+      useWillPop(() => steps-- <= 0);
+      return <span>guarded</span>;
+    }
+    registerPage(PageRouterEnum.Profile, GuardedPage);
+    container.routeFactory = factory();
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://profilePage", null));
+    const back = (): boolean => {
+      let used = false;
+      act(() => void (used = container.handleBack()));
+      return used;
+    };
+    expect(back()).toBe(true);
+    expect(back()).toBe(true);
+    expect(container.stack).toHaveLength(1);
+    expect(back()).toBe(true);
+    expect(container.stack).toHaveLength(0);
+    expect(container.handleBack()).toBe(false);
+  });
+
   it("opens a module page with its arguments and one PageView trace with the table's title", async () => {
     registerPage(PageRouterEnum.Profile, ProbePage);
     container.routeFactory = factory();

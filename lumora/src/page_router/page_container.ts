@@ -115,8 +115,13 @@ export class PageContainer extends ChangeNotifier {
     return true;
   }
 
-  /** The back key: closes the top page; false when there is none (the host then handles it). */
+  /**
+   * The back key: closes the top page unless its guard keeps it (the key is then used all the
+   * same); false when there is no page (the host then handles it).
+   */
   handleBack(): boolean {
+    const top = this.top;
+    if (top && !top.hub.mayPop()) return true;
     return this.pop(null);
   }
 

@@ -1,5 +1,4 @@
 import { ProfileUserEntity } from "../data/bean/profile_user_entity";
-import { HttpManager } from "../net/http_manager";
 import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
 import { reportUncaughtError } from "../utils/uncaught_error";
 
@@ -76,6 +75,8 @@ export class ProfileInfoService {
 
   /** Loads the own profile from the API, saves it, and returns the cached profile. */
   async refreshProfile(): Promise<ProfileUserEntity> {
+    // Loaded here, not at the top: the network layer's login check imports this service.
+    const { HttpManager } = await import("../net/http_manager");
     const loaded = await HttpManager.getInstance().loadSelf(this.getUid());
     this.saveProfileInfo(loaded);
     return this._profileInfo ?? loaded;

@@ -10,6 +10,7 @@ interface ShownToast {
   id: number;
   text: string;
   position: ToastPosition;
+  content?: ReactNode;
   leaving: boolean;
 }
 
@@ -27,7 +28,6 @@ function ToastView({ toast }: { toast: ShownToast }) {
       : { bottom: 30, transform: "translateX(-50%)" };
   return (
     <div
-      role="status"
       data-testid="toast"
       dir="ltr"
       style={{
@@ -36,9 +36,7 @@ function ToastView({ toast }: { toast: ShownToast }) {
         ...place,
         maxWidth: "calc(100% - 32px)",
         boxSizing: "border-box",
-        padding: "4px 8px",
-        borderRadius: 10,
-        background: "rgba(0, 0, 0, 0.467)",
+        ...(toast.content === undefined ? { padding: "4px 8px", borderRadius: 10, background: "rgba(0, 0, 0, 0.467)" } : {}),
         color: "#FFFFFF",
         textAlign: "center",
         fontSize: 14,
@@ -50,7 +48,7 @@ function ToastView({ toast }: { toast: ShownToast }) {
         transition: `opacity ${TOAST_ANIMATION_MS}ms ease-in`,
       }}
     >
-      {toast.text}
+      {toast.content === undefined ? toast.text : toast.content}
     </div>
   );
 }
@@ -72,9 +70,9 @@ export function ToastRoot({ children }: { children?: ReactNode }) {
       }, ms);
       pending.add(t);
     };
-    const remove = setToastPresenter(({ text, position }) => {
+    const remove = setToastPresenter(({ text, position, content }) => {
       const id = nextId++;
-      setToasts((list) => [...list, { id, text, position, leaving: false }]);
+      setToasts((list) => [...list, { id, text, position, content, leaving: false }]);
       later(TOAST_SHOWN_MS, () => {
         setToasts((list) => list.map((t) => (t.id === id ? { ...t, leaving: true } : t)));
         later(TOAST_ANIMATION_MS, () => setToasts((list) => list.filter((t) => t.id !== id)));
@@ -92,7 +90,12 @@ export function ToastRoot({ children }: { children?: ReactNode }) {
       {children}
       {typeof document !== "undefined" &&
         createPortal(
-          toasts.map((t) => <ToastView key={t.id} toast={t} />),
+          // One live region that is always there, so that a screen reader reads each toast put into it.
+          <div role="status" aria-live="polite" data-testid="toast-region">
+            {toasts.map((t) => (
+              <ToastView key={t.id} toast={t} />
+            ))}
+          </div>,
           document.body,
         )}
     </>

@@ -46,7 +46,7 @@ export interface ImageCompressor {
 let compressor: ImageCompressor | null = null;
 
 /** The installed compressor, else the canvas one where the browser has it. */
-function activeCompressor(): ImageCompressor {
+export function activeCompressor(): ImageCompressor {
   if (compressor) return compressor;
   if (CanvasImageCompressor.available()) return new CanvasImageCompressor();
   throw new Error("ImageUtil: no image compressor in this environment");

@@ -17,6 +17,8 @@ export interface ContainerLifeCycleObserver {
 export interface ContainerLifeCycleSource {
   addObserver(observer: ContainerLifeCycleObserver): void;
   removeObserver(observer: ContainerLifeCycleObserver): void;
+  /** The page's guard of the back key: it answers whether the page may close (null: always). */
+  setWillPop?(guard: (() => boolean) | null): void;
 }
 
 export const ContainerLifeCycleContext = createContext<ContainerLifeCycleSource | null>(null);
@@ -24,6 +26,16 @@ export const ContainerLifeCycleContext = createContext<ContainerLifeCycleSource 
 /** A page's observer list; the page container emits the page's events through it. */
 export class PageLifeCycleHub implements ContainerLifeCycleSource {
   private observers: ContainerLifeCycleObserver[] = [];
+  private willPopGuard: (() => boolean) | null = null;
+
+  setWillPop(guard: (() => boolean) | null): void {
+    this.willPopGuard = guard;
+  }
+
+  /** Whether the back key may close the page; the guard may do something else instead. */
+  mayPop(): boolean {
+    return this.willPopGuard ? this.willPopGuard() : true;
+  }
 
   addObserver(observer: ContainerLifeCycleObserver): void {
     if (!this.observers.includes(observer)) this.observers.push(observer);

@@ -274,7 +274,7 @@ export class FlutterToNativeHandler {
     imgPath: string | null,
     questionUtc: number,
   ): Promise<unknown> {
-    return this.ask("submitFeedback", anyAnswer, { contact: contact || "", content: content || "", imgPath, questionUtc });
+    return this.ask("submitFeedback", anyAnswer, { content: content || "", questionUtc, contact: contact || "", imgPath: imgPath ?? "" });
   }
   logout(): Promise<boolean | null> {
     return this.ask("logout", boolAnswer);

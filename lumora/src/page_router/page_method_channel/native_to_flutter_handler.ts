@@ -9,7 +9,7 @@ import { UpdateSignStatusEvent } from "../../event_bus/event_bean/update_sign_st
 import { UpdateVideoListEvent } from "../../event_bus/event_bean/update_video_list_event";
 import { UserIdChangeEvent } from "../../event_bus/event_bean/user_id_change_event";
 import { S } from "../../generated/l10n";
-import { HttpManager } from "../../net/http_manager";
+import type { HttpManager } from "../../net/http_manager";
 import { ProxyIp } from "../../net/proxy_ip";
 import { ProfileInfoService } from "../../service/profile_service";
 import { ThemeBus } from "../../theme/theme_bus";
@@ -29,6 +29,11 @@ function textKey(map: JsonMap, key: string, method: string): string {
   if (typeof v !== "string") throw new TypeError(`${method}: "${key}" is ${describe(v)}, not text`);
   return v;
 }
+
+// The network layer reaches this handler through the host facade; a static import back into it
+// would close a cycle (base_http -> error interceptor -> facade -> here -> http_manager ->
+// new_http -> base_http) that breaks whichever entry happens to load base_http first.
+const httpManager = async (): Promise<HttpManager> => (await import("../../net/http_manager")).HttpManager.getInstance();
 
 /** Turns the host's calls on the page channel into service changes and bus events. */
 export class NativeToFlutterHandler {
@@ -71,7 +76,7 @@ export class NativeToFlutterHandler {
       }
       case "replaceHttpHeader": {
         const headers = argOf(call, mapAnswer, "a map of headers");
-        HttpManager.getInstance().replaceHeader(headers);
+        (await httpManager()).replaceHeader(headers);
         break;
       }
       case "updateProxy": {
@@ -95,7 +100,7 @@ export class NativeToFlutterHandler {
         const lang = textKey(argOf(call, mapAnswer, "a map"), "lang", call.method);
         const locale: Locale = I18NUtil.getLocale(lang);
         await S.load(locale);
-        HttpManager.getInstance().updateHeader({ "Accept-Language": lang });
+        (await httpManager()).updateHeader({ "Accept-Language": lang });
         break;
       }
       case "switchTheme": {

@@ -31,6 +31,46 @@ definePageFamily({
 });
 
 definePageFamily({
+  name: "account",
+  routes: [E.BalanceDetail, E.DadorOvudDetail, E.DadorOvudPack, E.ZorerOvidPack, E.DadorOvudDonate],
+  load: () => import("./account"),
+});
+
+definePageFamily({
+  name: "help",
+  routes: [E.UserHelp, E.FeedBack, E.Report, E.ReportSubmit],
+  load: () => import("./help"),
+});
+
+definePageFamily({
+  name: "profile",
+  routes: [E.Profile, E.Profile2],
+  load: () => import("./profile"),
+  opens: [E.GiftWallPage, E.DressUpWallPage, E.Report, E.PersonalInfo],
+});
+
+definePageFamily({
+  name: "anchor_center",
+  routes: [E.AnchorCenter, E.StartMeetCoach, E.StartMeetCoachDetail, E.LiveRecordFather, E.LiveRecord, E.PartyRecord, E.LiveRecordDetail, E.PartyRecordDetail],
+  load: () => import("./anchor_center"),
+  opens: [E.FansClub],
+});
+
+definePageFamily({
+  name: "fans",
+  routes: [E.FansClub, E.FansMedal, E.FansMedalSet, E.FansMedalHistory],
+  load: () => import("./fans"),
+  opens: [E.Profile],
+});
+
+definePageFamily({
+  name: "message",
+  routes: [E.Message, E.FollowMessage, E.PraiseMessage, E.CommentMessage],
+  load: () => import("./message"),
+  opens: [E.SystemMessage, E.Profile],
+});
+
+definePageFamily({
   name: "country",
   routes: [E.CountryCode],
   load: () => import("./country"),

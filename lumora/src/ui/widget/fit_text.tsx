@@ -7,10 +7,11 @@ export interface FitTextProps {
   /** The smallest font size (CSS pixels) the text may shrink to; past it the end is cut. */
   minFontSize: number;
   style?: CSSProperties;
+  testId?: string;
 }
 
 /** One line of text that shrinks, a pixel at a time, until it fits its box or reaches the minimum. */
-export function FitText({ text, fontSize, minFontSize, style }: FitTextProps) {
+export function FitText({ text, fontSize, minFontSize, style, testId = "fit-text" }: FitTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     const el = ref.current;
@@ -33,7 +34,7 @@ export function FitText({ text, fontSize, minFontSize, style }: FitTextProps) {
   return (
     <div
       ref={ref}
-      data-testid="fit-text"
+      data-testid={testId}
       style={{ ...style, fontSize, whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis", minWidth: 0, maxWidth: "100%" }}
     >
       {text}

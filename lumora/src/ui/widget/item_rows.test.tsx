@@ -27,14 +27,14 @@ describe("ToolBar", () => {
   it("closes the page from its back button, with no result", () => {
     const close = vi.spyOn(FlutterPageRouter.singleton, "close").mockImplementation(() => {});
     render(<ToolBar title="Settings" action={<ActionButton text="Done" />} />);
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(close).toHaveBeenCalledWith();
     expect(screen.getByText("Done").style.color).toBe("rgb(255, 226, 57)");
   });
 
   it("shows no back button when a leading component is given", () => {
     render(<ToolBar title="T" leading={<span>lead</span>} />);
-    expect(screen.queryByRole("button", { name: "back" })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Back" })).toBeNull();
     expect(screen.getByText("lead")).toBeInTheDocument();
   });
 
@@ -51,7 +51,7 @@ describe("ToolBar", () => {
         onAction={() => calls.push("action")}
       />,
     );
-    for (const name of ["back", "close", "action"]) fireEvent.click(screen.getByRole("button", { name }));
+    for (const name of ["Back", "Close", "action"]) fireEvent.click(screen.getByRole("button", { name }));
     expect(calls).toEqual(["back", "close", "action"]);
     expect(close).not.toHaveBeenCalled();
     render(<StatusBar />);

@@ -14,7 +14,7 @@ export interface ItemSelectProps<T> {
 export function ItemSelect<T>({ title, value, selected, onSelect }: ItemSelectProps<T>) {
   useScreenUtil();
   return (
-    <TapWidget onTap={() => onSelect(value)}>
+    <TapWidget onTap={() => onSelect(value)} role="radio" checked={value === selected}>
       <div style={{ height: w(48), padding: `0 ${w(16)}px 0 ${w(12)}px`, display: "flex", alignItems: "center" }}>
         <div style={{ flex: 1, minWidth: 0, fontSize: sp(15), color: "rgba(255, 255, 255, 0.8)" }}>{title}</div>
         {value === selected ? <img data-testid="item-select-check" src={SELECT_CHECK} alt="" style={{ width: w(22) }} /> : null}

@@ -1,7 +1,8 @@
-import type { ReactNode } from "react";
+import { isValidElement, type ReactNode } from "react";
 import { colorCss, type ArgbColor } from "../../theme/corva_theme_data";
 import { sp, useScreenUtil, w } from "../../utils/screen_util";
 import { TapWidget } from "../../widget/tap_widget";
+import { AppSwitch } from "./app_switch";
 import { AvatarWidget } from "./avatar/avatar_widget";
 
 export const MORE_ICON = "assets/img/icon_homepage_more.png";
@@ -46,12 +47,14 @@ export function ItemTitle({
   topTextColor = WHITE_30,
 }: ItemTitleProps) {
   useScreenUtil();
+  // A row whose trailing part is a switch is that switch to a screen reader.
+  const switchValue = isValidElement<{ value: boolean }>(trailing) && trailing.type === AppSwitch ? trailing.props.value : undefined;
   return (
     <div data-testid="item-title" style={{ display: "flex", flexDirection: "column", alignItems: "flex-start", background: colorCss(outerColor), marginTop: topMargin }}>
       {topText !== undefined ? (
         <div style={{ height: w(34), padding: `0 ${w(12)}px`, display: "flex", alignItems: "center", fontSize: sp(12), color: colorCss(topTextColor) }}>{topText}</div>
       ) : null}
-      <TapWidget onTap={onTap}>
+      <TapWidget onTap={onTap} role={switchValue === undefined ? "button" : "switch"} checked={switchValue}>
         <div
           style={{
             width: w(375),

@@ -3,6 +3,8 @@ import { FlutterPageRouter } from "../../page_router/page_router";
 import { colorCss, type ArgbColor } from "../../theme/corva_theme_data";
 import { sp, useScreenUtil, w } from "../../utils/screen_util";
 import { statusBarHeight } from "../common_status_bar_height";
+import { FitText } from "./fit_text";
+import { useSpokenLabel } from "./spoken_labels";
 
 export const BACK_IMAGE = "assets/img/img_title_back.png";
 
@@ -45,7 +47,7 @@ export function InkButton({ onTap, children, label }: { onTap?: () => void; chil
 
 function BackButton({ image, onTap }: { image: string; onTap: () => void }) {
   return (
-    <InkButton onTap={onTap} label="back">
+    <InkButton onTap={onTap} label={useSpokenLabel("back")}>
       <span style={{ padding: w(8), display: "flex" }}>
         <img src={image} alt="" style={{ width: w(24), height: w(24) }} />
       </span>
@@ -78,6 +80,8 @@ function Bar({ title, titleStyle, titleInset, backgroundColor, row }: BarProps) 
     >
       <div style={{ position: "relative", height: w(44) }}>
         <div
+          role="heading"
+          aria-level={1}
           style={{
             position: "absolute",
             inset: `0 ${titleInset}px`,
@@ -86,20 +90,14 @@ function Bar({ title, titleStyle, titleInset, backgroundColor, row }: BarProps) 
             justifyContent: "center",
           }}
         >
-          <span
-            data-testid="tool-bar-title"
-            style={{
-              fontSize: titleStyle.fontSize,
-              fontWeight: 600,
-              color: colorCss(titleStyle.color),
-              whiteSpace: "nowrap",
-              overflow: "hidden",
-              textOverflow: "ellipsis",
-              maxWidth: "100%",
-            }}
-          >
-            {title}
-          </span>
+          {/* A long title first shrinks (to three quarters of its size) before its end is cut. */}
+          <FitText
+            testId="tool-bar-title"
+            text={title}
+            fontSize={titleStyle.fontSize}
+            minFontSize={Math.round(titleStyle.fontSize * 0.75)}
+            style={{ fontWeight: 600, color: colorCss(titleStyle.color) }}
+          />
         </div>
         <div style={{ position: "absolute", inset: 0, display: "flex", alignItems: "center" }}>{row}</div>
       </div>
@@ -155,6 +153,7 @@ export interface WebToolBarProps {
 /** The title bar of the help page: back, an optional close button, and an optional action. */
 export function WebToolBar({ title, onBack, closeButton, onClose, actionButton, onAction }: WebToolBarProps) {
   useScreenUtil();
+  const closeLabel = useSpokenLabel("close");
   return (
     <Bar
       title={title}
@@ -163,7 +162,7 @@ export function WebToolBar({ title, onBack, closeButton, onClose, actionButton, 
       row={
         <>
           <BackButton image={BACK_IMAGE} onTap={() => (onBack ? onBack() : FlutterPageRouter.singleton.close())} />
-          {closeButton !== undefined ? <InkButton onTap={() => onClose?.()} label="close">{closeButton}</InkButton> : null}
+          {closeButton !== undefined ? <InkButton onTap={() => onClose?.()} label={closeLabel}>{closeButton}</InkButton> : null}
           <div style={{ flex: 1 }} />
           {actionButton !== undefined ? <InkButton onTap={() => onAction?.()} label="action">{actionButton}</InkButton> : null}
         </>

@@ -18,7 +18,10 @@ export function SettingScaffold({ background, toolBar, children, testId }: { bac
       style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: colorCss(background) }}
     >
       {toolBar}
-      <div style={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", display: "flex", flexDirection: "column" }}>{children}</div>
+      {/* Reachable by keyboard, so that a long page can be scrolled without a pointer. */}
+      <div tabIndex={0} style={{ flex: 1, minHeight: 0, overflowY: "auto", overflowX: "hidden", display: "flex", flexDirection: "column" }}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -27,7 +27,7 @@ export function AboutPage() {
           builder={(m) => (
             <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
               <div style={{ height: w(40) }} />
-              <TapWidget onTap={() => m.toggle()}>
+              <TapWidget onTap={() => m.toggle()} label={s.about_us}>
                 <img data-testid="about-icon" src="assets/img/icon.png" alt="" style={{ width: w(80), height: w(80), display: "block", borderRadius: w(16) }} />
               </TapWidget>
               <div style={{ height: w(12) }} />

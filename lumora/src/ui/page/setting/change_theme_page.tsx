@@ -1,3 +1,4 @@
+import { activateOnKey } from "../../../widget/tap_widget";
 import { useS } from "../../../generated/localization_scope";
 import { PageRouterEnum, registerPage } from "../../../lib/base/page_info";
 import { PageWidget } from "../../../lib/base/page_widget";
@@ -38,8 +39,10 @@ export function ChangeThemePage() {
             return (
               <div
                 key={card.name}
-                role="button"
+                role="radio"
+                aria-checked={selected}
                 tabIndex={0}
+                onKeyDown={activateOnKey}
                 data-testid={`theme-card-${card.name}`}
                 data-selected={selected}
                 onClick={() => ThemeBus.getInstance().updateTheme(card.name)}

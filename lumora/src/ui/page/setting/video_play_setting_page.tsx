@@ -49,7 +49,7 @@ function PauseRow({ model, theme }: { model: _Model; theme: CorvaThemeData }) {
   if (!model.isPausePlayInBackground) return null;
   const value = pauseInBackground(setting);
   return (
-    <TapWidget onTap={() => togglePauseInBackground(setting).catch(reportUncaughtError)}>
+    <TapWidget onTap={() => togglePauseInBackground(setting).catch(reportUncaughtError)} role="switch" checked={value}>
       <div
         data-testid="pause-row"
         style={{

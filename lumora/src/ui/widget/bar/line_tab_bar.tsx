@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
 import { useListenable } from "../../../lib/provider/provider";
 import { useDefaultTabController } from "../../../lib/ui/widget/controller/default_tab_controller";
 import { TabController } from "../../../lib/ui/widget/controller/tab_controller";
@@ -73,12 +73,20 @@ export function LineTabBar({
   const count = Math.min(tabs.length, controller.length);
   const index = controller.index;
 
+  // Measured after every render and whenever a label changes size (a font arriving, a new text).
+  const [, setResized] = useState(0);
   useLayoutEffect(() => {
     const measure = (els: (HTMLElement | null)[]) => els.slice(0, count).map((el) => ({ left: el?.offsetLeft ?? 0, width: el?.offsetWidth ?? 0 }));
     // Tabs and labels both measure from the row, the nearest positioned box.
     const next = { tab: measure(tabRefs.current), label: measure(labelRefs.current) };
     setBoxes((prev) => (same(prev.tab, next.tab) && same(prev.label, next.label) ? prev : next));
   });
+  useEffect(() => {
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(() => setResized((n) => n + 1));
+    for (const el of [...tabRefs.current.slice(0, count), ...labelRefs.current.slice(0, count)]) if (el) observer.observe(el);
+    return () => observer.disconnect();
+  }, [count, tabs]);
 
   // A scrolling row keeps the selected tab in view.
   useLayoutEffect(() => {

@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useS } from "../../../generated/localization_scope";
 import type { S } from "../../../generated/l10n";
 import type { BuildContext } from "../../../lib/base/build_context";
+import { getString } from "../../../lib/common/utils/global_util";
 import { showFlutterDialog } from "../../../lib/ui/widget/dialog/dialog";
 import { useModalRoute } from "../../../lib/ui/widget/dialog/modal_route_context";
 import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
@@ -138,5 +139,5 @@ export function showAddFriendRequestDialog(context: BuildContext, peerUid: strin
     >
       <AddFriendRequestDialog peerUid={peerUid} />
     </div>
-  ));
+  ), { label: getString().communicate_add_friend_request });
 }

@@ -57,7 +57,7 @@ describe("level badges", () => {
     ["type 1 level 120, widened", 1, 120, 34, "120", "BebasNeue", sp(10), "", "star4"],
   ])("anchor %s: %d units, %j", async (_name, type, level, units, text, family, size, weight, bg) => {
     await render(<AnchorLevelWidget level={level} growthType={type} anchorId="u1" />);
-    const badge = screen.getByRole("button", { name: "VJ level" });
+    const badge = screen.getByRole("button", { name: /^VJ level/ });
     const label = badge.querySelector("span")!;
     expect(width(badge)).toBeCloseTo(w(units), 6);
     expect(label.textContent).toBe(text);
@@ -71,7 +71,7 @@ describe("level badges", () => {
     void EnvManager.instance;
     await render(<AnchorLevelWidget level={5} growthType={1} anchorId="u77" />);
     expect(EnvManager.instance.evnName).toBe("test2");
-    fireEvent.click(screen.getByRole("button", { name: "VJ level" }));
+    fireEvent.click(screen.getByRole("button", { name: /^VJ level/ }));
     expect(opened).toEqual([["native://web/activity", { url: StaticUrl.getAnchorLevelPageUrl() + "?anchor_id=u77" }]]);
   });
 
@@ -197,7 +197,7 @@ describe("badge row", () => {
   it("hands its badge key to the anchor badge", async () => {
     const ref = { current: null as HTMLDivElement | null };
     await render(<V3ProfileInfoWidget user={user({ growthType: 2, growthLevel: 0 })} badgeRef={ref} />);
-    expect(ref.current).toBe(screen.getByRole("button", { name: "VJ level" }));
+    expect(ref.current).toBe(screen.getByRole("button", { name: /^VJ level/ }));
     expect(ref.current?.textContent).toBe("40");
   });
 });

@@ -51,6 +51,7 @@ export function AnchorLevelWidget({ level, growthType, anchorId, badgeRef }: Anc
   const bg = UIUtil.getAnchorLevelInfo(level, growthType).bg;
   if (bg === undefined) return null;
   const staged = growthType === 2 && level !== 0;
+  const label = UIUtil.getAnchorLevelText(level, growthType);
   const text: CSSProperties = staged
     ? { fontSize: sp(7), fontWeight: 700, lineHeight: 1, color: WHITE }
     : bebas(sp(10));
@@ -59,7 +60,7 @@ export function AnchorLevelWidget({ level, growthType, anchorId, badgeRef }: Anc
       ref={badgeRef}
       role="button"
       tabIndex={0}
-      aria-label={s.anchor_level}
+      aria-label={`${s.anchor_level} ${label}`}
       data-testid="anchor-level-widget"
       onClick={() => openAnchorLevelPage(anchorId)}
       onKeyDown={(e) => {
@@ -79,7 +80,7 @@ export function AnchorLevelWidget({ level, growthType, anchorId, badgeRef }: Anc
       }}
     >
       <span style={{ ...text, marginLeft: w(16), marginRight: w(2), textAlign: "left", whiteSpace: "nowrap" }}>
-        {UIUtil.getAnchorLevelText(level, growthType)}
+        {label}
       </span>
     </div>
   );

@@ -33,7 +33,7 @@ export function PersonMainDressWallItemWidget({ userId, summary }: PersonMainDre
     justifyContent: "center",
   } as const;
   return (
-    <WallCardFrame testId="dress-wall-card" label={s.dress_wall} theme={theme} sideInset={16} onTap={() => openWall(DRESS_UP_WALL_ROUTE, userId)}>
+    <WallCardFrame testId="dress-wall-card" theme={theme} sideInset={16} onTap={() => openWall(DRESS_UP_WALL_ROUTE, userId)}>
       <div style={{ display: "flex", alignItems: "center" }}>
         <span style={{ fontSize: sp(16), fontWeight: "bold", color: colorCss(theme.textColor) }}>{s.dress_wall}</span>
         <div style={{ flex: 1 }} />

@@ -36,7 +36,7 @@ export function PersonMainGiftItemWidget({ userId, summary }: PersonMainGiftItem
   const secondary = colorCss(theme.tabNormalColor);
   const tile = { width: w(56), height: w(56), boxSizing: "border-box" as const, borderRadius: w(4), background: colorCss(theme.tileColor) };
   return (
-    <WallCardFrame testId="gift-wall-card" label={s.gift_wall} theme={theme} sideInset={12} onTap={() => openWall(GIFT_WALL_ROUTE, userId)}>
+    <WallCardFrame testId="gift-wall-card" theme={theme} sideInset={12} onTap={() => openWall(GIFT_WALL_ROUTE, userId)}>
       <div style={{ display: "flex", alignItems: "center" }}>
         <div style={{ width: w(4) }} />
         <span style={{ fontSize: sp(16), fontWeight: "bold", color: colorCss(theme.textColor) }}>{s.gift_wall}</span>

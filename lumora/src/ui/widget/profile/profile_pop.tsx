@@ -43,7 +43,7 @@ function showBanDialog(context: BuildContext, code: string, texts: PrivilegeText
           );
       }}
     />
-  ));
+  ), { label: texts[1] });
 }
 
 function showBlockDialog(context: BuildContext, s: S, targetId: string): void {
@@ -57,7 +57,7 @@ function showBlockDialog(context: BuildContext, s: S, targetId: string): void {
           .catch((e: unknown) => LogUtil.corvalog(TAG, `addBlock failed: ${String(e)}`));
       }}
     />
-  ));
+  ), { label: s.block });
 }
 
 export interface ProfilePopProps {

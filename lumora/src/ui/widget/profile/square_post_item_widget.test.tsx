@@ -209,7 +209,8 @@ describe("what the card shows", () => {
     const area = screen.getByTestId("post-content");
     expect(area.dataset.kind).toBe(kind);
     if (shown === "") await act(settle);
-    else await waitFor(() => expect(area.textContent).toBe(shown));
+    // The markup library arrives as its own chunk on first need: slow on a loaded machine.
+    else await waitFor(() => expect(area.textContent).toBe(shown), { timeout: 10_000 });
     expect(area.textContent).toBe(shown);
     expect(area.querySelector("script, iframe")).toBeNull();
   });

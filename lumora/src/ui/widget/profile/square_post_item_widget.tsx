@@ -252,6 +252,8 @@ function VideoItem({ item, video }: { item: SquareItemDetail; video: SquareVideo
   const s = useS();
   const duration = video.videoDuration;
   const long = duration !== null && duration >= 60;
+  const unlockText = s.zorerovid_unlock_video(String(item.moment?.payPrice ?? 0));
+  const durationText = long ? DateUtil.duration2(Math.trunc(duration)) : "";
   const open = () => {
     const moment = item.moment;
     const signature = item.playSignature;
@@ -275,7 +277,7 @@ function VideoItem({ item, video }: { item: SquareItemDetail; video: SquareVideo
       data-testid="post-video"
       role="button"
       tabIndex={0}
-      aria-label={s.comments_video}
+      aria-label={[s.comments_video, item.payStatus === 1 ? unlockText : "", long ? durationText : ""].filter((t) => t !== "").join(" ")}
       onClick={own(open)}
       onKeyDown={keyActivate(open)}
       style={{ position: "relative", marginTop: w(8), width: w(166), height: w(200), borderRadius: w(8), overflow: "hidden", cursor: "pointer" }}
@@ -299,14 +301,14 @@ function VideoItem({ item, video }: { item: SquareItemDetail; video: SquareVideo
           }}
         >
           <img src="assets/img/corva_coin_icon2.png" alt="" style={{ width: w(12), height: w(12), display: "block" }} />
-          <span style={{ fontSize: sp(12), color: "#FFFFFF", whiteSpace: "nowrap" }}>{s.zorerovid_unlock_video(String(item.moment?.payPrice ?? 0))}</span>
+          <span style={{ fontSize: sp(12), color: "#FFFFFF", whiteSpace: "nowrap" }}>{unlockText}</span>
         </div>
       ) : null}
       {long ? (
         <>
           <div data-testid="post-progress" style={{ position: "absolute", left: 0, right: 0, bottom: 0, height: w(2), borderRadius: w(1), background: colorCss(0x66333333) }} />
           <span data-testid="post-duration" style={{ position: "absolute", right: w(4), bottom: w(4), fontSize: sp(8), lineHeight: 1, color: "#FFFFFF" }}>
-            {DateUtil.duration2(Math.trunc(duration))}
+            {durationText}
           </span>
         </>
       ) : null}
@@ -437,7 +439,8 @@ function ActionButton({ testId, label, icon, text, color, pressed, wholeArea, on
       data-testid={testId}
       role="button"
       tabIndex={0}
-      aria-label={label === text ? undefined : label}
+      // The count alone says little: the name carries what it counts, then the count shown.
+      aria-label={label === text ? undefined : `${label} ${text}`}
       aria-pressed={pressed}
       onClick={own(onTap)}
       onKeyDown={keyActivate(onTap)}

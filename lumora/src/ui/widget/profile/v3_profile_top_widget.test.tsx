@@ -114,11 +114,11 @@ describe("card areas", () => {
   });
 
   it.each([
-    ["Follow", "native://container/activity", { show_type: "streamer", skip_from: "home_page_follow", target_id: "100311", show_title: "Following" }],
-    ["Fans", "native://container/activity", { show_type: "streamer", skip_from: "home_page_fans", target_id: "100311", show_title: "Fans" }],
-    ["Gift", "flutter://gifsWallPage", { url: StaticUrl.getAchievementUrl(), target_id: "100311" }],
-    ["Contribution", "native://fans_contribution/activity", { target_id: "100311", skip_from: "home_page_activity" }],
-    ["Fan intimacy ranking", "native://fans_intimate/activity", { target_id: "100311", skip_from: "home_page_activity" }],
+    [/Follow$/, "native://container/activity", { show_type: "streamer", skip_from: "home_page_follow", target_id: "100311", show_title: "Following" }],
+    [/Fans$/, "native://container/activity", { show_type: "streamer", skip_from: "home_page_fans", target_id: "100311", show_title: "Fans" }],
+    [/Gift$/, "flutter://gifsWallPage", { url: StaticUrl.getAchievementUrl(), target_id: "100311" }],
+    [/^Contribution/, "native://fans_contribution/activity", { target_id: "100311", skip_from: "home_page_activity" }],
+    [/^Fan intimacy ranking/, "native://fans_intimate/activity", { target_id: "100311", skip_from: "home_page_activity" }],
   ])("a tap on %s opens %s", async (label, url, params) => {
     await card(user());
     fireEvent.click(screen.getByRole("button", { name: label }));

@@ -51,8 +51,8 @@ function open(url: string, urlParams?: RouteArguments): void {
   FlutterPageRouter.singleton.open(url, { urlParams: urlParams ?? null }).catch(reportUncaughtError);
 }
 
-/** A tappable area with a role and a name, for pointer and keyboard alike. */
-function Tap({ label, onTap, style, children, testId }: { label: string; onTap: () => void; style?: CSSProperties; children: ReactNode; testId?: string }) {
+/** A tappable area for pointer and keyboard alike; named by its texts unless it has none (`label`). */
+function Tap({ label, onTap, style, children, testId }: { label?: string; onTap: () => void; style?: CSSProperties; children: ReactNode; testId?: string }) {
   return (
     <div
       role="button"
@@ -106,7 +106,8 @@ export function V3ProfileTopWidget({ user, nobleModel, contributionModel }: V3Pr
   const cardWidth = iPad ? w(768) : w(343);
 
   const identity = (
-    <div style={{ display: "grid" }}>
+    // One column as wide as the card: the wider name-card skin overflows it on both sides.
+    <div style={{ display: "grid", gridTemplateColumns: "minmax(0, 1fr)" }}>
       <div style={{ gridArea: "1 / 1", paddingTop: w(72), display: "flex", justifyContent: "center" }}>
         <div
           data-testid="profile-card-background"
@@ -155,18 +156,18 @@ export function V3ProfileTopWidget({ user, nobleModel, contributionModel }: V3Pr
         {official && user.signature ? (
           <div
             data-testid="profile-signature"
-            style={{ margin: `0 ${w(16)}px`, padding: w(12), background: PANEL, borderRadius: w(6), fontSize: sp(12), color: "#F4F4F4" }}
+            style={{ padding: w(12), background: PANEL, borderRadius: w(6), fontSize: sp(12), color: "#F4F4F4" }}
           >
             {user.signature}
           </div>
         ) : null}
         {official ? null : (
           <>
-            <div data-testid="profile-info-box" style={{ margin: `0 ${w(16)}px`, background: PANEL, borderRadius: w(8) }}>
+            <div data-testid="profile-info-box" style={{ background: PANEL, borderRadius: w(8) }}>
               <TagListArea user={user} context={context} s={s} />
               <InfoListContainer user={user} isMe={isMe} s={s} />
             </div>
-            <div style={{ height: w(66), display: "flex", gap: w(11), margin: `${w(10)}px ${w(16)}px 0` }}>
+            <div style={{ height: w(66), display: "flex", gap: w(11), marginTop: w(10) }}>
               <ContributionTile user={user} model={contributionModel ?? null} s={s} />
               <FansTile user={user} s={s} />
             </div>
@@ -245,7 +246,6 @@ function TagListArea({ user, context, s }: { user: SimpleUserEntity; context: Bu
   const anyPresent = fields.some((f) => f !== null && f !== undefined);
   return (
     <Tap
-      label={s.my_info}
       testId="profile-tags"
       onTap={() => {
         if (anyPresent) showInfoDialog(context, user);
@@ -279,8 +279,6 @@ function InfoDialog({ user, close }: { user: SimpleUserEntity; close: () => void
   return (
     <div
       data-testid="my-info-dialog"
-      role="dialog"
-      aria-label={s.my_info}
       onClick={close}
       style={{ position: "fixed", inset: 0, display: "flex", flexDirection: "column", alignItems: "stretch", justifyContent: "center" }}
     >
@@ -295,7 +293,9 @@ function InfoDialog({ user, close }: { user: SimpleUserEntity; close: () => void
           color: "#171717",
         }}
       >
-        <div style={{ textAlign: "center", fontWeight: 700, fontSize: sp(16), marginBottom: w(8) }}>{s.my_info}</div>
+        <div data-dialog-title style={{ textAlign: "center", fontWeight: 700, fontSize: sp(16), marginBottom: w(8) }}>
+          {s.my_info}
+        </div>
         {rows.map(([key, icon, text]) => (
           <div key={key} data-testid="my-info-row" style={{ display: "flex", alignItems: "flex-start", gap: w(8), marginTop: w(12) }}>
             <img src={icon} alt="" style={{ width: w(14), height: w(14), flex: "none", marginTop: 2 }} />
@@ -330,7 +330,7 @@ function InfoListContainer({ user, isMe, s }: { user: SimpleUserEntity; isMe: bo
   return (
     <div data-testid="profile-counters" style={{ display: "flex", padding: `${w(4)}px 0 ${w(12)}px` }}>
       {counters.map(([label, count, tap]) => (
-        <Tap key={label} label={label} onTap={tap} style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center" }}>
+        <Tap key={label} onTap={tap} style={{ flex: 1, display: "flex", flexDirection: "column", alignItems: "center" }}>
           <span data-testid="profile-counter" style={{ fontFamily: BEBAS_NEUE, fontWeight: 700, fontSize: sp(18), lineHeight: `${w(18)}px`, letterSpacing: 0.5 }}>
             {String(count)}
           </span>
@@ -342,8 +342,17 @@ function InfoListContainer({ user, isMe, s }: { user: SimpleUserEntity; isMe: bo
 }
 
 const tile: CSSProperties = { flex: 5, minWidth: 0, display: "flex", alignItems: "center", background: PANEL, borderRadius: w(8), padding: `0 ${w(8)}px` };
-const tileTitle: CSSProperties = { fontSize: sp(14), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" };
-const arrow = <img src="assets/img/icons_list_more_white.png" alt="" style={{ width: w(12), height: w(12), flex: "none", marginLeft: "auto" }} />;
+// Up to two lines: the titles of some languages are longer than the half-width tile.
+const tileTitle: CSSProperties = {
+  fontSize: sp(13),
+  lineHeight: 1.15,
+  display: "-webkit-box",
+  WebkitBoxOrient: "vertical",
+  WebkitLineClamp: 2,
+  overflow: "hidden",
+  overflowWrap: "anywhere",
+};
+const arrow = <img src="assets/img/icons_list_more_white.png" alt="" style={{ width: w(12), height: w(12), flex: "none", marginLeft: w(4) }} />;
 
 function ContributionTile({ user, model, s }: { user: SimpleUserEntity; model: ContributionModel | null; s: S }) {
   const items = model?.top3?.items ?? [];
@@ -351,13 +360,12 @@ function ContributionTile({ user, model, s }: { user: SimpleUserEntity; model: C
   const list: unknown[] = empty ? [NO_PEOPLE] : items.slice(0, 3);
   return (
     <Tap
-      label={s.personal_ranking_contribution}
       testId="profile-contribution"
       onTap={() => open("native://fans_contribution/activity", { target_id: user.userId ?? "", skip_from: "home_page_activity" })}
       style={tile}
     >
       <img src="assets/img/icons_personal_crown.png" alt="" style={{ width: w(34), height: w(34), flex: "none" }} />
-      <div style={{ display: "flex", flexDirection: "column", marginLeft: w(6), minWidth: 0, gap: w(2) }}>
+      <div style={{ display: "flex", flexDirection: "column", marginLeft: w(6), minWidth: 0, flex: 1, gap: w(2) }}>
         <span style={tileTitle}>{s.personal_ranking_contribution}</span>
         <div data-testid="contribution-top3" style={{ position: "relative", width: w(59.5), height: w(23.5) }}>
           {list.map((entry, i) => (
@@ -392,13 +400,12 @@ function ContributionTile({ user, model, s }: { user: SimpleUserEntity; model: C
 function FansTile({ user, s }: { user: SimpleUserEntity; s: S }) {
   return (
     <Tap
-      label={s.personal_ranking_fans}
       testId="profile-fans-club"
       onTap={() => open("native://fans_intimate/activity", { target_id: user.userId ?? "", skip_from: "home_page_activity" })}
       style={tile}
     >
       <img src="assets/img/icons_personal_fans.png" alt="" style={{ width: w(34), height: w(34), flex: "none" }} />
-      <div style={{ display: "flex", flexDirection: "column", marginLeft: w(6), minWidth: 0, gap: w(4) }}>
+      <div style={{ display: "flex", flexDirection: "column", marginLeft: w(6), minWidth: 0, flex: 1, gap: w(4) }}>
         <span style={tileTitle}>{s.personal_ranking_fans}</span>
         <span style={{ fontSize: sp(10) }}>
           <span data-testid="fans-club-size" style={{ color: "#FFE239" }}>

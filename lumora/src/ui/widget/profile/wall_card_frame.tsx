@@ -31,7 +31,6 @@ export function CountTitle({ message, count, plain, number, testId }: { message:
 
 export interface WallCardFrameProps {
   testId: string;
-  label: string;
   theme: CorvaThemeData;
   sideInset: number;
   onTap: () => void;
@@ -39,13 +38,13 @@ export interface WallCardFrameProps {
 }
 
 /** The rounded card of a wall summary; the whole card is one tap target. */
-export function WallCardFrame({ testId, label, theme, sideInset, onTap, children }: WallCardFrameProps) {
+/** Its name is what it shows (the title and the count). */
+export function WallCardFrame({ testId, theme, sideInset, onTap, children }: WallCardFrameProps) {
   return (
     <div
       data-testid={testId}
       role="link"
       tabIndex={0}
-      aria-label={label}
       onClick={onTap}
       onKeyDown={(e) => {
         if (e.key !== "Enter" && e.key !== " ") return;

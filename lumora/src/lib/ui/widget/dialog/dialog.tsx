@@ -11,15 +11,16 @@ export const DIALOG_BARRIER_COLOR = "rgba(0, 0, 0, 0.54)";
 /**
  * Shows what `builder` makes as a standard modal dialog on the modal layer of `context`; a tap
  * on the barrier closes it. Resolves with the value the dialog is closed with (none on a
- * barrier tap or the back key).
+ * barrier tap or the back key). `label` names the dialog for a screen reader (its title).
  */
 export function showFlutterDialog<T>(
   context: BuildContext | null | undefined,
   builder: (route: ModalRoute<T>) => ReactNode,
+  options: { label?: string } = {},
 ): Promise<T | undefined> {
   const navigator = context?.navigator;
   if (!navigator) return Promise.reject(new Error("showFlutterDialog: no modal layer above this context"));
-  return navigator.push<T>({ builder, barrierDismissible: true, barrierColor: DIALOG_BARRIER_COLOR }).result;
+  return navigator.push<T>({ builder, barrierDismissible: true, barrierColor: DIALOG_BARRIER_COLOR, label: options.label }).result;
 }
 
 /** A full-area transparent page that closes its route on a tap outside the box. */
@@ -65,7 +66,7 @@ export function MessageDialog({ title, subtitle, msg, content, confirmText, conf
     <DialogPage>
       <div style={{ padding: w(24), display: "flex", flexDirection: "column", alignItems: "center" }}>
         {title !== undefined ? (
-          <div style={{ textAlign: "center", fontWeight: "bold", fontSize: sp(17), color: "#333333", marginBottom: w(14) }}>
+          <div data-dialog-title style={{ textAlign: "center", fontWeight: "bold", fontSize: sp(17), color: "#333333", marginBottom: w(14) }}>
             {title}
           </div>
         ) : null}
@@ -74,7 +75,7 @@ export function MessageDialog({ title, subtitle, msg, content, confirmText, conf
             {subtitle}
           </div>
         ) : null}
-        {msg !== undefined ? <div style={{ textAlign: "center", fontSize: sp(15), color: "#333333" }}>{msg}</div> : null}
+        {msg !== undefined ? <div style={{ textAlign: "center", fontSize: sp(15), color: "#333333", whiteSpace: "pre-line" }}>{msg}</div> : null}
         {content !== undefined ? <div style={{ alignSelf: "stretch" }}>{content}</div> : null}
       </div>
       <div style={{ height: 1, background: divider }} />

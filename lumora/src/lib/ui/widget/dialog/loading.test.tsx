@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react";
 import { Loading, LoadingTopWidget, handleBackKey, hideLoading, loadingTopContext, showLoading, showMessageDialog } from "./loading";
 import { MessageDialog, showFlutterDialog } from "./dialog";
 
-const overlays = () => screen.queryAllByRole("dialog", { name: "loading" });
+const overlays = () => screen.queryAllByRole("dialog", { name: "Loading..." });
 
 beforeEach(() => {
   render(<LoadingTopWidget child={<p>pages</p>} />);

@@ -3,6 +3,7 @@ import { ModalNavigatorContext, type BuildContext } from "../../../base/build_co
 import { LoadingState, LoadingWidget } from "../../../../widget/loading_widget";
 import { w } from "../../../../utils/screen_util";
 import { LogUtil } from "../../../../utils/log_util";
+import { getString } from "../../../common/utils/global_util";
 import { MessageDialog } from "./dialog";
 import { ModalLayerHost } from "./modal_layer";
 import { ModalNavigator, type ModalRoute } from "./modal_navigator";
@@ -33,7 +34,7 @@ export const Loading = {
       barrierDismissible: false,
       barrierColor: OVERLAY_BARRIER_COLOR,
       onWillPop: () => enableBack,
-      label: "loading",
+      label: getString().tiplayout_loading,
     });
     overlay = route;
     route.onClosed(() => {

@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { createPortal } from "react-dom";
 import { ModalNavigatorContext } from "../../../base/build_context";
 import { useListenable } from "../../../provider/provider";
@@ -6,11 +6,56 @@ import { ModalRouteContext } from "./modal_route_context";
 import type { ModalNavigator, ModalRoute } from "./modal_navigator";
 
 const layerStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 1000, pointerEvents: "none" };
-const routeStyle: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "auto" };
+const routeStyle: CSSProperties = { position: "absolute", inset: 0, pointerEvents: "auto", outline: "none" };
+
+/** What Tab can reach inside a dialog. */
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+function focusables(root: HTMLElement): HTMLElement[] {
+  return [...root.querySelectorAll<HTMLElement>(FOCUSABLE)].filter((el) => !el.closest("[inert]") && el.getClientRects().length > 0);
+}
+
+/** The element a dialog is named by: its marked title, else its first text. */
+function titleOf(root: HTMLElement): HTMLElement | null {
+  const marked = root.querySelector<HTMLElement>("[data-dialog-title]");
+  if (marked) return marked;
+  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    if ((n.textContent ?? "").trim() !== "" && n.parentElement) return n.parentElement;
+  }
+  return null;
+}
 const barrierStyle: CSSProperties = { position: "absolute", inset: 0 };
 
 function RouteView({ route }: { route: ModalRoute<unknown> }) {
   const { options } = route;
+  const ref = useRef<HTMLDivElement | null>(null);
+  const id = useId();
+  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
+
+  // Named by its title; re-read on every render, as the content may change.
+  useLayoutEffect(() => {
+    const root = ref.current;
+    if (!root || options.label !== undefined) return;
+    const title = titleOf(root);
+    if (title && !title.id) title.id = `${id}-title`;
+    setLabelledBy(title?.id);
+  });
+
+  // Focus moves into the dialog when it opens and back to where it was when it closes.
+  useEffect(() => {
+    const root = ref.current;
+    if (!root) return;
+    const before = document.activeElement instanceof HTMLElement && !root.contains(document.activeElement) ? document.activeElement : null;
+    // Content that focused something of its own (a text field) keeps it.
+    if (!root.contains(document.activeElement)) (focusables(root)[0] ?? root).focus({ preventScroll: true });
+    return () => {
+      if (before?.isConnected && (document.activeElement === null || document.activeElement === document.body || root.contains(document.activeElement))) {
+        before.focus({ preventScroll: true });
+      }
+    };
+  }, []);
+
   const contentStyle: CSSProperties = {
     position: "absolute",
     inset: 0,
@@ -20,7 +65,16 @@ function RouteView({ route }: { route: ModalRoute<unknown> }) {
     pointerEvents: "none",
   };
   return (
-    <div style={routeStyle} data-modal-route={route.id}>
+    <div
+      ref={ref}
+      style={routeStyle}
+      data-modal-route={route.id}
+      role="dialog"
+      aria-modal="true"
+      aria-label={options.label}
+      aria-labelledby={options.label === undefined ? labelledBy : undefined}
+      tabIndex={-1}
+    >
       <div
         style={{ ...barrierStyle, background: options.barrierColor }}
         data-testid="modal-barrier"
@@ -29,12 +83,7 @@ function RouteView({ route }: { route: ModalRoute<unknown> }) {
         }}
       />
       <div style={contentStyle}>
-        <div
-          role="dialog"
-          aria-modal="true"
-          aria-label={options.label}
-          style={{ pointerEvents: "auto", display: "contents" }}
-        >
+        <div style={{ pointerEvents: "auto", display: "contents" }}>
           <ModalRouteContext.Provider value={route}>{options.builder(route)}</ModalRouteContext.Provider>
         </div>
       </div>
@@ -63,10 +112,31 @@ export function ModalLayerHost({ navigator }: { navigator: ModalNavigator }) {
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {
       if (e.key === "Escape" && navigator.maybePop()) e.preventDefault();
+      if (e.key === "Tab") keepFocusInTop(e);
+    };
+    // Tab and Shift+Tab go round the top dialog's controls and never leave it.
+    const keepFocusInTop = (e: KeyboardEvent) => {
+      const top = navigator.routes[navigator.routes.length - 1];
+      const root = top ? container?.querySelector<HTMLElement>(`[data-modal-route="${top.id}"]`) : null;
+      if (!root) return;
+      const list = focusables(root);
+      const active = document.activeElement;
+      const inside = active instanceof HTMLElement && root.contains(active);
+      if (list.length === 0) {
+        e.preventDefault();
+        root.focus({ preventScroll: true });
+        return;
+      }
+      const first = list[0]!;
+      const last = list[list.length - 1]!;
+      if (!inside || (e.shiftKey && active === first) || (!e.shiftKey && active === last)) {
+        e.preventDefault();
+        (e.shiftKey ? last : first).focus({ preventScroll: true });
+      }
     };
     document.addEventListener("keydown", onKey);
     return () => document.removeEventListener("keydown", onKey);
-  }, [navigator]);
+  }, [navigator, container]);
 
   if (!container || navigator.routes.length === 0) return null;
   return createPortal(

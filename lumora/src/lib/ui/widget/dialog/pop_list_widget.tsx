@@ -2,6 +2,11 @@ import { Fragment, useState, type ReactElement } from "react";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { useModalRoute } from "./modal_route_context";
 
+/** The list is 100 units wide, and widens up to 160 for a label that needs it (a wide font, a long language). */
+const LIST_WIDTH = 100;
+const LIST_MAX = 160;
+const LABEL_MAX = LIST_MAX - 16;
+
 export interface PopListItemProps {
   text: string;
   /** 0xFF333333 when none. */
@@ -27,6 +32,7 @@ export function PopListItem({ text, color = "#333333", onTap }: PopListItemProps
       }}
       style={{
         height: w(32),
+        padding: `0 ${w(8)}px`,
         display: "flex",
         alignItems: "center",
         justifyContent: "center",
@@ -36,7 +42,7 @@ export function PopListItem({ text, color = "#333333", onTap }: PopListItemProps
     >
       <span
         style={{
-          maxWidth: w(84),
+          maxWidth: w(LABEL_MAX),
           fontSize: sp(12),
           color,
           textAlign: "center",
@@ -55,7 +61,7 @@ export function PopListItem({ text, color = "#333333", onTap }: PopListItemProps
 export function PopListWidget({ items }: { items: ReactElement<PopListItemProps>[] }) {
   useScreenUtil();
   return (
-    <div role="menu" data-testid="pop-list" style={{ position: "relative", width: w(100) }}>
+    <div role="menu" data-testid="pop-list" style={{ position: "relative", minWidth: w(LIST_WIDTH), maxWidth: w(LIST_MAX), width: "max-content" }}>
       <img
         src="assets/img/white_triangle.png"
         alt=""
@@ -64,7 +70,6 @@ export function PopListWidget({ items }: { items: ReactElement<PopListItemProps>
       <div
         style={{
           position: "relative",
-          width: w(100),
           marginTop: w(5),
           padding: `${w(6)}px 0`,
           background: "#FFFFFF",

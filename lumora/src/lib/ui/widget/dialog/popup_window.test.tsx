@@ -54,11 +54,11 @@ describe("PopupWindowButton with a pop list", () => {
     expect(await screen.findByText("really?")).toBeInTheDocument();
   });
 
-  it("keeps a long label on one line ending in an ellipsis within 84 units", () => {
+  it("keeps a long label on one line ending in an ellipsis within 144 units", () => {
     render(<PopListWidget items={[<PopListItem key="a" text="A label that is far too long for the list" onTap={() => {}} />]} />);
     const label = screen.getByText("A label that is far too long for the list");
     expect(label.style.whiteSpace).toBe("nowrap");
     expect(label.style.textOverflow).toBe("ellipsis");
-    expect(label.style.maxWidth).toBe("84px");
+    expect(label.style.maxWidth).toBe("144px");
   });
 });

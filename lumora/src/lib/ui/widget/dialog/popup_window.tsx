@@ -48,11 +48,17 @@ function PopupWindowLayout({ position, route, children }: { position: RelativeRe
   const [shown, setShown] = useState(false);
   const [closing, setClosing] = useState(false);
 
-  // Laid out again only when the button's rectangle changed.
+  // Laid out again when the button's rectangle changed, and when the window's content changes
+  // its size (a window that fills in after a request would otherwise keep the empty box's place).
   useLayoutEffect(() => {
     const el = box.current;
     if (!el) return;
-    setOffset(popupWindowOffset(position, overlaySize(), { width: el.offsetWidth, height: el.offsetHeight }));
+    const place = () => setOffset(popupWindowOffset(position, overlaySize(), { width: el.offsetWidth, height: el.offsetHeight }));
+    place();
+    if (typeof ResizeObserver === "undefined") return;
+    const observer = new ResizeObserver(place);
+    observer.observe(el);
+    return () => observer.disconnect();
   }, [position]);
 
   useLayoutEffect(() => {
@@ -95,7 +101,6 @@ export function showWindow<T>(context: BuildContext | null | undefined, position
     // The window offers no way out but its own items; a tap beside it closes it too.
     barrierDismissible: true,
     barrierColor: "transparent",
-    label: "Dismiss",
     builder: (route) => (
       <PopupWindowLayout position={position} route={route as ModalRoute<unknown>}>
         {window}
@@ -107,10 +112,12 @@ export function showWindow<T>(context: BuildContext | null | undefined, position
 export interface PopupWindowButtonProps {
   children: ReactNode;
   window: ReactNode;
+  /** The button's accessible name, for an icon-only button. */
+  label?: string;
 }
 
 /** A button that opens `window` next to itself when tapped. */
-export function PopupWindowButton<T = unknown>({ children, window }: PopupWindowButtonProps) {
+export function PopupWindowButton<T = unknown>({ children, window, label }: PopupWindowButtonProps) {
   const context = useBuildContext();
   const button = useRef<HTMLDivElement>(null);
   return (
@@ -118,6 +125,7 @@ export function PopupWindowButton<T = unknown>({ children, window }: PopupWindow
       ref={button}
       role="button"
       tabIndex={0}
+      aria-label={label}
       style={{ display: "inline-block", cursor: "pointer" }}
       onClick={() => {
         void showWindow<T>(context, relativeRectOf(button.current), window);

@@ -8,7 +8,7 @@ import { RecordDecodeError } from "../../../../data/bean/record_table";
 import { _Model as StarpointsModel } from "./user_earning_page";
 import "./index";
 import "../../account/corva_brick/index";
-import { mountDriver, push, quiet, queries, settle, startServer, topPage, unmountDriver, type Driver } from "./earning_test_support";
+import { mountDriver, push, quiet, queries, settle, startServer, topPage, unmountDriver, type Driver } from "../../common/page_test_driver";
 
 let server: ApiServer;
 let d: Driver;

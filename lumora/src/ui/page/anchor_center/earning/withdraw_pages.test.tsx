@@ -6,7 +6,7 @@ import { NOW_MS } from "devhost/src/server/api/fixtures/sample";
 import { DateUtil } from "../../../../utils/date/date_util";
 import "./index";
 import "../../account/corva_brick/index";
-import { mountDriver, push, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "./earning_test_support";
+import { mountDriver, push, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../common/page_test_driver";
 
 let server: ApiServer;
 let d: Driver;
@@ -76,6 +76,18 @@ describe("withdrawal records", () => {
     expect(page().queryByTestId("withdraw-header")).toBeNull();
   });
 
+  it.each([
+    ["flutter://withdrawPage", "getWithdrawalsList"],
+    ["flutter://brickWithdrawPage", "getBrickWithdrawalsList"],
+  ])("%s with an answer that cannot be decoded shows the error view; Reconnect loads again", async (route, endpoint) => {
+    server.setSwitch(endpoint, "undecodable");
+    await push(d, route);
+    expect(page().getByText("Unstable Network")).toBeInTheDocument();
+    server.setSwitch(endpoint, null);
+    await tap(page().getByText("Reconnect"));
+    expect(page().getAllByTestId("withdraw-row").length).toBeGreaterThan(0);
+  });
+
   it("10- and 13-digit submit times read as seconds and milliseconds: the same local time", async () => {
     server.setSwitch("getWithdrawalsList", "edge");
     await push(d, "flutter://withdrawPage");
@@ -105,6 +117,16 @@ describe("withdrawal records", () => {
     expect(texts("status-title")).toEqual(["Failed"]);
     expect(texts("amount-value")).toEqual(["300.00"]);
     expect(texts("detail-value")).toEqual([top.arguments!["createdDate"], "LC-EDGE-4", "2Times", "12 USD"]);
+  });
+
+  it("a row is a button: Enter opens its detail too", async () => {
+    await push(d, "flutter://brickWithdrawPage");
+    // The tap area around the row is the button.
+    const row = page().getAllByTestId("withdraw-row")[0]!.closest<HTMLElement>("[role=button]")!;
+    await settle(520);
+    fireEvent.keyDown(row, { key: "Enter" });
+    await quiet();
+    expect(d.container.stack.at(-1)!.route.settings.name).toBe("flutter://brickWithdrawDetailPage");
   });
 });
 

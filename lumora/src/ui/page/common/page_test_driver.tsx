@@ -1,31 +1,35 @@
-// Test driver of the earnings pages: the real page container in jsdom, the sample API server as
-// the peer, a fake host with the test cipher; routes that are no module page go to `hostRoutes`.
+// Test driver of the module pages: the real page container in jsdom, the sample API server as
+// the peer, a fake host with the test cipher.
 import { act, render } from "@testing-library/react";
-import { setUncaughtErrorHandler } from "../../../../utils/uncaught_error";
+import { setUncaughtErrorHandler } from "../../../utils/uncaught_error";
 import type { FakeHost } from "bridge";
 import { BinaryMessenger } from "bridge";
 import type { ApiServer, LoggedRequest } from "devhost/src/server/api/api_server";
 import { SELF_ID, startSampleApiServer } from "devhost/src/server/api/fixtures/index";
 import { resetShowIncome } from "devhost/src/server/api/fixtures/wallet";
-import { ProfileUserEntity } from "../../../../data/bean/profile_user_entity";
-import { Locale } from "../../../../generated/intl/locale";
-import { LocalizationScope } from "../../../../generated/localization_scope";
-import type { RouteArguments } from "../../../../lib/base/page_info";
-import { attachNetLayer, cipherHost } from "../../../../net/net_test_host";
-import { Url } from "../../../../net/url";
-import { PageContainer } from "../../../../page_router/page_container";
-import { installPageContainerChannel } from "../../../../page_router/page_container_channel";
-import { PageContainerView } from "../../../../page_router/page_container_view";
-import { FlutterPageRouter } from "../../../../page_router/page_router";
-import { ProfileInfoService } from "../../../../service/profile_service";
-import { setToastPresenter } from "../../../../utils/toast";
+import { ProfileUserEntity } from "../../../data/bean/profile_user_entity";
+import { Locale } from "../../../generated/intl/locale";
+import { LocalizationScope } from "../../../generated/localization_scope";
+import type { RouteArguments } from "../../../lib/base/page_info";
+import { attachNetLayer, cipherHost } from "../../../net/net_test_host";
+import { Url } from "../../../net/url";
+import { PageContainer } from "../../../page_router/page_container";
+import { installPageContainerChannel } from "../../../page_router/page_container_channel";
+import { PageContainerView } from "../../../page_router/page_container_view";
+import { FlutterPageRouter } from "../../../page_router/page_router";
+import { ProfileInfoService } from "../../../service/profile_service";
+import { setToastPresenter, type ToastRequest } from "../../../utils/toast";
+import { LoadingTopWidget } from "../../../lib/ui/widget/dialog/loading";
 
 export interface Driver {
   server: ApiServer;
   host: FakeHost;
   container: PageContainer;
-  hostRoutes: { url: string; params: RouteArguments | null }[];
+  /** The host screens the module opened (the container's "pushNativeRoute" calls). */
+  hostRoutes: () => { url: string; urlParams: RouteArguments | null }[];
   toasts: string[];
+  /** Every toast as asked for (position, own content). */
+  toastRequests: ToastRequest[];
   uncaught: unknown[];
 }
 
@@ -64,24 +68,25 @@ export async function mountDriver(server: ApiServer): Promise<Driver> {
   const uncaught: unknown[] = [];
   setUncaughtErrorHandler((e) => uncaught.push(e));
   const toasts: string[] = [];
-  setToastPresenter((t) => toasts.push(t.text));
+  const toastRequests: ToastRequest[] = [];
+  setToastPresenter((t) => {
+    toasts.push(t.text);
+    toastRequests.push(t);
+  });
   PageContainer.resetForTest();
   const container = PageContainer.instance;
   container.routeFactory = FlutterPageRouter.singleton.registerPageRouter();
-  const hostRoutes: Driver["hostRoutes"] = [];
-  container.hostOpener = (url, params) => {
-    hostRoutes.push({ url, params });
-    return Promise.resolve(null);
-  };
   installPageContainerChannel(container);
+  const hostRoutes = () =>
+    host.calls.filter((c) => c.method === "pushNativeRoute").map((c) => c.args as { url: string; urlParams: RouteArguments | null });
   render(
     <LocalizationScope locale={new Locale("en")}>
-      <PageContainerView container={container} />
+      <LoadingTopWidget child={<PageContainerView container={container} />} />
     </LocalizationScope>,
   );
   // The catalogue arrives on its own; nothing below the scope is built before it.
   for (let i = 0; i < 100 && !document.querySelector("[data-testid=page-container]"); i++) await settle(10);
-  return { server, host, container, hostRoutes, toasts, uncaught };
+  return { server, host, container, hostRoutes, toasts, toastRequests, uncaught };
 }
 
 export function unmountDriver(): void {

@@ -1,0 +1,21 @@
+import type { BuildContext } from "../../../lib/base/build_context";
+import { getString } from "../../../lib/common/utils/global_util";
+import { showFlutterDialog } from "../../../lib/ui/widget/dialog/dialog";
+import type { ImageSource } from "../../../utils/image_picker";
+import { PersonalDialog } from "../../widget/personal_dialog";
+
+/**
+ * Closes the keyboard and asks where the picture comes from; the answered option is recognised
+ * by its text. Null for "cancel" or a dismissed dialog.
+ */
+export async function askPictureSource(context: BuildContext): Promise<ImageSource | null> {
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement) focused.blur();
+  const s = getString();
+  const options = [s.take_photo, s.pick_photo, s.cancel];
+  const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, options));
+  const chosen = index === undefined ? null : options[index];
+  if (chosen === s.take_photo) return "camera";
+  if (chosen === s.pick_photo) return "gallery";
+  return null;
+}

@@ -1,0 +1,32 @@
+// Names that only a screen reader speaks, for controls that show a picture alone and whose
+// meaning the message catalogue has no text for, in the six languages of the catalogues.
+import { useSyncExternalStore } from "react";
+import { useLocalizationHandle } from "../../generated/localization_scope";
+import { LocaleRuntime } from "../../generated/intl/message_lookup";
+
+type Spoken = "back" | "close";
+
+const LABELS: Record<string, Record<Spoken, string>> = {
+  en: { back: "Back", close: "Close" },
+  zh_CN: { back: "返回", close: "关闭" },
+  zh_TW: { back: "返回", close: "關閉" },
+  id: { back: "Kembali", close: "Tutup" },
+  ms: { back: "Kembali", close: "Tutup" },
+  vi: { back: "Quay lại", close: "Đóng" },
+};
+
+/** The label in `locale` ("zh_CN", "vi", ...): by the whole name, then the language, then English. */
+export function spokenLabel(name: Spoken, locale: string): string {
+  const language = locale.split(/[_-]/)[0] ?? "";
+  const row = LABELS[locale.replace("-", "_")] ?? LABELS[language] ?? (language === "zh" ? LABELS.zh_CN : undefined) ?? LABELS.en!;
+  return row[name];
+}
+
+const noSubscription = () => () => {};
+
+/** The label in the module's current language, following its changes (English outside a localisation scope). */
+export function useSpokenLabel(name: Spoken): string {
+  const handle = useLocalizationHandle();
+  useSyncExternalStore(handle?.subscribe ?? noSubscription, () => handle?.current ?? null);
+  return spokenLabel(name, LocaleRuntime.getCurrentLocale());
+}

@@ -1,0 +1,63 @@
+// The platform's image picker: one picture from the camera or the gallery, copied into the app's
+// temporary folder and answered as its path there (none when the user cancels).
+import { appFolders } from "./fs/app_folders";
+import { joinPath } from "./fs/file_system";
+
+export type ImageSource = "camera" | "gallery";
+
+export interface ImagePickerService {
+  pickImage(source: ImageSource): Promise<string | null>;
+}
+
+/** A file name that keeps its extension and cannot climb out of the folder. */
+function safeName(name: string): string {
+  const base = name.split(/[\\/]/).pop() ?? "";
+  const cleaned = base.replace(/[^\w.-]/g, "_").replace(/^\.+/, "");
+  return cleaned === "" ? "picture.jpg" : cleaned;
+}
+
+/** Opens the browser's file chooser for one image; null when the user closes it without one. */
+function chooseFile(source: ImageSource): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement("input");
+    input.type = "file";
+    input.accept = "image/*";
+    if (source === "camera") input.setAttribute("capture", "environment");
+    input.style.display = "none";
+    let settled = false;
+    const finish = (file: File | null): void => {
+      if (settled) return;
+      settled = true;
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener("change", () => finish(input.files?.[0] ?? null));
+    input.addEventListener("cancel", () => finish(null));
+    document.body.append(input);
+    input.click();
+  });
+}
+
+/** The browser's picker: the chosen file is written into the app's temporary folder. */
+export const browserImagePicker: ImagePickerService = {
+  async pickImage(source) {
+    const file = await chooseFile(source);
+    if (file === null) return null;
+    const folders = appFolders();
+    const path = joinPath(await folders.temporaryDirectory(), `picked_${Date.now()}_${safeName(file.name)}`);
+    await folders.fs.writeBytes(path, new Uint8Array(await file.arrayBuffer()));
+    return path;
+  },
+};
+
+let picker: ImagePickerService = browserImagePicker;
+
+export const ImagePicker = {
+  pickImage(source: ImageSource): Promise<string | null> {
+    return picker.pickImage(source);
+  },
+  /** Replaces the picker (tests, or a host that picks natively); null restores the browser's. */
+  setPicker(value: ImagePickerService | null): void {
+    picker = value ?? browserImagePicker;
+  },
+};
