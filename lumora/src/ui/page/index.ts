@@ -69,3 +69,9 @@ definePageFamily({
   load: () => import("./message"),
   opens: [E.SystemMessage, E.Profile],
 });
+
+definePageFamily({
+  name: "message/system",
+  routes: [E.SystemMessage, E.SystemMessageDetail],
+  load: () => import("./message/system"),
+});
