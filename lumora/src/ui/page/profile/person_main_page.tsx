@@ -205,7 +205,7 @@ function HeaderPlaceHolder() {
 
 const NO_MORE_TILE = "assets/img/person_page_no_more_icon.png";
 
-function AchievementCard({ userId, achievement, theme }: { userId: string; achievement: AchievementBean; theme: CorvaThemeData }) {
+export function AchievementCard({ userId, achievement, theme }: { userId: string; achievement: AchievementBean; theme: CorvaThemeData }) {
   const s = useS();
   const items = achievement.medals.map((m) => m.url ?? "");
   const shown = items.slice(0, 4);
