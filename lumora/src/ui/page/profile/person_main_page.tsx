@@ -218,7 +218,6 @@ export function AchievementCard({ userId, achievement, theme }: { userId: string
     <div
       role="button"
       tabIndex={0}
-      aria-label={s.achievement_medal}
       data-testid="achievement-card"
       onClick={open}
       onKeyDown={(e) => {
