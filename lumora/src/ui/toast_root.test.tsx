@@ -11,7 +11,9 @@ describe("ToastRoot", () => {
   ])("shows %s at the centre without taking touches", (_name, content, shown) => {
     render(<ToastRoot />);
     act(() => showToast("saved", { position: "center", content }));
-    const toast = screen.getByRole("status");
+    // The live region holds the toast; the toast itself is placed and styled.
+    expect(screen.getByRole("status").textContent).toBe(shown);
+    const toast = screen.getByTestId("toast");
     expect(toast.textContent).toBe(shown);
     expect(toast.style.pointerEvents).toBe("none");
     expect(toast.style.top).toBe("50%");
