@@ -50,6 +50,13 @@ definePageFamily({
 });
 
 definePageFamily({
+  name: "anchor_center",
+  routes: [E.AnchorCenter, E.StartMeetCoach, E.StartMeetCoachDetail, E.LiveRecordFather, E.LiveRecord, E.PartyRecord, E.LiveRecordDetail, E.PartyRecordDetail],
+  load: () => import("./anchor_center"),
+  opens: [E.FansClub],
+});
+
+definePageFamily({
   name: "fans",
   routes: [E.FansClub, E.FansMedal, E.FansMedalSet, E.FansMedalHistory],
   load: () => import("./fans"),
@@ -61,4 +68,10 @@ definePageFamily({
   routes: [E.Message, E.FollowMessage, E.PraiseMessage, E.CommentMessage],
   load: () => import("./message"),
   opens: [E.SystemMessage, E.Profile],
+});
+
+definePageFamily({
+  name: "message/system",
+  routes: [E.SystemMessage, E.SystemMessageDetail],
+  load: () => import("./message/system"),
 });

@@ -325,3 +325,16 @@ describe("declaration page", () => {
     expect(block.textContent).not.toContain("<color>");
   });
 });
+
+describe("a page that has gone", () => {
+  it("an answer after the page has closed changes nothing and fails nothing", async () => {
+    server.addScenario({ path: GIFT_LIST, delayMs: 300, body: { status: 200, msg: "ok", data: [] } });
+    const errors = vi.spyOn(console, "error").mockImplementation(() => undefined);
+    const view = await renderSettled(<GiftWallPage args={{ target_id: "42" }} />);
+    await waitFor(() => expect(server.requests.filter((r) => r.path === GIFT_LIST)).toHaveLength(2));
+    view.unmount();
+    await new Promise((r) => setTimeout(r, 450));
+    expect(uncaught).toEqual([]);
+    expect(errors).not.toHaveBeenCalled();
+  });
+});

@@ -84,9 +84,12 @@ function Row<R extends CashingRecord, I extends Info<R>>({ record, look }: { rec
   const s = useS();
   const state = look.state(record);
   const colour = state ? look.colours[state] : 0x00000000;
+  const open = () => openRoute(look.detailRoute, record.toJson());
   return (
-    <TapWidget onTap={() => openRoute(look.detailRoute, record.toJson())}>
-      <div data-testid="withdraw-row" style={{ minHeight: w(64), padding: `${w(10)}px ${w(12)}px`, boxSizing: "border-box", display: "flex", alignItems: "center", borderBottom: "1px solid rgba(255, 255, 255, 0.06)" }}>
+    <TapWidget onTap={open}>
+      <div
+        data-testid="withdraw-row"
+        style={{ minHeight: w(64), padding: `${w(10)}px ${w(12)}px`, boxSizing: "border-box", display: "flex", alignItems: "center", borderBottom: "1px solid rgba(255, 255, 255, 0.06)" }}>
         <div data-testid="withdraw-amount" style={{ flex: 1, minWidth: 0, fontSize: sp(16), color: colorCss(look.amountColour), overflowWrap: "anywhere" }}>
           {look.amount(record)}
         </div>

@@ -118,6 +118,16 @@ describe("withdrawal records", () => {
     expect(texts("amount-value")).toEqual(["300.00"]);
     expect(texts("detail-value")).toEqual([top.arguments!["createdDate"], "LC-EDGE-4", "2Times", "12 USD"]);
   });
+
+  it("a row is a button: Enter opens its detail too", async () => {
+    await push(d, "flutter://brickWithdrawPage");
+    // The tap area around the row is the button.
+    const row = page().getAllByTestId("withdraw-row")[0]!.closest<HTMLElement>("[role=button]")!;
+    await settle(520);
+    fireEvent.keyDown(row, { key: "Enter" });
+    await quiet();
+    expect(d.container.stack.at(-1)!.route.settings.name).toBe("flutter://brickWithdrawDetailPage");
+  });
 });
 
 describe("withdrawal details", () => {

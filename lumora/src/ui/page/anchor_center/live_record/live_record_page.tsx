@@ -1,0 +1,9 @@
+import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
+import { RecordList } from "./record_list";
+
+/** Past live broadcasts (type 0); a row opens the live detail. */
+export function LiveRecordPage() {
+  return <RecordList type={0} detailRoute="flutter://liveRecordDetailPage" testId="live-record-page" />;
+}
+
+registerPage(PageRouterEnum.LiveRecord, LiveRecordPage);

@@ -1,0 +1,9 @@
+import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
+import { RecordList } from "./record_list";
+
+/** Past party-room broadcasts (type 1); a row opens the party detail. */
+export function PartyRecordPage() {
+  return <RecordList type={1} detailRoute="flutter://partyRecordDetailPage" testId="party-record-page" />;
+}
+
+registerPage(PageRouterEnum.PartyRecord, PartyRecordPage);
