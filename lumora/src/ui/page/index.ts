@@ -71,6 +71,12 @@ definePageFamily({
 });
 
 definePageFamily({
+  name: "message/system",
+  routes: [E.SystemMessage, E.SystemMessageDetail],
+  load: () => import("./message/system"),
+});
+
+definePageFamily({
   name: "country",
   routes: [E.CountryCode],
   load: () => import("./country"),
