@@ -69,3 +69,10 @@ definePageFamily({
   load: () => import("./message"),
   opens: [E.SystemMessage, E.Profile],
 });
+
+definePageFamily({
+  name: "personal_center",
+  routes: [E.PersonalCenter, E.Certify, E.BlockManager],
+  load: () => import("./personal_center"),
+  opens: [E.PersonalInfo],
+});
