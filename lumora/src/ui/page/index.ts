@@ -75,3 +75,16 @@ definePageFamily({
   routes: [E.SystemMessage, E.SystemMessageDetail],
   load: () => import("./message/system"),
 });
+
+definePageFamily({
+  name: "country",
+  routes: [E.CountryCode],
+  load: () => import("./country"),
+});
+
+definePageFamily({
+  name: "personal_center",
+  routes: [E.PersonalInfo],
+  load: () => import("./personal_center"),
+  opens: [E.CountryCode],
+});
