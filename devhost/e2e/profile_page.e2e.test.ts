@@ -38,8 +38,13 @@ const data = (text: string, locale: CatalogueLocale) =>
 
 describe("profile page", () => {
   it("another user's profile: placeholder, then header, achievements, wall cards and posts; one PageView", async () => {
+    h.host.api.setSwitch("loadSelf", "slow");
     const { page, root } = await openProfile(OTHER);
+    await root.getByTestId("profile-placeholder").waitFor();
+    expect(await root.getByTestId("shimmer").count()).toBe(7);
+    await page.locator("#module").screenshot({ path: `${h.shots}/profile_placeholder.png` });
     await root.getByTestId("v3-profile-top").waitFor();
+    expect(await root.getByTestId("profile-placeholder").count()).toBe(0);
     for (const id of ["achievement-card", "person-posts"]) await root.getByTestId(id).waitFor();
     expect(await root.getByText("Dress-up wall").count()).toBe(1);
     const views = (await entries(page)).filter((e) => e.method === "traceEvent" && JSON.stringify(e.args ?? null).includes("PageView"));
