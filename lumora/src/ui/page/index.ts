@@ -69,3 +69,15 @@ definePageFamily({
   load: () => import("./message"),
   opens: [E.SystemMessage, E.Profile],
 });
+
+definePageFamily({
+  name: "message/system",
+  routes: [E.SystemMessage, E.SystemMessageDetail],
+  load: () => import("./message/system"),
+});
+
+definePageFamily({
+  name: "video",
+  routes: [E.MyVideo],
+  load: () => import("./video"),
+});
