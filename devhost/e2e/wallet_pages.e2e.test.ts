@@ -27,7 +27,12 @@ function pieces(locale: CatalogueLocale): Set<string> {
   }
   return out;
 }
-const SAMPLE_TEXTS = new Set([...NAMES, "Gift from a friend", "Given to a friend", "Recharge", "Activity reward", "Streaming promotion reward", "兑换绑定瓦钻", "Daily limit reached"]);
+const SAMPLE_TEXTS = new Set([
+  ...NAMES,
+  ...["Gift from a friend", "Given to a friend", "Recharge", "Activity reward", "Streaming promotion reward", "Daily limit reached"],
+  ...["Game centre", "Top-up", "Space trip reward"],
+  "兑换绑定瓦钻",
+]);
 
 function data(t: string, locale: CatalogueLocale): boolean {
   if (/^[-+]?[\d,.: -]+$/.test(t) || SAMPLE_TEXTS.has(t) || pieces(locale).has(t)) return true;
@@ -49,14 +54,17 @@ const shownRows = (root: Locator, testId: string) => root.locator(`[data-page]:n
 
 describe("wallet journals and packs", () => {
   it("the balance journal asks page 0 of each tab once; going back to a tab sends nothing", async () => {
+    // Every channel code of the label table, so that each label is checked in both languages.
+    h.host.api.setSwitch("getBalanceList", "allChannels");
     const host = await h.open();
     const { page, module } = host;
     const root = await pushed(page, module, "flutter://balanceDetailPage", "balance-detail-page");
     await shownRows(root, "journal-entry").first().waitFor();
     expect(queries("account-service/journal/balance/query")).toEqual([{ page: "0", size: "20", transactionType: "INCOME" }]);
+    expect(await shownRows(root, "journal-label").allInnerTexts()).toContain("兑换绑定瓦钻");
     await shoot(host, "balance_journal");
     await tap(root.getByRole("tab").nth(1));
-    await shownRows(root, "journal-entry").first().waitFor();
+    await root.getByText("No relevant records").waitFor();
     await tap(root.getByRole("tab").nth(0));
     await page.waitForTimeout(400);
     expect(queries("account-service/journal/balance/query").map((q) => q.transactionType)).toEqual(["INCOME", "OUTCOME"]);

@@ -222,19 +222,20 @@ describe("live and party records", () => {
   });
 
   it.each([
-    [{ end: 1766232000, start: 1766228400 }, "12:00:00"],
-    [{ start: 1766228400 }, "11:00:00"],
-    [{}, "00:00:00"],
-  ])("a record %j is timed %s (local time)", async (times, shown) => {
+    ["end", { end: 1766232000, start: 1766228400 }, 1766232000],
+    ["start without end", { start: 1766228400 }, 1766228400],
+    ["neither", {}, 0],
+  ])("a record with %s is dated and timed by %j in local time", async (_, times, at) => {
     const record = { liveCode: "L1", totalIncome: 1234.5, ...times };
-    server.addScenario({ method: "GET", path: "/studio-service/liveCode/client/history", body: { code: 0, items: [{ summary: { year: 2026, month: 12 }, histories: [record] }] } });
-    vi.stubEnv("TZ", "UTC");
+    server.addScenario({ method: "GET", path: "/studio-service/liveCode/client/history", body: { code: 0, items: [{ histories: [record] }] } });
     await push(d, "flutter://liveRecordFatherPage");
-    const row = within(page().getByTestId("live-record-page")).getByTestId("record-row");
-    const expected = new Date(((times as { end?: number }).end ?? (times as { start?: number }).start ?? 0) * 1000);
-    expect(row.textContent).toContain([expected.getHours(), expected.getMinutes(), expected.getSeconds()].map((n) => String(n).padStart(2, "0")).join(":"));
-    expect(row.textContent).toContain("Total Income 1,234");
-    void shown;
+    const entry = within(page().getByTestId("live-record-page")).getByTestId("record-entry");
+    const local = new Date(at * 1000);
+    const two = (n: number) => String(n).padStart(2, "0");
+    // No summary: a day header but no month header.
+    expect(within(entry).queryByTestId("month-header")).toBeNull();
+    expect(within(entry).getByTestId("day-header").textContent).toBe(`${two(local.getMonth() + 1)}-${two(local.getDate())}`);
+    expect(within(entry).getByTestId("record-row").textContent).toBe(`${[local.getHours(), local.getMinutes(), local.getSeconds()].map(two).join(":")}Total Income 1,234`);
   });
 
   it("a tap on PARTY shows the party list (type 1); a row opens the party detail, traced as the live detail", async () => {

@@ -1,108 +1,90 @@
-// The platform's notices, 20 a page, and where a tapped notice leads.
+// The notice list's model: its pages, and following a notice to where it points.
 import { BaseUserEntity } from "../../../../data/bean/base_user_entity";
-import type { SystemMsg } from "../../../../data/bean/system_msg";
+import { SystemMsg } from "../../../../data/bean/system_msg";
 import { HttpApiException } from "../../../../exception/http_exceptions";
 import { getString } from "../../../../lib/common/utils/global_util";
 import { ListModel } from "../../../../lib/view_model/list_model";
 import { HttpManager } from "../../../../net/http_manager";
 import { RequestError } from "../../../../net/request_error";
+import { FlutterPageRouter } from "../../../../page_router/page_router";
 import { showToast } from "../../../../utils/toast";
 import { reportUncaughtError } from "../../../../utils/uncaught_error";
-import { openRoute } from "../../common/dark_scaffold";
 
-/** The details' code of a notice that no longer exists. */
-export const NOTICE_REMOVED_CODE = 21000;
-/** The signing details' code that sends the user to the host's group signing. */
+/** The details answer: the notice no longer exists. */
+export const MSG_REMOVED_CODE = 21000;
+/** The association answer: the user must sign with a group first. */
 export const SIGN_GROUP_CODE = 21010;
 
-export const SYSTEM_MESSAGE_DETAIL = "flutter://systemMessageDetailPage";
+const open = (url: string, urlParams?: Record<string, unknown>) => FlutterPageRouter.singleton.open(url, { urlParams: urlParams ?? null });
 
-/** The API error inside a request error; anything else is not ours to handle. */
-function apiErrorOf(e: unknown): HttpApiException {
-  if (!(e instanceof RequestError)) throw e;
-  return HttpApiException.getException(e);
-}
-
-/** A failure's own message; a failure without one has already had the network layer's toast. */
-function toastMessage(error: HttpApiException): void {
-  if (error.msg) showToast(error.msg);
-}
-
-export class SystemMessageModel extends ListModel<SystemMsg> {
+export class _Model extends ListModel<SystemMsg | null> {
   get pageSize(): number {
     return 20;
   }
 
-  async load(page: number): Promise<SystemMsg[]> {
-    const list = await HttpManager.getInstance().getUserAllNotifyMessages(page);
-    return list.filter((m): m is SystemMsg => m !== null);
+  load(page: number): Promise<(SystemMsg | null)[]> {
+    return HttpManager.getInstance().getUserAllNotifyMessages(page);
   }
 
-  /** Follows the notice at `index`: its fresh copy from the server, else the listed one. */
+  /** Follows the notice at `index`: its latest copy, then its target. */
   async click(index: number): Promise<void> {
     const listed = this.getItem(index);
-    if (listed.redirectType === "NONE") return;
-    let notice: SystemMsg | null;
+    if (!listed || listed.redirectType === "NONE") return;
+    let msg: SystemMsg | null = listed;
     try {
-      notice = await HttpManager.getInstance().getNotifyMessageDetails(listed.msgId ?? 0);
+      msg = await HttpManager.getInstance().getNotifyMessageDetails(listed.msgId ?? 0);
     } catch (e) {
-      const error = apiErrorOf(e);
-      if (error.code === NOTICE_REMOVED_CODE) {
-        // The list may have changed while the request ran: remove this notice, wherever it is now.
-        const at = this.items.indexOf(listed);
-        if (at >= 0) this.removeAt(at);
+      if (!(e instanceof RequestError)) throw e;
+      const error = HttpApiException.getException(e);
+      if (error.code === MSG_REMOVED_CODE) {
+        this.removeAt(index);
         showToast(getString().msg_removed);
         return;
       }
-      toastMessage(error);
-      notice = listed;
+      // The request shows no toast of its own: an error without a message says "Unstable Network".
+      showToast(error.msg ? error.msg : getString().network_error_tip);
+      msg = listed;
     }
-    switch (notice?.redirectType) {
+    switch (msg?.redirectType) {
       case "SYS_MSG":
-        openRoute(SYSTEM_MESSAGE_DETAIL, notice!.toJson());
+        await open("flutter://systemMessageDetailPage", msg.toJson());
         return;
       case "CONTRACT":
-        await this.openSigning();
+        await this.openContract();
         return;
       default:
-        this.toMedia(notice).catch(reportUncaughtError);
+        this.toMedia(msg).catch(reportUncaughtError);
     }
   }
 
-  private async openSigning(): Promise<void> {
+  private async openContract(): Promise<void> {
     try {
-      const view = await HttpManager.getInstance().detailAssociation();
-      openRoute("native://sign_detail/activity", { skip_from: "SYSTEM_MSG", object: JSON.stringify(view?.toJson() ?? null) });
+      const detail = await HttpManager.getInstance().detailAssociation();
+      await open("native://sign_detail/activity", { skip_from: "SYSTEM_MSG", object: JSON.stringify(detail?.toJson() ?? null) });
     } catch (e) {
-      const error = apiErrorOf(e);
-      if (error.code === SIGN_GROUP_CODE) openRoute("native://sign_group/activity");
-      else toastMessage(error);
+      if (!(e instanceof RequestError)) throw e;
+      const error = HttpApiException.getException(e);
+      if (error.code === SIGN_GROUP_CODE) await open("native://sign_group/activity");
+      else if (error.msg) showToast(error.msg);
     }
   }
 
-  /** Opens a web page, a clip or a live room. */
+  /** Opens a web page, a clip (only one known not to be removed) or a live room. */
   async toMedia(msg: SystemMsg | null): Promise<void> {
     switch (msg?.redirectType) {
       case "WEB_URL":
-        openRoute("native://web/activity", { url: msg.redirectContent ?? "" });
+        await open("native://web/activity", { url: msg.redirectContent });
         return;
       case "SHORT_VIDEO": {
-        const video = await HttpManager.getInstance().getVideo(msg.redirectContent ?? "");
-        // Only a clip that says it is there: an absent flag counts as removed.
-        if (!video || video.removed !== false) {
-          showToast(getString().video_deleted);
-          return;
-        }
-        openRoute("native://short_video/play", { video_list: JSON.stringify([video.toJson()]) });
+        const clip = await HttpManager.getInstance().getVideo(msg.redirectContent ?? "");
+        if (clip && clip.removed === false) await open("native://short_video/play", { video_list: JSON.stringify([clip.toJson()]) });
+        else showToast(getString().video_deleted);
         return;
       }
-      case "LIVE": {
-        const owner = new BaseUserEntity({ userId: msg.redirectContent });
-        openRoute("native://live_show/pull", { live_room_user: JSON.stringify(owner.toJson()) });
+      case "LIVE":
+        await open("native://live_show/pull", { live_room_user: JSON.stringify(new BaseUserEntity({ userId: msg.redirectContent }).toJson()) });
         return;
-      }
       default:
-        return;
     }
   }
 }

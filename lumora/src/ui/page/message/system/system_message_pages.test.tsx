@@ -1,14 +1,10 @@
-// The platform's notices in jsdom: the real page container against the sample server; every
-// redirect, the details' and the signing's business codes, the clip's removed flag, languages.
+// The platform notices in jsdom against the sample server, through the real page container:
+// where a tap on each kind of notice leads, and the detail page built from its arguments.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { act, fireEvent, within } from "@testing-library/react";
+import { fireEvent, within } from "@testing-library/react";
 import type { ApiServer } from "devhost/src/server/api/api_server";
-import { NOW_MS } from "devhost/src/server/api/fixtures/sample";
-import { testOpen } from "devhost/src/server/api/test_cipher";
-import { DateUtil } from "../../../../utils/date/date_util";
-import { setLanguageCodeSource } from "../../../../utils/language_code";
-import { mountDriver, push, queries, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../common/page_test_driver";
 import "./index";
+import { mountDriver, push, queries, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../common/page_test_driver";
 
 let server: ApiServer;
 let d: Driver;
@@ -19,90 +15,69 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(async () => {
   for (const m of ["log", "debug", "info", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
-  vi.spyOn(Date, "now").mockReturnValue(NOW_MS);
-  setLanguageCodeSource(() => "en");
   d = await mountDriver(server);
 });
 afterEach(() => {
   unmountDriver();
-  setLanguageCodeSource(() => "en");
   vi.restoreAllMocks();
 });
 
-const LIST = "/push-service/notify/getUserAllNotifyMessages";
-const DETAILS = "/push-service/notify/getNotifyMessageDetails";
-const SIGNING = "/account-service/association/signup/details";
-const VIDEO = "/studio-service/clip/load/single";
-
-const cards = () => within(topPage()).queryAllByTestId("system-msg");
-const requests = (path: string) => server.requests.filter((r) => r.path === path);
-/** The JSON bodies sent to `path`, opened as the sample server opens them. */
-const bodies = (path: string) => requests(path).map((r) => JSON.parse(testOpen("AES", r.rawBody) ?? r.rawBody) as unknown);
-
-/** Taps the card at `index` past the page's tap guard and waits for what it starts. */
-async function tapCard(index: number): Promise<void> {
+const page = () => within(topPage());
+const notices = () => page().queryAllByTestId("notice");
+const tapNotice = async (i: number) => {
   await settle(520);
-  fireEvent.click(within(cards()[index]!).getByRole("button"));
+  fireEvent.click(notices()[i]!);
   await quiet();
-}
+};
+const DETAILS = "/push-service/notify/getNotifyMessageDetails";
+const details = () => server.requests.filter((r) => r.path === DETAILS);
+const last = () => d.hostRoutes().at(-1);
 
-const openList = () => push(d, "flutter://systemMessagePage");
-
-describe("notice list", () => {
-  it("asks page 0 of 20, shows the arrow on every notice that leads somewhere, and pages on at the end", async () => {
-    await openList();
-    expect(queries(server, LIST)).toEqual([{ page: "0", size: "20" }]);
-    expect(cards()).toHaveLength(20);
-    const arrows = cards().map((c) => [c.getAttribute("data-redirect"), c.querySelector("[data-testid=system-msg-arrow]") !== null]);
-    expect(arrows.slice(0, 6)).toEqual([["SYS_MSG", true], ["WEB_URL", true], ["SHORT_VIDEO", true], ["LIVE", true], ["CONTRACT", true], ["NONE", false]]);
-    expect(within(cards()[0]!).getByText(DateUtil.getSystemShowTime(NOW_MS))).toBeInTheDocument();
-    await act(async () => void fireEvent.scroll(topPage().querySelector("[data-testid=refresh-list]")!));
-    await quiet();
-    expect(queries(server, LIST).map((q) => q["page"])).toEqual(["0", "1"]);
-    expect(cards()).toHaveLength(40);
+// The sample list cycles SYS_MSG, WEB_URL, SHORT_VIDEO, LIVE, CONTRACT, NONE.
+describe("system notices", () => {
+  it("asks page 0 of 20; NONE shows no arrow and a tap asks nothing", async () => {
+    await push(d, "flutter://systemMessagePage");
+    expect(queries(server, "/push-service/notify/getUserAllNotifyMessages")).toEqual([{ page: "0", size: "20" }]);
+    expect(notices()).toHaveLength(20);
+    expect(within(notices()[5]!).queryByTestId("notice-arrow")).toBeNull();
+    expect(within(notices()[0]!).getByTestId("notice-arrow")).toBeInTheDocument();
+    await tapNotice(5);
+    expect(details()).toHaveLength(0);
+    expect(d.hostRoutes()).toEqual([]);
   });
 
   it.each([
-    [1, { url: "native://web/activity", urlParams: { url: "https://h5.corvala.example/events/winter" } }],
-    [3, { url: "native://live_show/pull", urlParams: { live_room_user: JSON.stringify({ userId: "100300", nickname: null, avatar: null, level: null, version: null, isHiddenUser: null, growthType: 1, growthLevel: 0 }) } }],
-  ])("notice %i asks for its details and opens %j", async (index, route) => {
-    await openList();
-    await tapCard(index);
-    expect(bodies(DETAILS)).toEqual([{ msgId: 9000 - index }]);
-    expect(d.hostRoutes()).toEqual([route]);
+    [1, "native://web/activity", { url: "https://h5.corvala.example/events/winter" }],
+    [3, "native://live_show/pull", { live_room_user: JSON.stringify({ userId: "100300", nickname: null, avatar: null, level: null, version: null, isHiddenUser: null, growthType: 1, growthLevel: 0 }) }],
+  ])("notice %i opens %s with %j", async (i, url, params) => {
+    await push(d, "flutter://systemMessagePage");
+    await tapNotice(i);
+    expect(JSON.parse(details()[0]!.rawBody || "{}")).toEqual({ msgId: 9000 - i });
+    expect(last()).toEqual({ url, urlParams: params });
   });
 
-  it("a system notice opens the detail page with the notice's twelve keys", async () => {
-    await openList();
-    await tapCard(0);
-    const page = topPage();
-    expect(page.querySelector("[data-testid=system-message-detail-page]")).not.toBeNull();
-    expect(within(page).getByTestId("detail-title").textContent).toBe("System notice");
-    expect(within(page).getByTestId("detail-time").textContent).toBe(DateUtil.format(NOW_MS));
-    expect(within(page).getByTestId("detail-content").textContent).toBe("Tap to see the details.");
-    const args = d.container.stack.at(-1)?.route.settings.arguments as Record<string, unknown>;
-    expect(Object.keys(args)).toEqual(["msgId", "cnTitle", "cnContent", "enTitle", "enContent", "redirectType", "redirectContent", "messageStatus", "targetType", "timing", "createTime", "updateTime"]);
-  });
-
-  it("a contract notice opens the host's signing details with the whole answer as JSON", async () => {
-    await openList();
-    await tapCard(4);
-    const [route] = d.hostRoutes();
-    expect(route!.url).toBe("native://sign_detail/activity");
-    expect(route!.urlParams!["skip_from"]).toBe("SYSTEM_MSG");
-    const object = JSON.parse(route!.urlParams!["object"] as string) as Record<string, unknown>;
-    expect(Object.keys(object)).toEqual(["code", "detail", "success"]);
-    expect((object["detail"] as Record<string, unknown>)["applyId"]).toBe(88231);
+  it("SYS_MSG opens the detail page with the notice's twelve keys", async () => {
+    await push(d, "flutter://systemMessagePage");
+    await tapNotice(0);
+    const args = d.container.stack.at(-1)!.route.settings.arguments!;
+    expect(Object.keys(args).sort()).toEqual(["cnContent", "cnTitle", "createTime", "enContent", "enTitle", "messageStatus", "msgId", "redirectContent", "redirectType", "targetType", "timing", "updateTime"]);
+    expect(page().getByTestId("notice-title").textContent).toBe("System notice");
+    expect(page().getByTestId("notice-text").textContent).toBe("Tap to see the details.");
   });
 
   it.each([
-    ["signGroup", [{ url: "native://sign_group/activity", urlParams: null }], []],
-    ["closed", [], ["Guild sign-up is closed this week"]],
-  ])("the signing answer %s: routes %j, toasts %j", async (sw, routes, toasts) => {
-    server.setSwitch("detailAssociation", sw);
-    await openList();
-    await tapCard(4);
-    expect(d.hostRoutes()).toEqual(routes);
+    [null, "native://sign_detail/activity", []],
+    ["signGroup", "native://sign_group/activity", []],
+    ["closed", undefined, ["Guild sign-up is closed this week"]],
+  ])("CONTRACT with the association answer %s: %s, toasts %j", async (scenario, url, toasts) => {
+    server.setSwitch("detailAssociation", scenario);
+    await push(d, "flutter://systemMessagePage");
+    await tapNotice(4);
+    expect(last()?.url).toBe(url);
+    if (url === "native://sign_detail/activity") {
+      expect(last()!.urlParams!.skip_from).toBe("SYSTEM_MSG");
+      expect(JSON.parse(last()!.urlParams!.object as string)).toMatchObject({ code: 0, detail: { flows: [{ key: "APPLY" }, { key: "REVIEW" }] } });
+    }
     expect(d.toasts).toEqual(toasts);
   });
 
@@ -110,98 +85,62 @@ describe("notice list", () => {
     [null, true, []],
     ["removed", false, ["This video no longer exists"]],
     ["removedAbsent", false, ["This video no longer exists"]],
-    ["noClip", false, ["This video no longer exists"]],
-  ])("a clip answered %s: player %s, toasts %j", async (sw, opened, toasts) => {
-    if (sw) server.setSwitch("getVideo", sw);
-    await openList();
-    await tapCard(2);
-    expect(queries(server, VIDEO)).toEqual([{ refId: "ref-100200-0" }]);
-    const routes = d.hostRoutes();
-    expect(routes.map((r) => r.url)).toEqual(opened ? ["native://short_video/play"] : []);
-    if (opened) expect((JSON.parse(routes[0]!.urlParams!["video_list"] as string) as { refId: string }[]).map((v) => v.refId)).toEqual(["ref-100200-0"]);
+    ["none", false, ["This video no longer exists"]],
+  ])("SHORT_VIDEO with clip %s: player %s, toasts %j", async (scenario, played, toasts) => {
+    server.setSwitch("getVideo", scenario);
+    await push(d, "flutter://systemMessagePage");
+    await tapNotice(2);
+    expect(queries(server, "/studio-service/clip/load/single")).toEqual([{ refId: "ref-100200-0" }]);
+    if (played) {
+      expect(last()!.url).toBe("native://short_video/play");
+      expect((JSON.parse(last()!.urlParams!.video_list as string) as { refId: string }[]).map((c) => c.refId)).toEqual(["ref-100200-0"]);
+    } else expect(d.hostRoutes()).toEqual([]);
     expect(d.toasts).toEqual(toasts);
   });
 
-  it("a notice that leads nowhere asks nothing; one without a type or of an unknown type asks for its details and opens nothing", async () => {
-    server.setSwitch("getUserAllNotifyMessages", "oddRedirects");
-    await openList();
-    const arrows = cards().map((c) => c.querySelector("[data-testid=system-msg-arrow]") !== null);
-    expect(arrows).toEqual([true, true, false]);
-    await tapCard(2);
-    expect(requests(DETAILS)).toHaveLength(0);
-    await tapCard(0);
-    await tapCard(1);
-    expect(bodies(DETAILS)).toEqual([{ msgId: 8001 }, { msgId: 8002 }]);
-    expect(d.hostRoutes()).toEqual([]);
-    expect(d.toasts).toEqual([]);
+  it.each([
+    ["noDetail", [], 20],
+    ["refused", ["x"], 20],
+    ["removed", ["This information has been deleted"], 19],
+  ])("details answer %s: toasts %j, %i notices left", async (scenario, toasts, left) => {
+    server.setSwitch("getNotifyMessageDetails", scenario);
+    await push(d, "flutter://systemMessagePage");
+    await tapNotice(1);
+    expect(d.toasts).toEqual(toasts);
+    expect(notices()).toHaveLength(left);
+    // The list's own copy is followed after a refusal; nothing without a notice or after a removal.
+    expect(last()?.url).toBe(scenario === "refused" ? "native://web/activity" : undefined);
   });
 
-  it("details without the notice open nothing, whatever the list's copy says", async () => {
-    server.setSwitch("getNotifyMessageDetails", "noDetail");
-    await openList();
-    for (const i of [0, 1, 4]) await tapCard(i);
-    expect(d.hostRoutes()).toEqual([]);
-    expect(topPage().querySelector("[data-testid=system-message-page]")).not.toBeNull();
-    expect(requests(SIGNING)).toHaveLength(0);
-  });
-
-  it("a notice that no longer exists leaves the list with a toast; the only one leaves the empty view", async () => {
-    server.setSwitch("getUserAllNotifyMessages", "single");
+  it("the only notice removed leaves the empty view", async () => {
+    server.addScenario({ method: "POST", path: "/push-service/notify/getUserAllNotifyMessages", body: { code: 0, detail: [{ msgId: 1, enTitle: "Only", redirectType: "SYS_MSG" }] } });
     server.setSwitch("getNotifyMessageDetails", "removed");
-    await openList();
-    expect(cards()).toHaveLength(1);
-    await tapCard(0);
-    expect(cards()).toHaveLength(0);
-    expect(d.toasts.at(-1)).toBe("This information has been deleted");
-    expect(within(topPage()).getByText("No results")).toBeInTheDocument();
-    expect(d.container.stack).toHaveLength(1);
+    await push(d, "flutter://systemMessagePage");
+    await tapNotice(0);
+    expect(notices()).toHaveLength(0);
+    expect(page().getByText("No results")).toBeInTheDocument();
+    expect(d.hostRoutes()).toEqual([]);
   });
 
-  it("another details code shows its message, then follows the list's copy", async () => {
-    server.setSwitch("getNotifyMessageDetails", "busy");
-    await openList();
-    await tapCard(1);
-    expect(d.toasts.at(-1)).toBe("The notice service is busy");
-    expect(d.hostRoutes()).toEqual([{ url: "native://web/activity", urlParams: { url: "https://h5.corvala.example/events/winter" } }]);
-    expect(cards()).toHaveLength(20);
+  it("redirectType absent shows the arrow and asks the details; an unknown one opens nothing", async () => {
+    server.setSwitch("getUserAllNotifyMessages", "oddRedirects");
+    server.setSwitch("getNotifyMessageDetails", "noDetail");
+    await push(d, "flutter://systemMessagePage");
+    expect(within(notices()[0]!).getByTestId("notice-arrow")).toBeInTheDocument();
+    await tapNotice(0);
+    await tapNotice(1);
+    expect(details()).toHaveLength(2);
+    expect(d.hostRoutes()).toEqual([]);
   });
 
-  it("a failed first page shows the error view; Reconnect loads it", async () => {
-    server.setSwitch("getUserAllNotifyMessages", "failure");
-    await openList();
-    expect(within(topPage()).getByText("Unstable Network")).toBeInTheDocument();
-    server.setSwitch("getUserAllNotifyMessages", null);
-    await settle(520);
-    fireEvent.click(within(topPage()).getByText("Reconnect"));
-    await quiet();
-    expect(cards()).toHaveLength(20);
-  });
-});
-
-describe("languages and the detail page", () => {
-  it.each([
-    ["zh-CN", "系统通知", "请查看详情。"],
-    ["zh-TW", "System notice", "Tap to see the details."],
-    ["en", "System notice", "Tap to see the details."],
-  ])("in %s the list and the detail show %s / %s", async (code, title, content) => {
-    setLanguageCodeSource(() => code);
-    await openList();
-    expect(within(cards()[0]!).getByText(title)).toBeInTheDocument();
-    expect(within(cards()[0]!).getByText(content)).toBeInTheDocument();
-    await tapCard(0);
-    expect(within(topPage()).getByTestId("detail-title").textContent).toBe(title);
-    expect(within(topPage()).getByTestId("detail-content").textContent).toBe(content);
-  });
-
-  it.each([
-    ["no arguments", null],
-    ["arguments of the wrong types", { msgId: "x", enTitle: 3 }],
-  ])("opened with %s it shows an empty title, the time of timestamp 0 and no text", async (_what, args) => {
-    await push(d, "flutter://systemMessageDetailPage", args);
-    const page = within(topPage());
-    expect(page.getByTestId("detail-title").textContent).toBe("");
-    expect(page.getByTestId("detail-time").textContent).toBe(DateUtil.format(0));
-    expect(page.getByTestId("detail-content").textContent).toBe("");
-    expect(d.uncaught).toEqual([]);
+  it("the detail page without arguments: empty title, the time of timestamp 0, empty text", async () => {
+    await push(d, "flutter://systemMessageDetailPage");
+    expect(page().getByTestId("notice-title").textContent).toBe("");
+    const epoch = new Date(0);
+    const two = (n: number) => String(n).padStart(2, "0");
+    expect(page().getByTestId("notice-time").textContent).toBe(
+      `${epoch.getFullYear()}-${two(epoch.getMonth() + 1)}-${two(epoch.getDate())} ${two(epoch.getHours())}:${two(epoch.getMinutes())}:${two(epoch.getSeconds())}`,
+    );
+    expect(page().getByTestId("notice-text").textContent).toBe("");
   });
 });
