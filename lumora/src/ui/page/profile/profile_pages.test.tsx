@@ -154,14 +154,18 @@ describe("reloads", () => {
     const entry = d.container.top!;
     await settle(300);
     const before = counts();
-    // Back from another page: accepted, everything reloads; then shown again `gap` ms later.
+    // Back from another page: accepted, everything reloads; then shown again `gap` ms later (on
+    // the cool-down's clock, so that a loaded machine cannot stretch the gap).
+    const now = Date.now();
+    const clock = vi.spyOn(Date, "now").mockReturnValue(now);
     await act(async () => {
       entry.hub.emitHide();
       entry.hub.emitShow();
-      await new Promise((r) => setTimeout(r, gap));
+      clock.mockReturnValue(now + gap);
       entry.hub.emitHide();
       entry.hub.emitShow();
     });
+    clock.mockRestore();
     await settle(300);
     expect(counts()).toEqual(before.map((n) => n + 1 + more));
   });
