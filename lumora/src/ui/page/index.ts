@@ -88,3 +88,9 @@ definePageFamily({
   load: () => import("./personal_center"),
   opens: [E.CountryCode],
 });
+
+definePageFamily({
+  name: "video",
+  routes: [E.MyVideo],
+  load: () => import("./video"),
+});
