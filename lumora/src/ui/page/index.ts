@@ -71,8 +71,26 @@ definePageFamily({
 });
 
 definePageFamily({
+  name: "message/system",
+  routes: [E.SystemMessage, E.SystemMessageDetail],
+  load: () => import("./message/system"),
+});
+
+definePageFamily({
+  name: "country",
+  routes: [E.CountryCode],
+  load: () => import("./country"),
+});
+
+definePageFamily({
   name: "personal_center",
-  routes: [E.PersonalCenter, E.Certify, E.BlockManager],
+  routes: [E.PersonalInfo, E.PersonalCenter, E.Certify, E.BlockManager],
   load: () => import("./personal_center"),
-  opens: [E.PersonalInfo],
+  opens: [E.CountryCode],
+});
+
+definePageFamily({
+  name: "video",
+  routes: [E.MyVideo],
+  load: () => import("./video"),
 });
