@@ -75,3 +75,9 @@ definePageFamily({
   routes: [E.SystemMessage, E.SystemMessageDetail],
   load: () => import("./message/system"),
 });
+
+definePageFamily({
+  name: "video",
+  routes: [E.MyVideo],
+  load: () => import("./video"),
+});
