@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useState } from "react";
 import { useS } from "../../../generated/localization_scope";
-import { getString } from "../../../lib/common/utils/global_util";
 import { ContainerLifeController } from "../../../lib/base/container_life_controller";
 import { PageRouterEnum, registerPage } from "../../../lib/base/page_info";
 import { PageWidget } from "../../../lib/base/page_widget";
@@ -19,14 +18,18 @@ export function MyVideoPage() {
   const s = useS();
   const [tabController] = useState(() => new TabController({ length: 2 }));
   const [lifeController] = useState(() => new ContainerLifeController());
-  const [tabTitles, setTabTitles] = useState(() => [getString().production, getString().like]);
+  // The totals the titles carry (null: none heard yet); the titles follow the language.
+  const [totals, setTotals] = useState<{ works: number | null; likes: number | null }>({ works: null, likes: null });
+  const tabTitles = [
+    totals.works === null ? s.production : s.production_with_num(String(totals.works)),
+    totals.likes === null ? s.like : s.like_with_num(String(totals.likes)),
+  ];
   useEffect(() => () => tabController.dispose(), [tabController]);
 
   // An answer without a total leaves that title as it was.
   const changeVideoCount = useCallback((isWorks: boolean, total: number | null) => {
     if (total === null) return;
-    const str = getString();
-    setTabTitles((t) => (isWorks ? [str.production_with_num(String(total)), t[1]!] : [t[0]!, str.like_with_num(String(total))]));
+    setTotals((t) => (isWorks ? { ...t, works: total } : { ...t, likes: total }));
   }, []);
   const uid = ProfileInfoService.getInstance().getUid();
   return (

@@ -66,7 +66,7 @@ function Cell({ video, isWorks, onTap }: { video: VideoInfo; isWorks: boolean; o
           )}
         </div>
         <img src={SHADE} alt="" style={{ position: "absolute", left: 0, right: 0, bottom: 0, width: "100%", height: w(40) }} />
-        <div style={{ position: "absolute", right: w(6), bottom: w(6), display: "flex", alignItems: "center", gap: w(3), fontSize: sp(11), color: "#FFFFFF" }}>
+        <div style={{ position: "absolute", right: w(6), bottom: w(6), display: "flex", alignItems: "center", gap: w(3), fontSize: sp(11), color: "#FFFFFF", textShadow: "0 0 2px rgba(0, 0, 0, 0.7)" }}>
           {draft ? (
             <span>{s.draft_box}</span>
           ) : (
