@@ -11,5 +11,8 @@ export const richTextLibrary = new LazyLibrary("richtext", async () => {
   return lib;
 });
 
+/** The image cropper of the avatar step. */
+export const cropperLibrary = new LazyLibrary("react-easy-crop", () => import("react-easy-crop"));
+
 /** The carousel. */
 export const carouselLibrary = new LazyLibrary("embla-carousel-react", () => import("embla-carousel-react"));

@@ -77,6 +77,19 @@ definePageFamily({
 });
 
 definePageFamily({
+  name: "country",
+  routes: [E.CountryCode],
+  load: () => import("./country"),
+});
+
+definePageFamily({
+  name: "personal_center",
+  routes: [E.PersonalInfo],
+  load: () => import("./personal_center"),
+  opens: [E.CountryCode],
+});
+
+definePageFamily({
   name: "video",
   routes: [E.MyVideo],
   load: () => import("./video"),

@@ -1,2 +1,2 @@
-// The user's video page: loading this module registers it.
+// The user's own videos: published and liked.
 import "./my_video_page";
