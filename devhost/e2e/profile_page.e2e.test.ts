@@ -4,6 +4,7 @@
 // English and simplified Chinese.
 import { describe, expect, it } from "vitest";
 import type { Frame, Locator, Page } from "playwright-core";
+import { NOW_MS } from "../src/server/api/fixtures/sample";
 import { SELF_ID } from "../src/server/api/fixtures/users";
 import { cataloguePieces, catalogueTexts, type CatalogueLocale } from "./catalogue_texts";
 import { entries, pushed, shootAndCheckTexts, tap, until, useHostHarness, waitForEntry } from "./host_harness";
@@ -38,8 +39,13 @@ const data = (text: string, locale: CatalogueLocale) =>
 
 describe("profile page", () => {
   it("another user's profile: placeholder, then header, achievements, wall cards and posts; one PageView", async () => {
+    h.host.api.setSwitch("loadSelf", "slow");
     const { page, root } = await openProfile(OTHER);
+    await root.getByTestId("profile-placeholder").waitFor();
+    expect(await root.getByTestId("shimmer").count()).toBe(7);
+    await page.locator("#module").screenshot({ path: `${h.shots}/profile_placeholder.png` });
     await root.getByTestId("v3-profile-top").waitFor();
+    expect(await root.getByTestId("profile-placeholder").count()).toBe(0);
     for (const id of ["achievement-card", "person-posts"]) await root.getByTestId(id).waitFor();
     expect(await root.getByText("Dress-up wall").count()).toBe(1);
     const views = (await entries(page)).filter((e) => e.method === "traceEvent" && JSON.stringify(e.args ?? null).includes("PageView"));
@@ -59,14 +65,17 @@ describe("profile page", () => {
     await until(fade, (o) => o === 1, "the whole title bar");
     for (let i = 0; i < 6 && (await root.getByText("No more").count()) === 0; i++) await scrollToEnd(page, root);
     await root.getByText("No more").waitFor();
-    const bodies = posted();
-    expect(bodies[0]).toMatchObject({ userId: OTHER, lastTimestamp: null });
-    const pages = bodies.slice(1);
-    expect(pages.length).toBeGreaterThanOrEqual(3);
-    // Each load more starts after the last post the list held.
-    const held = await root.locator("[data-testid=person-posts] > *").count();
-    expect(held).toBe(27 + 1);
-    for (const body of pages) expect(typeof body.lastTimestamp).toBe("number");
+    // The sample posts are 10 hours apart from NOW_MS on; each load more starts after the last post held.
+    const releaseOf = (i: number) => NOW_MS - i * 10 * 3600 * 1000;
+    expect(posted().map((b) => [b.lastTimestamp, b.pageSize])).toEqual([
+      [null, undefined],
+      [releaseOf(9), 10],
+      [releaseOf(19), 20],
+      [releaseOf(26), 27],
+    ]);
+    expect(await root.locator("[data-testid=person-posts] > *").count()).toBe(27 + 1);
+    await scrollToEnd(page, root);
+    expect(posted()).toHaveLength(4);
     await page.close();
   });
 

@@ -39,8 +39,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function open(args: Record<string, unknown> | null, theme?: ThemeNotifier): Promise<HTMLElement> {
+async function open(args: Record<string, unknown> | null, theme?: ThemeNotifier, switches: Record<string, string> = {}): Promise<HTMLElement> {
   d = await mountDriver(server, theme);
+  for (const [name, value] of Object.entries(switches)) server.setSwitch(name, value);
   await act(async () => void d.container.push("flutter://profilePage", args));
   for (let i = 0; i < 60 && !topPage()?.querySelector("[data-testid=v3-profile-top]"); i++) await settle(20);
   await settle(60);
@@ -91,6 +92,16 @@ describe("another user's profile", () => {
     expect(pushes).not.toHaveBeenCalled();
     await settle(230);
     expect(pushes.mock.calls).toEqual([["flutter://reportPage", { target_id: OTHER, report_type: "举报用户" }]]);
+  });
+});
+
+describe("posts footer", () => {
+  it("a user without posts gets the 400-unit No data box", async () => {
+    await open({ target_id: OTHER }, undefined, { loadPersonPostList: "empty" });
+    const foot = page().getByTestId("posts-foot");
+    expect(foot.dataset.foot).toBe("empty");
+    expect(foot.style.height).toBe(`${w(400)}px`);
+    expect(foot.textContent).toBe("No data");
   });
 });
 
@@ -154,14 +165,18 @@ describe("reloads", () => {
     const entry = d.container.top!;
     await settle(300);
     const before = counts();
-    // Back from another page: accepted, everything reloads; then shown again `gap` ms later.
+    // Back from another page: accepted, everything reloads; then shown again `gap` ms later (on
+    // the cool-down's clock, so that a loaded machine cannot stretch the gap).
+    const now = Date.now();
+    const clock = vi.spyOn(Date, "now").mockReturnValue(now);
     await act(async () => {
       entry.hub.emitHide();
       entry.hub.emitShow();
-      await new Promise((r) => setTimeout(r, gap));
+      clock.mockReturnValue(now + gap);
       entry.hub.emitHide();
       entry.hub.emitShow();
     });
+    clock.mockRestore();
     await settle(300);
     expect(counts()).toEqual(before.map((n) => n + 1 + more));
   });
