@@ -11,5 +11,5 @@ export const richTextLibrary = new LazyLibrary("richtext", async () => {
   return lib;
 });
 
-/** The carousel. */
-export const carouselLibrary = new LazyLibrary("embla-carousel-react", () => import("embla-carousel-react"));
+/** The carousel with its autoplay plugin (in a file of its own: the page view needs it without the app). */
+export { carouselLibrary } from "./carousel_library";

@@ -69,3 +69,10 @@ definePageFamily({
   load: () => import("./message"),
   opens: [E.SystemMessage, E.Profile],
 });
+
+definePageFamily({
+  name: "mine",
+  routes: [E.Mine],
+  load: () => import("./mine"),
+  opens: [E.PersonalInfo, E.Setting, E.AnchorCenter],
+});
