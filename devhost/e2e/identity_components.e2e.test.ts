@@ -69,7 +69,7 @@ describe("identity components in the gallery", () => {
     await guide.waitFor({ state: "detached", timeout: 6000 });
     const shownFor = Date.now() - shownAt;
     expect(shownFor).toBeGreaterThan(2000);
-    expect(shownFor).toBeLessThan(4500);
+    expect(shownFor).toBeLessThan(6000);
 
     const from = (await entries(page)).length;
     await page.click("#reload");

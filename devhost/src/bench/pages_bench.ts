@@ -99,6 +99,9 @@ const ARM_CONTENT = (skip: number) => `
     };
     const observer = new MutationObserver(check);
     observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+    // A page that never shows content counts as not measured, rather than stalling the run.
+    setTimeout(() => { observer.disconnect(); resolve(null); }, 15000);
+    check();
   });
   0;
 `;
@@ -141,7 +144,7 @@ async function startModule(browser: Browser, url: string, rate: number): Promise
   const reloaded = page.waitForEvent("framenavigated", (f) => f === module);
   await page.click("#reload");
   await reloaded;
-  await module.waitForFunction("window.__readyAt !== undefined");
+  await module.waitForFunction("window.__readyAt !== undefined", undefined, { timeout: 20000 });
   const readyAtFrame = (await module.evaluate("window.__readyAt")) as number;
   const timing = (await module.evaluate(`(() => {
     const n = performance.getEntriesByType("navigation")[0];
@@ -175,6 +178,7 @@ interface PageFigures {
   route: string;
   family: string;
   firstMs: number[];
+  failed: number;
   raw: number;
   gzip: number;
   files: number;
@@ -196,7 +200,7 @@ async function discoverNext(browser: Browser, url: string, family: FamilyRoutes)
   try {
     await run.module.evaluate(ARM_CONTENT(0));
     await hostPush(run.page, root, SAMPLE_ARGS[root] ?? (PageExtension.pageInfo(family.routes[0]!).argumentsRule === "none" ? null : {}));
-    await run.module.evaluate("window.__content");
+    if ((await run.module.evaluate("window.__content")) === null) return found;
     await run.page.waitForTimeout(600);
     const labels = (await run.module.evaluate(`(() => {
       const pages = document.querySelectorAll("[data-testid=container-page]");
@@ -237,23 +241,32 @@ const say = (line: string) => {
 try {
   const pageList = families.flatMap((f) => f.routes.map((r) => ({ family: f.name, route: PageExtension.pageInfo(r).name, rule: PageExtension.pageInfo(r).argumentsRule })));
   const nextOf = new Map<string, [string, string][]>();
-  for (const f of families) nextOf.set(f.name, await discoverNext(browser, host.url, f));
+  for (const f of families) {
+    process.stderr.write(`looking for next pages of ${f.name}\n`);
+    nextOf.set(f.name, await discoverNext(browser, host.url, f));
+  }
 
   for (const rate of SPEEDS) {
     const cold: number[] = [];
     const startJs: { raw: number; gzip: number; files: number }[] = [];
     const figures: PageFigures[] = [];
     for (const p of pageList) {
-      const fig: PageFigures = { route: p.route, family: p.family, firstMs: [], raw: 0, gzip: 0, files: 0 };
+      const fig: PageFigures = { route: p.route, family: p.family, firstMs: [], failed: 0, raw: 0, gzip: 0, files: 0 };
+      process.stderr.write(`${rate}x ${p.route}\n`);
       for (let i = 0; i < RUNS; i++) {
         const run = await startModule(browser, host.url, rate);
         try {
           cold.push(run.coldStartMs);
           await run.module.evaluate(ARM_CONTENT(0));
           const t0 = await hostPush(run.page, p.route, SAMPLE_ARGS[p.route] ?? (p.rule === "none" ? null : {}));
-          const t1 = (await run.module.evaluate("window.__content")) as number;
+          const t1 = (await run.module.evaluate("window.__content")) as number | null;
+          if (t1 === null) {
+            process.stderr.write(`  ${p.route}: no content within 15 s\n`);
+            fig.failed++;
+            continue;
+          }
           fig.firstMs.push(t1 - t0);
-          if (i === 0) {
+          if (fig.files === 0 && fig.raw === 0) {
             await run.page.waitForTimeout(300);
             const files = await settledJs(run);
             const atStart = files.filter((f) => f.at <= run.readyAt + 5);
@@ -280,7 +293,7 @@ try {
           try {
             await run.module.evaluate(ARM_CONTENT(0));
             await hostPush(run.page, root, SAMPLE_ARGS[root] ?? (f.routes[0] && PageExtension.pageInfo(f.routes[0]).argumentsRule === "none" ? null : {}));
-            await run.module.evaluate("window.__content");
+            if ((await run.module.evaluate("window.__content")) === null) continue;
             await run.page.waitForTimeout(rate === 1 ? 800 : 1500);
             await run.module.evaluate(ARM_CONTENT(1));
             const target = run.module.locator("[data-testid=container-page]:not([hidden])").last().getByText(label, { exact: true }).first();
@@ -292,8 +305,8 @@ try {
             });
             await target.click();
             const t0 = (await run.module.evaluate("window.__tapAt")) as number;
-            const t1 = (await run.module.evaluate("window.__content")) as number;
-            fig.ms.push(t1 - t0);
+            const t1 = (await run.module.evaluate("window.__content")) as number | null;
+            if (t1 !== null) fig.ms.push(t1 - t0);
           } finally {
             await run.context.close();
           }
@@ -308,7 +321,7 @@ try {
     say("| page | family | first page, median ms | JS for it, files / KiB raw / KiB gzip | start + page, KiB gzip |");
     say("|---|---|---|---|---|");
     for (const f of figures) {
-      say(`| ${f.route} | ${f.family} | ${median(f.firstMs).toFixed(1)} | ${f.files} / ${kib(f.raw)} / ${kib(f.gzip)} | ${kib(start.gzip + f.gzip)} |`);
+      say(`| ${f.route} | ${f.family} | ${f.firstMs.length ? median(f.firstMs).toFixed(1) : "no content"}${f.failed ? ` (${f.failed} of ${RUNS} without content)` : ""} | ${f.files} / ${kib(f.raw)} / ${kib(f.gzip)} | ${kib(start.gzip + f.gzip)} |`);
     }
     if (next.length) {
       say("| next page (tap on) | from | median ms |");

@@ -67,6 +67,11 @@ export class ImageUtil {
     return LOCALISED_ASSETS.has(localised) ? localised : path;
   }
 
+  /** The compressor in use: the installed one, else the canvas one where the browser has it. */
+  static compressor(): ImageCompressor {
+    return activeCompressor();
+  }
+
   /** Replaces the canvas compressor (tests, or a host that compresses natively). */
   static setCompressor(value: ImageCompressor | null): void {
     compressor = value;

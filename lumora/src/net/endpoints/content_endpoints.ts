@@ -55,8 +55,14 @@ export const contentEndpoints = {
     );
   },
 
+  /** Without the network layer's error toasts: the notice list says itself what went wrong, once. */
   getNotifyMessageDetails(this: HttpManager, msgId: number): Promise<SystemMsg | null> {
-    return postDecoded(this.http, "push-service/notify/getNotifyMessageDetails", { data: { msgId } }, partOf("detail", (v) => SystemMsg.fromMap(v)));
+    return postDecoded(
+      this.http,
+      "push-service/notify/getNotifyMessageDetails",
+      { data: { msgId }, options: new OptionBuilder().showTips().build() },
+      partOf("detail", (v) => SystemMsg.fromMap(v)),
+    );
   },
 
   report(this: HttpManager, body: ReportBody): Promise<HttpResponse> {

@@ -242,7 +242,7 @@ describe("every endpoint method against the sample server", () => {
   });
 });
 
-const SHOW_TIPS_OFF = ["reportGrossIncomeStates", "getNewUserTask", "getSignAnchor", "getInviteSystem", "detailAssociation", "loadSignIn", "loadSportMeetCoachIsMember", "loadMiniGame"];
+const SHOW_TIPS_OFF = ["reportGrossIncomeStates", "getNewUserTask", "getSignAnchor", "getInviteSystem", "detailAssociation", "loadSignIn", "loadSportMeetCoachIsMember", "loadMiniGame", "getNotifyMessageDetails"];
 const DYNAMIC = ["queryUserGiftWall", "queryGiftWallItem", "queryUserDressUpWall", "queryDressUpWallItem", "reqUserInfoPageGiftWall", "reqUserInfoPageDressWall", "reqGetNobleByUserId", "reqAllNoblePrivaiege", "queryContributionTop3", "togglePostPraise"];
 
 describe("a business failure of every code- and status-envelope endpoint", () => {

@@ -71,8 +71,33 @@ definePageFamily({
 });
 
 definePageFamily({
+<<<<<<< HEAD
   name: "mine",
   routes: [E.Mine],
   load: () => import("./mine"),
   opens: [E.PersonalInfo, E.Setting, E.AnchorCenter],
+=======
+  name: "message/system",
+  routes: [E.SystemMessage, E.SystemMessageDetail],
+  load: () => import("./message/system"),
+});
+
+definePageFamily({
+  name: "country",
+  routes: [E.CountryCode],
+  load: () => import("./country"),
+});
+
+definePageFamily({
+  name: "personal_center",
+  routes: [E.PersonalInfo],
+  load: () => import("./personal_center"),
+  opens: [E.CountryCode],
+});
+
+definePageFamily({
+  name: "video",
+  routes: [E.MyVideo],
+  load: () => import("./video"),
+>>>>>>> main
 });

@@ -37,6 +37,8 @@ export interface MultiImageWidgetProps {
   fit?: BoxFit;
   /** CSS object-position; centred by default. */
   alignment?: string;
+  /** Fills its parent's box (the width and height, when given, still choose the rendition). */
+  fillParent?: boolean;
 }
 
 /** Bounds of the image server's renditions, in logical pixels: 100, 200, 400 and 800, each over 3. */
@@ -73,7 +75,7 @@ export function MultiImageWidget(props: MultiImageWidgetProps): ReactElement {
   const kind = sourceKind(source);
   const sized = width !== undefined && height !== undefined && kind !== "empty";
   // One side alone is kept too (a badge of a given height, its width from the picture).
-  const box: CSSProperties = kind === "empty" ? { display: "block" } : { width, height, display: "block" };
+  const box: CSSProperties = kind === "empty" ? { display: "block" } : props.fillParent ? { width: "100%", height: "100%", display: "block" } : { width, height, display: "block" };
   const imgStyle: CSSProperties = {
     ...box,
     objectFit: fit ? OBJECT_FIT[fit] : undefined,

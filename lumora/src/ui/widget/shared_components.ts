@@ -29,6 +29,7 @@ export { PopListWidget, PopListItem } from "../../lib/ui/widget/dialog/pop_list_
 export { TapWidget } from "../../widget/tap_widget";
 export { LineTabBar, type LineTabBarProps } from "./bar/line_tab_bar";
 export { TabBarView, type TabBarViewProps } from "./bar/tab_bar_view";
+export { LazyTab } from "./bar/lazy_tab";
 export { AvatarPendantWidget, V3AvatarPendantWidget, PENDANT_AVATAR_RATIO } from "./avatar/avatar_pendant_widget";
 export { AvatarLivingWidget, V3AvatarLivingWidget } from "./avatar/avatar_living_widget";
 export { LevelWidget, AnchorLevelWidget } from "./profile/level_widget";

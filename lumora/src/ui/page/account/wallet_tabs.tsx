@@ -6,7 +6,6 @@ import { useS } from "../../../generated/localization_scope";
 import { BaseWidget } from "../../../lib/base/base_widget";
 import type { PageRouterEnum } from "../../../lib/base/page_info";
 import { PageWidget } from "../../../lib/base/page_widget";
-import { useListenable } from "../../../lib/provider/provider";
 import { TabController } from "../../../lib/ui/widget/controller/tab_controller";
 import { MultiStateModelWidget } from "../../../lib/ui/widget/multi_state_widget";
 import { PlaceholderWidget2 } from "../../../lib/ui/widget/placeholder_widget";
@@ -14,20 +13,13 @@ import { RefreshListWidget } from "../../../lib/ui/widget/refresh_list_widget";
 import type { ListModel } from "../../../lib/view_model/list_model";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
+import { LazyTab } from "../../widget/bar/lazy_tab";
 import { LineTabBar } from "../../widget/bar/line_tab_bar";
 import { TabBarView } from "../../widget/bar/tab_bar_view";
 import { ToolBar } from "../../widget/tool_bar";
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../common/dark_scaffold";
 
 export const ACCENT = 0xffffe239;
-
-/** Builds its content the first time its tab is selected, and keeps it from then on. */
-function LazyTab({ controller, index, build }: { controller: TabController; index: number; build: () => ReactNode }) {
-  useListenable(controller);
-  const [seen, setSeen] = useState(controller.index === index);
-  if (!seen && controller.index === index) setSeen(true);
-  return <div style={{ position: "relative", height: "100%", display: "flex", flexDirection: "column" }}>{seen ? build() : null}</div>;
-}
 
 export interface WalletTabsPageProps {
   page: PageRouterEnum;

@@ -20,6 +20,8 @@ import { FlutterPageRouter } from "../../../page_router/page_router";
 import { ProfileInfoService } from "../../../service/profile_service";
 import { setToastPresenter, type ToastRequest } from "../../../utils/toast";
 import { LoadingTopWidget } from "../../../lib/ui/widget/dialog/loading";
+import { ChangeNotifierProvider } from "../../../lib/provider/provider";
+import { ThemeNotifier } from "../../../theme/theme_bus";
 
 export interface Driver {
   server: ApiServer;
@@ -55,8 +57,8 @@ export async function startServer(): Promise<ApiServer> {
   return startSampleApiServer();
 }
 
-/** A fresh host, network layer and container against `server`, mounted and empty. */
-export async function mountDriver(server: ApiServer): Promise<Driver> {
+/** A fresh host, network layer and container against `server`, mounted and empty; `theme` provides a look. */
+export async function mountDriver(server: ApiServer, theme?: ThemeNotifier): Promise<Driver> {
   server.reset();
   resetShowIncome();
   Url.BASE_URL = server.url;
@@ -79,10 +81,19 @@ export async function mountDriver(server: ApiServer): Promise<Driver> {
   installPageContainerChannel(container);
   const hostRoutes = () =>
     host.calls.filter((c) => c.method === "pushNativeRoute").map((c) => c.args as { url: string; urlParams: RouteArguments | null });
-  render(
+  const pages = (
     <LocalizationScope locale={new Locale("en")}>
       <LoadingTopWidget child={<PageContainerView container={container} />} />
-    </LocalizationScope>,
+    </LocalizationScope>
+  );
+  render(
+    theme ? (
+      <ChangeNotifierProvider type={ThemeNotifier} value={theme}>
+        {pages}
+      </ChangeNotifierProvider>
+    ) : (
+      pages
+    ),
   );
   // The catalogue arrives on its own; nothing below the scope is built before it.
   for (let i = 0; i < 100 && !document.querySelector("[data-testid=page-container]"); i++) await settle(10);

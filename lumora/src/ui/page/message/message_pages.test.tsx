@@ -277,6 +277,18 @@ describe("notification lists", () => {
   });
 });
 
+describe("page traces", () => {
+  it.each([
+    ["flutter://praiseMessagePage", "点赞消息"],
+    ["flutter://followMessagePage", "关注消息"],
+    ["flutter://commentMessagePage", "评论消息"],
+  ])("%s traces the title of its own row, %s", async (route, title) => {
+    await push(d, route);
+    const traced = calls("traceEvent").map((c) => (c.args as { trace_event_params: { page_title: string } }).trace_event_params.page_title);
+    expect(traced).toEqual([title]);
+  });
+});
+
 describe("follow list relations", () => {
   it("the button asks the host to follow, and both rows of that follower change; a second tap unfollows", async () => {
     d.states.notifications.replace([stored("Subscription", 0), stored("Subscription", 1), stored("Subscription", 2)].map((n, i) => ({ ...n, eventJson: JSON.stringify({ ...JSON.parse(n.eventJson), user: { userId: i < 2 ? "fan" : "other", nickname: `Fan ${i}` }, resource: { type: "NotYet" } }) })));

@@ -205,7 +205,7 @@ function HeaderPlaceHolder() {
 
 const NO_MORE_TILE = "assets/img/person_page_no_more_icon.png";
 
-function AchievementCard({ userId, achievement, theme }: { userId: string; achievement: AchievementBean; theme: CorvaThemeData }) {
+export function AchievementCard({ userId, achievement, theme }: { userId: string; achievement: AchievementBean; theme: CorvaThemeData }) {
   const s = useS();
   const items = achievement.medals.map((m) => m.url ?? "");
   const shown = items.slice(0, 4);
@@ -218,7 +218,6 @@ function AchievementCard({ userId, achievement, theme }: { userId: string; achie
     <div
       role="button"
       tabIndex={0}
-      aria-label={s.achievement_medal}
       data-testid="achievement-card"
       onClick={open}
       onKeyDown={(e) => {

@@ -150,7 +150,72 @@ function DateTimePanel({ initial, locale }: PickerProps) {
   );
 }
 
+function daysIn(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
+}
+
+/** Clamps a calendar date (at noon, away from any clock change) into [first, last] by day. */
+function clampDay(d: Date, first: Date, last: Date): Date {
+  const day = new Date(d.getFullYear(), d.getMonth(), d.getDate(), 12);
+  if (day < dayStart(first)) return new Date(first.getFullYear(), first.getMonth(), first.getDate(), 12);
+  if (day > last) return new Date(last.getFullYear(), last.getMonth(), last.getDate(), 12);
+  return day;
+}
+
+interface DatePanelProps {
+  initial: Date;
+  first: Date;
+  last: Date;
+  /** Every move of the wheels. */
+  onChange: (date: Date) => void;
+  height: number;
+}
+
+/** A date-only wheel (year, month, day) over [first, last]; every move is reported at once. */
+function DatePanel({ initial, first, last, onChange, height }: DatePanelProps) {
+  const [selection, setSelection] = useState(() => clampDay(initial, first, last));
+  const years = Array.from({ length: last.getFullYear() - first.getFullYear() + 1 }, (_, i) => first.getFullYear() + i);
+  const y = selection.getFullYear();
+  const monthFrom = y === first.getFullYear() ? first.getMonth() : 0;
+  const monthTo = y === last.getFullYear() ? last.getMonth() : 11;
+  const months = Array.from({ length: monthTo - monthFrom + 1 }, (_, i) => monthFrom + i);
+  const m = selection.getMonth();
+  const dayFrom = y === first.getFullYear() && m === first.getMonth() ? first.getDate() : 1;
+  const dayTo = y === last.getFullYear() && m === last.getMonth() ? last.getDate() : daysIn(y, m);
+  const days = Array.from({ length: dayTo - dayFrom + 1 }, (_, i) => dayFrom + i);
+  const pick = (year: number, month: number, day: number) => {
+    const next = clampDay(new Date(year, month, Math.min(day, daysIn(year, month)), 12), first, last);
+    setSelection(next);
+    onChange(next);
+  };
+  return (
+    <div style={{ width: "100%", height, background: "#FFFFFF", display: "flex", alignItems: "center", justifyContent: "center" }} data-testid="date-wheel-panel">
+      <Wheel label="year" width="34%" items={years.map(String)} index={years.indexOf(y)} onChange={(i) => pick(years[i]!, m, selection.getDate())} />
+      <Wheel label="month" width="28%" items={months.map((v) => two(v + 1))} index={months.indexOf(m)} onChange={(i) => pick(y, months[i]!, selection.getDate())} />
+      <Wheel label="day" width="28%" items={days.map(two)} index={days.indexOf(selection.getDate())} onChange={(i) => pick(y, m, days[i]!)} />
+    </div>
+  );
+}
+
 export const DateTimeSelectDialog = {
+  /**
+   * A bottom sheet with a date-only wheel over [first, last], starting at `initial` (clamped);
+   * every move goes to `onChange` at once, and the sheet closes on a tap outside it.
+   */
+  async showDateWheel(
+    context: BuildContext | null | undefined,
+    options: { initial: Date; first: Date; last: Date; onChange: (date: Date) => void; height?: number },
+  ): Promise<void> {
+    const navigator = context?.navigator;
+    if (!navigator) throw new Error("DateTimeSelectDialog: no modal layer above this context");
+    await navigator.push<void>({
+      builder: () => <DatePanel initial={options.initial} first={options.first} last={options.last} onChange={options.onChange} height={options.height ?? 280} />,
+      barrierDismissible: true,
+      barrierColor: DIALOG_BARRIER_COLOR,
+      align: "bottom",
+    }).result;
+  },
+
   /**
    * Shows the picker from the bottom on the modal layer of `context`, starting at now.
    * Resolves with the picked date and time, or null when cancelled.

@@ -1,0 +1,146 @@
+// The platform notices in jsdom against the sample server, through the real page container:
+// where a tap on each kind of notice leads, and the detail page built from its arguments.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { fireEvent, within } from "@testing-library/react";
+import type { ApiServer } from "devhost/src/server/api/api_server";
+import "./index";
+import { mountDriver, push, queries, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../common/page_test_driver";
+
+let server: ApiServer;
+let d: Driver;
+
+beforeAll(async () => {
+  server = await startServer();
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  for (const m of ["log", "debug", "info", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
+  d = await mountDriver(server);
+});
+afterEach(() => {
+  unmountDriver();
+  vi.restoreAllMocks();
+});
+
+const page = () => within(topPage());
+const notices = () => page().queryAllByTestId("notice");
+const tapNotice = async (i: number) => {
+  await settle(520);
+  fireEvent.click(notices()[i]!);
+  await quiet();
+};
+const DETAILS = "/push-service/notify/getNotifyMessageDetails";
+const details = () => server.requests.filter((r) => r.path === DETAILS);
+const last = () => d.hostRoutes().at(-1);
+
+// The sample list cycles SYS_MSG, WEB_URL, SHORT_VIDEO, LIVE, CONTRACT, NONE.
+describe("system notices", () => {
+  it("asks page 0 of 20; NONE shows no arrow and a tap asks nothing", async () => {
+    await push(d, "flutter://systemMessagePage");
+    expect(queries(server, "/push-service/notify/getUserAllNotifyMessages")).toEqual([{ page: "0", size: "20" }]);
+    expect(notices()).toHaveLength(20);
+    expect(within(notices()[5]!).queryByTestId("notice-arrow")).toBeNull();
+    expect(within(notices()[0]!).getByTestId("notice-arrow")).toBeInTheDocument();
+    await tapNotice(5);
+    expect(details()).toHaveLength(0);
+    expect(d.hostRoutes()).toEqual([]);
+  });
+
+  it.each([
+    [1, "native://web/activity", { url: "https://h5.corvala.example/events/winter" }],
+    [3, "native://live_show/pull", { live_room_user: JSON.stringify({ userId: "100300", nickname: null, avatar: null, level: null, version: null, isHiddenUser: null, growthType: 1, growthLevel: 0 }) }],
+  ])("notice %i opens %s with %j", async (i, url, params) => {
+    await push(d, "flutter://systemMessagePage");
+    await tapNotice(i);
+    expect(JSON.parse(details()[0]!.rawBody || "{}")).toEqual({ msgId: 9000 - i });
+    expect(last()).toEqual({ url, urlParams: params });
+  });
+
+  it("SYS_MSG opens the detail page with the notice's twelve keys", async () => {
+    await push(d, "flutter://systemMessagePage");
+    await tapNotice(0);
+    const args = d.container.stack.at(-1)!.route.settings.arguments!;
+    expect(Object.keys(args).sort()).toEqual(["cnContent", "cnTitle", "createTime", "enContent", "enTitle", "messageStatus", "msgId", "redirectContent", "redirectType", "targetType", "timing", "updateTime"]);
+    expect(page().getByTestId("notice-title").textContent).toBe("System notice");
+    expect(page().getByTestId("notice-text").textContent).toBe("Tap to see the details.");
+  });
+
+  it.each([
+    [null, "native://sign_detail/activity", []],
+    ["signGroup", "native://sign_group/activity", []],
+    ["closed", undefined, ["Guild sign-up is closed this week"]],
+  ])("CONTRACT with the association answer %s: %s, toasts %j", async (scenario, url, toasts) => {
+    server.setSwitch("detailAssociation", scenario);
+    await push(d, "flutter://systemMessagePage");
+    await tapNotice(4);
+    expect(last()?.url).toBe(url);
+    if (url === "native://sign_detail/activity") {
+      expect(last()!.urlParams!.skip_from).toBe("SYSTEM_MSG");
+      expect(JSON.parse(last()!.urlParams!.object as string)).toMatchObject({ code: 0, detail: { flows: [{ key: "APPLY" }, { key: "REVIEW" }] } });
+    }
+    expect(d.toasts).toEqual(toasts);
+  });
+
+  it.each([
+    [null, true, []],
+    ["removed", false, ["This video no longer exists"]],
+    ["removedAbsent", false, ["This video no longer exists"]],
+    ["none", false, ["This video no longer exists"]],
+  ])("SHORT_VIDEO with clip %s: player %s, toasts %j", async (scenario, played, toasts) => {
+    server.setSwitch("getVideo", scenario);
+    await push(d, "flutter://systemMessagePage");
+    await tapNotice(2);
+    expect(queries(server, "/studio-service/clip/load/single")).toEqual([{ refId: "ref-100200-0" }]);
+    if (played) {
+      expect(last()!.url).toBe("native://short_video/play");
+      expect((JSON.parse(last()!.urlParams!.video_list as string) as { refId: string }[]).map((c) => c.refId)).toEqual(["ref-100200-0"]);
+    } else expect(d.hostRoutes()).toEqual([]);
+    expect(d.toasts).toEqual(toasts);
+  });
+
+  it.each([
+    ["noDetail", [], 20],
+    ["refused", ["x"], 20],
+    ["removed", ["This information has been deleted"], 19],
+  ])("details answer %s: toasts %j, %i notices left", async (scenario, toasts, left) => {
+    server.setSwitch("getNotifyMessageDetails", scenario);
+    await push(d, "flutter://systemMessagePage");
+    await tapNotice(1);
+    expect(d.toasts).toEqual(toasts);
+    expect(notices()).toHaveLength(left);
+    // The list's own copy is followed after a refusal; nothing without a notice or after a removal.
+    expect(last()?.url).toBe(scenario === "refused" ? "native://web/activity" : undefined);
+  });
+
+  it("the only notice removed leaves the empty view", async () => {
+    server.addScenario({ method: "POST", path: "/push-service/notify/getUserAllNotifyMessages", body: { code: 0, detail: [{ msgId: 1, enTitle: "Only", redirectType: "SYS_MSG" }] } });
+    server.setSwitch("getNotifyMessageDetails", "removed");
+    await push(d, "flutter://systemMessagePage");
+    await tapNotice(0);
+    expect(notices()).toHaveLength(0);
+    expect(page().getByText("No results")).toBeInTheDocument();
+    expect(d.hostRoutes()).toEqual([]);
+  });
+
+  it("redirectType absent shows the arrow and asks the details; an unknown one opens nothing", async () => {
+    server.setSwitch("getUserAllNotifyMessages", "oddRedirects");
+    server.setSwitch("getNotifyMessageDetails", "noDetail");
+    await push(d, "flutter://systemMessagePage");
+    expect(within(notices()[0]!).getByTestId("notice-arrow")).toBeInTheDocument();
+    await tapNotice(0);
+    await tapNotice(1);
+    expect(details()).toHaveLength(2);
+    expect(d.hostRoutes()).toEqual([]);
+  });
+
+  it("the detail page without arguments: empty title, the time of timestamp 0, empty text", async () => {
+    await push(d, "flutter://systemMessageDetailPage");
+    expect(page().getByTestId("notice-title").textContent).toBe("");
+    const epoch = new Date(0);
+    const two = (n: number) => String(n).padStart(2, "0");
+    expect(page().getByTestId("notice-time").textContent).toBe(
+      `${epoch.getFullYear()}-${two(epoch.getMonth() + 1)}-${two(epoch.getDate())} ${two(epoch.getHours())}:${two(epoch.getMinutes())}:${two(epoch.getSeconds())}`,
+    );
+    expect(page().getByTestId("notice-text").textContent).toBe("");
+  });
+});

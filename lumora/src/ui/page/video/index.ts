@@ -1,0 +1,2 @@
+// The user's own videos: published and liked.
+import "./my_video_page";
