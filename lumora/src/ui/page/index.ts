@@ -71,12 +71,6 @@ definePageFamily({
 });
 
 definePageFamily({
-<<<<<<< HEAD
-  name: "mine",
-  routes: [E.Mine],
-  load: () => import("./mine"),
-  opens: [E.PersonalInfo, E.Setting, E.AnchorCenter],
-=======
   name: "message/system",
   routes: [E.SystemMessage, E.SystemMessageDetail],
   load: () => import("./message/system"),
@@ -99,5 +93,11 @@ definePageFamily({
   name: "video",
   routes: [E.MyVideo],
   load: () => import("./video"),
->>>>>>> main
+});
+
+definePageFamily({
+  name: "mine",
+  routes: [E.Mine],
+  load: () => import("./mine"),
+  opens: [E.PersonalInfo, E.Setting, E.AnchorCenter],
 });
