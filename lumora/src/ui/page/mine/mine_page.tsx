@@ -25,6 +25,9 @@ import { PersonMainPage } from "../profile/person_main_page";
 import { HOMEPAGE_TOP_LABEL, HOMEPAGE_TOP_UNSELECTED, MineTitleBarModel, UserModel } from "./mine_page_model";
 import { MySelfTabPage } from "./my_self_tab_page";
 
+/** Each tab body fills its page of the tab view. */
+const TAB_BODY: CSSProperties = { position: "relative", height: "100%" };
+
 interface PageModels {
   tabs: TabController;
   user: UserModel;
@@ -78,8 +81,12 @@ export function MinePage() {
                   <div data-testid="mine-page" style={{ position: "fixed", inset: 0, bottom: ScreenUtil.appBottomBarHeight, overflow: "hidden" }}>
                     <div style={{ position: "absolute", inset: 0 }}>
                       <TabBarView controller={models.tabs}>
-                        <MySelfTabPage topInset={inset} />
-                        <PersonMainPage arguments={{ target_id: models.ownId }} topPadding={inset} onScroll={(offset) => models.titleBar.setScrollOffset(offset)} />
+                        <div style={TAB_BODY}>
+                          <MySelfTabPage topInset={inset} />
+                        </div>
+                        <div style={TAB_BODY}>
+                          <PersonMainPage arguments={{ target_id: models.ownId }} topPadding={inset} onScroll={(offset) => models.titleBar.setScrollOffset(offset)} />
+                        </div>
                       </TabBarView>
                     </div>
                     <TitleBar models={models} />
