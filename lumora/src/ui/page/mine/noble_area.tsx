@@ -25,11 +25,16 @@ export function tranformScale(index: number, offset: number): number {
   return 0.8;
 }
 
-/** A page scaled vertically by its place in the slide, kept centred in `height`. */
+/** Page `index` of `height` at position `offset`: its vertical scale and how far it moves down to stay centred. */
+export function tranformPage(index: number, height: number, offset: number): { scale: number; down: number } {
+  const scale = tranformScale(index, offset);
+  return { scale, down: (height * (1 - scale)) / 2 };
+}
+
 function TranformPage({ index, height, offset, children }: { index: number; height: number; offset: number; children: ReactNode }) {
-  const s = tranformScale(index, offset);
+  const { scale, down } = tranformPage(index, height, offset);
   return (
-    <div data-testid="noble-page" data-scale={s} style={{ height, transform: `translateY(${(height * (1 - s)) / 2}px) scaleY(${s})`, transformOrigin: "top" }}>
+    <div data-testid="noble-page" data-scale={scale} style={{ height, transform: `translateY(${down}px) scaleY(${scale})`, transformOrigin: "top" }}>
       {children}
     </div>
   );
