@@ -598,6 +598,24 @@ png("assets/img/change_theme_page_light_exp.png", (() => {
   return c;
 })());
 png("assets/img/change_theme_page_selected.png", glyph("checked"));
+// The video grid's cells: a shade that darkens towards the bottom edge under the count, and the
+// picture standing in for the cover of a removed video (a card with a bin on it, 3:4).
+png("assets/img/mine_my_video_shade.png", (() => {
+  const c = new Canvas(120, 60);
+  for (let y = 0; y < 60; y++) c.fill(roundRect(0, y, 120, y + 1, 0), [0, 0, 0], 0.7 * Math.pow(y / 59, 1.6));
+  return c;
+})());
+png("assets/img/mine_my_video_delect.png", (() => {
+  const c = new Canvas(240, 320);
+  c.fill(roundRect(0, 0, 240, 320, 0), vertical(C.card, C.bg, 320));
+  const g = glyph("trash", C.grey, 72);
+  c.fill((x, y) => {
+    const gx = Math.floor(x - 84), gy = Math.floor(y - 112);
+    if (gx < 0 || gy < 0 || gx >= g.width || gy >= g.height) return 1;
+    return 0.5 - g.px[(gy * g.width + gx) * 4 + 3] / 255;
+  }, C.grey);
+  return c;
+})());
 png("assets/img/change_theme_page_unselected.png", glyph("unchecked", C.grey));
 
 // Placeholders.
@@ -645,7 +663,7 @@ const icons = [
   ["mine_lucky_coin_withdrawals_wait", "clock", C.accent], ["mine_my_achievement", "star", C.accent],
   ["mine_my_contribution", "chart", C.violet], ["mine_my_fans_club", "heart", C.pink],
   ["mine_my_prohibit", "ban", C.red], ["mine_my_record", "task", C.cyan], ["mine_my_signing", "edit", C.accent],
-  ["mine_my_video_delect", "trash"], ["mine_my_video_shade", "play"], ["mine_setting_select", "check", C.accent],
+  ["mine_setting_select", "check", C.accent],
   ["mine_withdrawals_complete", "checked"], ["mine_withdrawals_error", "cross", C.red],
   ["mine_withdrawals_uncomplete", "clock", C.accent], ["msg_comment", "comment", C.blue],
   ["msg_follow", "person", C.pink], ["msg_like", "heart", C.red], ["msg_system", "bell", C.accent],

@@ -135,6 +135,8 @@ describe("coach-mode records", () => {
     server.setSwitch("getSportMeetCoachRecordType", scenario);
     await push(d, "flutter://StartMeetCoachPage");
     expect(tabs()).toEqual(labels);
+    // A tab is built when it is first shown.
+    if (labels.length > 1) await tap(page().getByText(labels[1]!));
     expect(page().queryAllByTestId("coach-tab")).toHaveLength(labels.length);
     expect(queries(server, LIST)).toEqual(labels.map(() => ({ anchorId: SELF_ID, pageNum: "0", pageSize: "20" })));
   });
@@ -147,7 +149,7 @@ describe("coach-mode records", () => {
     server.setSwitch("getSportMeetCoachList", scenario);
     await push(d, "flutter://StartMeetCoachPage");
     await scrollToEnd();
-    expect(queries(server, LIST).map((q) => q.pageNum)).toEqual(["0", "0", ...pages.slice(1)]);
+    expect(queries(server, LIST).map((q) => q.pageNum)).toEqual(pages);
     expect(page().getAllByTestId("list-footer")[0]!.textContent).toBe(footer);
   });
 

@@ -63,7 +63,8 @@ function VideoCell({ video, isWorks, onTap }: { video: VideoInfo; isWorks: boole
   const s = useS();
   const fill = { position: "absolute", inset: 0, width: "100%", height: "100%", objectFit: "cover", display: "block" } as const;
   const box = (kind: string, body: ReactNode) => (
-    <div data-testid="video-cell" data-kind={kind} style={{ position: "relative", width: "100%", height: "100%", borderRadius: w(4), overflow: "hidden", background: "rgba(255, 255, 255, 0.06)" }}>
+    // The browser's own picture drag would cancel a swipe between the tabs that starts on a cover.
+    <div data-testid="video-cell" data-kind={kind} onDragStart={(e) => e.preventDefault()} style={{ position: "relative", width: "100%", height: "100%", borderRadius: w(4), overflow: "hidden", background: "rgba(255, 255, 255, 0.06)" }}>
       <TapWidget onTap={onTap}>
         <div style={{ position: "relative", width: "100%", paddingTop: `${100 / 0.75}%` }}>{body}</div>
       </TapWidget>

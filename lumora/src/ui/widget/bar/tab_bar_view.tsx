@@ -8,7 +8,10 @@ import { TabController } from "../../../lib/ui/widget/controller/tab_controller"
 export interface TabBarViewProps {
   /** The enclosing `DefaultTabController`'s when none is given. */
   controller?: TabController;
-  /** One page per tab, in tab order; every page stays mounted, so each keeps its state. */
+  /**
+   * One page per tab, in tab order. A page is built when it first comes into view (selected, or
+   * swiped into sight) and then stays mounted, so each keeps its state.
+   */
   children?: ReactNode;
 }
 
@@ -29,6 +32,9 @@ export function TabBarView({ controller: given, children }: TabBarViewProps) {
   const sentTo = useRef<number | null>(null);
   // Set while a swipe's landing page becomes the selected tab: the pages are already going there.
   const landing = useRef(false);
+  // The pages built so far.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tabs.index]));
+  const build = useCallback((i: number) => setBuilt((b) => (b.has(i) ? b : new Set([...b, i]))), []);
 
   useEffect(() => () => pages.dispose(), [pages]);
 
@@ -36,6 +42,9 @@ export function TabBarView({ controller: given, children }: TabBarViewProps) {
     const follow = () => {
       const page = pages.page;
       if (page === null) return;
+      // Both pages a swipe shows are built.
+      build(Math.floor(page));
+      build(Math.ceil(page));
       if (sentTo.current !== null) {
         if (Math.abs(page - sentTo.current) < 0.01) sentTo.current = null;
         return;
@@ -43,6 +52,7 @@ export function TabBarView({ controller: given, children }: TabBarViewProps) {
       if (!tabs.indexIsChanging) tabs.offset = page - tabs.index;
     };
     const send = () => {
+      build(tabs.index);
       if (landing.current) return;
       const page = pages.page;
       if (page === null || Math.abs(page - tabs.index) < 0.01) return;
@@ -56,7 +66,7 @@ export function TabBarView({ controller: given, children }: TabBarViewProps) {
       pages.removeListener(follow);
       tabs.removeListener(send);
     };
-  }, [pages, tabs]);
+  }, [pages, tabs, build]);
 
   const onPageChanged = useCallback(
     (index: number) => {
@@ -78,7 +88,7 @@ export function TabBarView({ controller: given, children }: TabBarViewProps) {
       <PageView controller={pages} onPageChanged={onPageChanged}>
         {list.map((page, i) => (
           <div key={i} role="tabpanel" inert={i !== tabs.index} style={{ height: "100%" }}>
-            {page}
+            {built.has(i) ? page : null}
           </div>
         ))}
       </PageView>

@@ -37,6 +37,8 @@ const RING_COLORS = ["#FFDC27", "#B5C8FF", "#FFB982"];
 const PANEL = "rgba(255, 255, 255, 0.05)";
 const WHITE = "#FFFFFF";
 const GREY = "#B2B2B2";
+/** White texts over a worn name-card picture stay readable whatever the picture. */
+const OVER_PICTURE = "0 1px 3px rgba(0, 0, 0, 0.55)";
 /** The badge's measured x less this is where the guide's pointer starts. */
 const GUIDE_OFFSET_PX = 39;
 const MEASURE_TICK_MS = 1000;
@@ -130,6 +132,7 @@ export function V3ProfileTopWidget({ user, nobleModel, contributionModel }: V3Pr
             fontSize: sp(20),
             fontWeight: 700,
             color: WHITE,
+            textShadow: OVER_PICTURE,
             whiteSpace: "nowrap",
             overflow: "hidden",
             textOverflow: "ellipsis",
@@ -219,7 +222,7 @@ function UserId({ user, s }: { user: SimpleUserEntity; s: S }) {
   const icon: CSSProperties = { height: w(14), display: "block" };
   return (
     <div style={{ display: "flex", justifyContent: "center" }}>
-      <Tap label={s.id(shown)} onTap={copy} testId="profile-id" style={{ display: "flex", alignItems: "center", gap: w(4), fontSize: sp(12), color: "rgba(255, 255, 255, 0.7)" }}>
+      <Tap label={s.id(shown)} onTap={copy} testId="profile-id" style={{ display: "flex", alignItems: "center", gap: w(4), fontSize: sp(12), color: "rgba(255, 255, 255, 0.85)", textShadow: OVER_PICTURE }}>
         <span>{s.id(shown)}</span>
         {special !== "" ? <img data-testid="profile-fancy-icon" src={ImageExtension.locale("assets/img/icon_user_id_fancy.png")} alt="" style={icon} /> : null}
         <img src={ImageExtension.locale("assets/img/v3icons_personal_card_copy.png")} alt="" style={icon} />
@@ -233,7 +236,7 @@ function UserIdAndFans({ user, s }: { user: SimpleUserEntity; s: S }) {
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center" }}>
       <UserId user={user} s={s} />
       <div style={{ height: w(12) }} />
-      <div data-testid="profile-official-fans" style={{ fontSize: sp(10), color: "rgba(255, 255, 255, 0.7)" }}>
+      <div data-testid="profile-official-fans" style={{ fontSize: sp(10), color: "rgba(255, 255, 255, 0.85)", textShadow: OVER_PICTURE }}>
         {s.personal_info_fans + "：" + String(user.fans ?? 0)}
       </div>
     </div>
