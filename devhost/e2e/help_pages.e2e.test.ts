@@ -2,11 +2,11 @@
 // development host and its sample API: opened as a user reaches them, tapped, and checked
 // against the host's call log and the API's request log; each page shot in both looks, in
 // English and Indonesian, through the text check.
-import { deflateSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import type { Frame, Page } from "playwright-core";
 import { testOpen } from "../src/server/api/test_cipher";
 import { resetSettingPreferences } from "../src/server/api/fixtures/settings";
+import { paddedPng } from "./test_pictures";
 import { hostCalls, entries, pushed, shootAndCheckTexts, tap, top, until, useHostHarness, waitForEntry, type Host } from "./host_harness";
 
 const h = useHostHarness("help-pages", { defaults: { platform: "android" }, reset: resetSettingPreferences });
@@ -27,40 +27,6 @@ async function helpCentre(): Promise<Host> {
   await top(host.module).locator("[data-testid=user-help-page]").waitFor();
   await top(host.module).getByText("Account and login").waitFor();
   return host;
-}
-
-/** A PNG of `side` x `side` pixels (a soft gradient) padded with an ancillary chunk to `bytes` bytes. */
-function paddedPng(side: number, bytes: number): Buffer {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (b: Buffer) => {
-    let c = 0xffffffff;
-    for (const x of b) c = crcTable[(c ^ x) & 0xff]! ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type: string, data: Buffer) => {
-    const len = Buffer.alloc(4);
-    len.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, "ascii"), data]);
-    const sum = Buffer.alloc(4);
-    sum.writeUInt32BE(crc(body));
-    return Buffer.concat([len, body, sum]);
-  };
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(side, 0);
-  ihdr.writeUInt32BE(side, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  const rows = Buffer.alloc((side * 3 + 1) * side);
-  for (let y = 0; y < side; y++) {
-    for (let x = 0; x < side; x++) rows.set([(x * 255) / side, (y * 255) / side, 160], y * (side * 3 + 1) + 1 + x * 3);
-  }
-  const head = Buffer.concat([Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]), chunk("IHDR", ihdr), chunk("IDAT", deflateSync(rows))]);
-  const end = chunk("IEND", Buffer.alloc(0));
-  const pad = chunk("paDd", Buffer.alloc(Math.max(0, bytes - head.length - end.length - 12), 7));
-  return Buffer.concat([head, pad, end]);
 }
 
 async function choosePicture(page: Page, module: Frame, file: Buffer): Promise<void> {

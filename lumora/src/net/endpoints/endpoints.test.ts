@@ -145,7 +145,11 @@ const cases: Case[] = [
   { name: "ban", call: () => http().ban("LIVE", "100311", "24", "Spam"), verb: "POST", path: "/studio-service/globalAdmin/client/forbidden/disable", body: "json", keys: ["blockType", "duration", "operator", "remark", "targetId"], sealed: "RSA", result: (v) => expect(v).toMatchObject({ detail: { duration: 86400, operator: SELF_ID } }) },
   { name: "addBlock", call: () => http().addBlock("100311"), verb: "POST", path: "/account-service/blocking/add", query: [["targetId", "100311"]], body: "none", result: (v) => expect(v).toBeNull() },
   { name: "removeBlock", call: () => http().removeBlock("100311"), verb: "POST", path: "/account-service/blocking/remove", query: [["targetId", "100311"]], body: "none", loading: true, result: response },
-  { name: "queryBlocking", call: () => http().queryBlocking(2), verb: "GET", path: "/account-service/blocking/query", query: [["page", "2"], ["size", "20"]], body: "none", more: 1, result: isList(7, BaseUserEntity) },
+  { name: "queryBlocking", call: () => http().queryBlocking(2), verb: "GET", path: "/account-service/blocking/query", query: [["page", "2"], ["size", "20"]], body: "none", more: 1, result: (v) => {
+    const { ids, users } = v as { ids: unknown[]; users: unknown[] };
+    expect(ids).toHaveLength(7);
+    isList(7, BaseUserEntity)(users);
+  } },
   { name: "searchUsers", call: () => http().searchUsers(["100237", "100274"]), verb: "GET", path: "/search-service/user/query/batch", query: [["ids", "100237,100274"]], body: "none", result: isList(2, BaseUserEntity) },
   // wallet and earnings
   { name: "getBalanceList", call: () => http().getBalanceList(2, "INCOME"), verb: "GET", path: "/account-service/journal/balance/query", query: [["page", "2"], ["size", "20"], ["transactionType", "INCOME"]], body: "none", result: (v) => expect(v).toHaveLength(6) },
@@ -293,23 +297,32 @@ describe("special rules", () => {
   });
 
   it("queryBlocking: ids first (numbers as decimal text), then one search; an empty page asks nothing more", async () => {
-    const users = await http().queryBlocking(0);
+    const { ids, users } = await http().queryBlocking(0);
     expect(users).toHaveLength(20);
     expect(server.requests.map((r) => r.path)).toEqual(["/account-service/blocking/query", "/search-service/user/query/batch"]);
-    const ids = server.requests[1]!.query[0]![1].split(",");
-    expect(ids).toHaveLength(20);
-    expect(ids[3]).toBe("100311");
-    expect(users.map((u) => u.userId)).toEqual(ids);
+    const searched = server.requests[1]!.query[0]![1].split(",");
+    expect(searched).toHaveLength(20);
+    expect(searched[3]).toBe("100311");
+    expect(ids).toEqual(searched);
+    expect(users.map((u) => u.userId)).toEqual(searched);
     server.reset();
     server.setSwitch("queryBlocking", "empty");
-    expect(await http().queryBlocking(0)).toEqual([]);
+    expect(await http().queryBlocking(0)).toEqual({ ids: [], users: [] });
     expect(server.requests).toHaveLength(1);
   });
 
   it("pages of the block list: full, full, short, empty", async () => {
     const sizes = [];
-    for (let p = 0; p < 4; p++) sizes.push((await http().queryBlocking(p)).length);
+    for (let p = 0; p < 4; p++) sizes.push((await http().queryBlocking(p)).users.length);
     expect(sizes).toEqual([20, 20, 7, 0]);
+  });
+
+  it("queryBlocking reports every id of the page, also those the search no longer finds", async () => {
+    server.setSwitch("queryBlocking", "oneUnknown");
+    const { ids, users } = await http().queryBlocking(0);
+    expect(ids).toHaveLength(20);
+    expect(users).toHaveLength(19);
+    expect(users.map((u) => u.userId)).toEqual(ids.filter((_, i) => i !== 5));
   });
 
   it.each<[string | null, number | null]>([

@@ -19,6 +19,15 @@ import { newGet } from "./new_http_send";
 
 const PROFILE_PATH = "account-service/profile/client/load";
 
+/** Ids a page of the block list holds at most. */
+export const BLOCKING_PAGE_SIZE = 20;
+
+/** A page of the block list: the ids the server listed and the users the search found of them. */
+export interface BlockingPage {
+  ids: string[];
+  users: BaseUserEntity[];
+}
+
 /** An hours text that is no integer: the ban is refused before any request. */
 export class BanDurationFormatException extends Error {
   override readonly name = "BanDurationFormatException";
@@ -36,6 +45,12 @@ function hoursToSeconds(hours: string): number {
 /** The file name of a path: the part after its last "/". */
 function fileNameOf(path: string): string {
   return path.slice(path.lastIndexOf("/") + 1);
+}
+
+/** Adds the file at `path` (an app-folder path) to `form` as the part `field`, named by its file name. */
+export async function appendAppFile(form: FormData, field: string, path: string): Promise<void> {
+  const bytes = await appFolders().fs.readBytes(path);
+  form.append(field, new Blob([bytes as Uint8Array<ArrayBuffer>]), fileNameOf(path));
 }
 
 export const profileEndpoints = {
@@ -70,9 +85,8 @@ export const profileEndpoints = {
 
   /** Uploads the file at `filePath` (an app-folder path) as the multipart field "avatar". */
   async modifyAvatar(this: HttpManager, filePath: string): Promise<AvatarInfo | null> {
-    const bytes = await appFolders().fs.readBytes(filePath);
     const form = new FormData();
-    form.append("avatar", new Blob([bytes as Uint8Array<ArrayBuffer>]), fileNameOf(filePath));
+    await appendAppFile(form, "avatar", filePath);
     return postDecoded(
       this.http,
       "account-service/profile/modify/avatar",
@@ -158,16 +172,20 @@ export const profileEndpoints = {
     });
   },
 
-  /** One page of blocked users: their ids, then their summaries by a search (none for no ids). */
-  async queryBlocking(this: HttpManager, page: number): Promise<BaseUserEntity[]> {
+  /**
+   * One page of blocked users: their ids, then their summaries by a search (none for no ids).
+   * The ids come back too: the search drops accounts that are gone, so only they tell how
+   * full the page was.
+   */
+  async queryBlocking(this: HttpManager, page: number): Promise<BlockingPage> {
     const ids = await getDecoded(
       this.http,
       "account-service/blocking/query",
-      { queryParameters: { page, size: 20 } },
+      { queryParameters: { page, size: BLOCKING_PAGE_SIZE } },
       partOf("items", listOf(textForm)),
     );
-    if (ids.length === 0) return [];
-    return this.searchUsers(ids);
+    if (ids.length === 0) return { ids, users: [] };
+    return { ids, users: await this.searchUsers(ids) };
   },
 
   searchUsers(this: HttpManager, ids: string[]): Promise<BaseUserEntity[]> {

@@ -84,7 +84,7 @@ definePageFamily({
 
 definePageFamily({
   name: "personal_center",
-  routes: [E.PersonalInfo],
+  routes: [E.PersonalInfo, E.PersonalCenter, E.Certify, E.BlockManager],
   load: () => import("./personal_center"),
   opens: [E.CountryCode],
 });

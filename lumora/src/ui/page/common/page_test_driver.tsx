@@ -1,5 +1,6 @@
 // Test driver of the module pages: the real page container in jsdom, the sample API server as
 // the peer, a fake host with the test cipher.
+import { Blob as NodeBlob } from "node:buffer";
 import { act, render } from "@testing-library/react";
 import { setUncaughtErrorHandler } from "../../../utils/uncaught_error";
 import type { FakeHost } from "bridge";
@@ -54,6 +55,13 @@ export async function startServer(): Promise<ApiServer> {
   }
   globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
   globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+  // The requests go through Node's fetch, which cannot send jsdom's FormData or Blob: uploads
+  // (multipart bodies) are built with Node's own.
+  const nodeForm = (await new Response(new URLSearchParams("a=1")).formData()).constructor as typeof FormData;
+  if (globalThis.FormData !== nodeForm) {
+    globalThis.FormData = nodeForm;
+    globalThis.Blob = NodeBlob as unknown as typeof Blob;
+  }
   return startSampleApiServer();
 }
 

@@ -1,15 +1,13 @@
-import { CertifyInfo } from "../../../data/bean/certify_info";
+import type { CertifyInfo } from "../../../data/bean/certify_info";
 import { getString } from "../../../lib/common/utils/global_util";
 import { CacheUtil } from "../../../lib/common/utils/cache_util";
 import type { SettingModel } from "../../../lib/view_model/setting_model";
 import { ViewModel } from "../../../lib/view_model/view_model";
 import { hideLoading, showLoading } from "../../../lib/ui/widget/dialog/loading";
 import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
-import { HttpManager } from "../../../net/http_manager";
 import { LogUtil } from "../../../utils/log_util";
 import { showToast } from "../../../utils/toast";
-
-const CERTIFY_DETAIL_PATH = "account-service/certify/client/detail";
+import { isCertified, loadCertifyDetail } from "../common/certify_detail";
 
 /** The settings root: the certification state and the cache size shown in its rows. */
 export class SettingPageModel extends ViewModel {
@@ -31,14 +29,11 @@ export class SettingPageModel extends ViewModel {
   }
 
   async loadVerifyInfo(): Promise<void> {
-    const response = await HttpManager.getInstance().http.get(CERTIFY_DETAIL_PATH);
-    const body = response.data;
-    const detail = typeof body === "object" && body !== null ? (body as Record<string, unknown>)["detail"] : undefined;
-    this.certifyInfo = CertifyInfo.fromMap(detail ?? null);
+    this.certifyInfo = await loadCertifyDetail();
   }
 
   get isCertified(): boolean {
-    return this.certifyInfo?.certifyStatus === "FINISHED";
+    return isCertified(this.certifyInfo);
   }
 
   async clearCache(): Promise<void> {
