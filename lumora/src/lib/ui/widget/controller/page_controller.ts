@@ -6,8 +6,8 @@ export interface CarouselApi {
   scrollSnapList(): number[];
   selectedScrollSnap(): number;
   scrollTo(index: number, jump?: boolean): void;
-  on(event: "scroll" | "select" | "reInit", callback: () => void): unknown;
-  off(event: "scroll" | "select" | "reInit", callback: () => void): unknown;
+  on(event: "scroll" | "select" | "reInit" | "settle", callback: () => void): unknown;
+  off(event: "scroll" | "select" | "reInit" | "settle", callback: () => void): unknown;
 }
 
 export interface PageControllerOptions {
@@ -48,8 +48,11 @@ export class PageController extends ChangeNotifier {
     const last = count - 1;
     if (last <= 0) return 0;
     // A looping carousel's progress runs once round all pages, the way back to the first included.
-    if (this.loop) return (((api.scrollProgress() * count) % count) + count) % count;
-    return Math.min(last, Math.max(0, api.scrollProgress() * last));
+    const page = this.loop ? (((api.scrollProgress() * count) % count) + count) % count : Math.min(last, Math.max(0, api.scrollProgress() * last));
+    // A carousel comes to rest a hair's breadth from its page: within a thousandth (a third of a
+    // pixel) it is that page.
+    const whole = Math.round(page);
+    return Math.abs(page - whole) < 1e-3 ? whole % count : page;
   }
 
   /** `loop`: the carousel wraps around from the last page to the first. */
@@ -59,11 +62,14 @@ export class PageController extends ChangeNotifier {
     if (this.api) {
       this.api.off("scroll", this.onMove);
       this.api.off("reInit", this.onMove);
+      this.api.off("settle", this.onMove);
     }
     this.api = api;
     if (api) {
       api.on("scroll", this.onMove);
       api.on("reInit", this.onMove);
+      // The last scroll step may stop short of the page; at rest the position is read once more.
+      api.on("settle", this.onMove);
     }
   }
 

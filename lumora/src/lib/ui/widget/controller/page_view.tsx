@@ -1,4 +1,4 @@
-import { Children, useEffect, useMemo, type ReactNode } from "react";
+import { Children, createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from "react";
 import useEmblaCarousel from "embla-carousel-react";
 import { carouselLibrary } from "../../../../utils/carousel_library";
 import { useLazyLibrary } from "../../../../utils/lazy_library";
@@ -18,6 +18,11 @@ export interface PageViewProps {
   /** The carousel's speed (its own unit: higher is faster; 25 by default). */
   speed?: number;
 }
+
+/** Set inside a page view, so that a page view within one keeps its drags to itself. */
+const InsidePageView = createContext(false);
+const DRAG_STARTS = ["mousedown", "touchstart"] as const;
+const stop = (e: Event) => e.stopPropagation();
 
 /**
  * A horizontal carousel of pages driven by `controller`: each page fills the controller's share
@@ -44,6 +49,19 @@ export function PageView({ controller, children, onPageChanged, height = "100%",
     plugins,
   );
 
+  // A carousel within another (a banner row in a tab page): a drag that starts here moves this one only.
+  const nested = useContext(InsidePageView);
+  const node = useRef<HTMLDivElement | null>(null);
+  const setViewport = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (nested && node.current) for (const type of DRAG_STARTS) node.current.removeEventListener(type, stop);
+      node.current = el;
+      if (nested && el) for (const type of DRAG_STARTS) el.addEventListener(type, stop, { passive: true });
+      viewport(el);
+    },
+    [nested, viewport],
+  );
+
   useEffect(() => {
     if (!api) return;
     controller.attach(api, loop);
@@ -56,7 +74,7 @@ export function PageView({ controller, children, onPageChanged, height = "100%",
   }, [api, controller, onPageChanged, loop]);
 
   return (
-    <div ref={viewport} data-testid="page-view" style={{ overflow: "hidden", height, width: "100%" }}>
+    <div ref={setViewport} data-testid="page-view" style={{ overflow: "hidden", height, width: "100%" }}>
       <div style={{ display: "flex", height: "100%", touchAction: "pan-y pinch-zoom" }}>
         {Children.map(children, (child, i) => (
           <div
@@ -64,7 +82,7 @@ export function PageView({ controller, children, onPageChanged, height = "100%",
             data-page={i}
             style={{ flex: `0 0 ${fraction * 100}%`, minWidth: 0, height: "100%" }}
           >
-            {child}
+            <InsidePageView.Provider value={true}>{child}</InsidePageView.Provider>
           </div>
         ))}
       </div>
