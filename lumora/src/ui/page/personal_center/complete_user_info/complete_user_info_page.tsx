@@ -184,7 +184,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
           model={model}
           builder={(m, context) =>
             m.profile ? (
-              <div style={{ display: "flex", flexDirection: "column", gap: w(16), padding: `${w(20)}px 0 ${w(40)}px` }}>
+              <div style={{ display: "flex", flexDirection: "column", gap: w(16), padding: `${w(20)}px ${w(16)}px ${w(40)}px`, boxSizing: "border-box" }}>
                 <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: w(10) }}>
                   <TapWidget onTap={() => void chooseAvatar(context).catch(reportUncaughtError)} label={s.invite_sys_2_upload_good_look_avatar}>
                     <div data-testid="complete-avatar" data-file={avatarFile ?? ""} style={{ position: "relative", width: size, height: size }}>
@@ -207,7 +207,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
                 />
                 <div style={{ display: "flex", flexDirection: "column", gap: w(8) }}>
                   <div style={{ color: colorCss(GREY), fontSize: sp(13), marginLeft: w(16) }}>{s.gender}</div>
-                  <div role="radiogroup" aria-label={s.gender} style={{ display: "flex", gap: w(12), overflowX: "auto", padding: `0 ${w(16)}px` }}>
+                  <div role="radiogroup" aria-label={s.gender} style={{ display: "flex", gap: w(12), overflowX: "auto" }}>
                     {RADIOS.map(([gender, icon], i) => (
                       <CustomRadioPage
                         key={gender}
@@ -248,7 +248,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
                   onChange={(v) => m.updateInviteCode(v)}
                   {...LIGHT_INPUT}
                 />
-                <div style={{ padding: `${w(14)}px ${w(30)}px 0` }}>
+                <div style={{ padding: `${w(14)}px ${w(14)}px 0` }}>
                   <TapWidget onTap={() => void modifyInfo(m, context).catch(reportUncaughtError)}>
                     <div
                       data-testid="complete-done"
