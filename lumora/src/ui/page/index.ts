@@ -94,3 +94,10 @@ definePageFamily({
   routes: [E.MyVideo],
   load: () => import("./video"),
 });
+
+definePageFamily({
+  name: "mine",
+  routes: [E.Mine],
+  load: () => import("./mine"),
+  opens: [E.PersonalInfo, E.Setting, E.AnchorCenter],
+});
