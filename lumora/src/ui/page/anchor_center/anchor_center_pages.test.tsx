@@ -1,7 +1,7 @@
 // The anchor centre family in jsdom against the sample server, through the real page container:
 // the menu and guild signing, coach-mode records and details, live and party records and details.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, within } from "@testing-library/react";
+import { fireEvent, waitFor, within } from "@testing-library/react";
 import type { ApiServer } from "devhost/src/server/api/api_server";
 import { SELF_ID } from "devhost/src/server/api/fixtures/index";
 import { HttpSettings } from "../../../net/http_settings";
@@ -58,6 +58,8 @@ describe("anchor centre menu", () => {
     ["Personal activities", "native://web/activity", { url: expect.stringContaining("http"), anchorId: SELF_ID }],
   ])("%s opens %s with exactly its arguments", async (title, url, params) => {
     await push(d, "flutter://anchorCenterPage");
+    // The coach row comes with the membership answer.
+    await waitFor(() => expect(page().getByText(title)).toBeInTheDocument(), { timeout: 5000 });
     await tap(page().getByText(title));
     expect(lastHostRoute()).toEqual({ url, urlParams: params });
   });
@@ -71,6 +73,7 @@ describe("anchor centre menu", () => {
   it("Signing Guild passes the whole details, flows included, as one JSON text", async () => {
     await push(d, "flutter://anchorCenterPage");
     await tap(page().getByText("Signing Guild"));
+    await waitFor(() => expect(lastHostRoute()).toBeDefined(), { timeout: 5000 });
     const opened = lastHostRoute()!;
     expect(opened.url).toBe("native://sign_detail/activity");
     expect(opened.urlParams!.skip_from).toBe("SYSTEM_MSG");
@@ -89,6 +92,7 @@ describe("anchor centre menu", () => {
     server.setSwitch("detailAssociation", scenario);
     await push(d, "flutter://anchorCenterPage");
     await tap(page().getByText("Signing Guild"));
+    await waitFor(() => expect(d.hostRoutes().length + d.toasts.length).toBe(1), { timeout: 5000 });
     expect(d.toasts).toEqual(toasts);
     expect(lastHostRoute()?.url).toBe(url);
     expect(overlayShown()).toBe(false);

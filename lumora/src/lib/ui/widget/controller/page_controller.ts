@@ -26,6 +26,7 @@ export class PageController extends ChangeNotifier {
   readonly keepPage: boolean;
   readonly viewportFraction: number;
   private api: CarouselApi | null = null;
+  private loop = false;
   private readonly onMove = () => this.notifyListeners();
 
   constructor({ initialPage = 0, keepPage = true, viewportFraction = 1 }: PageControllerOptions = {}) {
@@ -43,12 +44,17 @@ export class PageController extends ChangeNotifier {
   get page(): number | null {
     const api = this.api;
     if (!api) return null;
-    const last = api.scrollSnapList().length - 1;
+    const count = api.scrollSnapList().length;
+    const last = count - 1;
     if (last <= 0) return 0;
+    // A looping carousel's progress runs once round all pages, the way back to the first included.
+    if (this.loop) return (((api.scrollProgress() * count) % count) + count) % count;
     return Math.min(last, Math.max(0, api.scrollProgress() * last));
   }
 
-  attach(api: CarouselApi | null): void {
+  /** `loop`: the carousel wraps around from the last page to the first. */
+  attach(api: CarouselApi | null, loop = false): void {
+    this.loop = api !== null && loop;
     if (api === this.api) return;
     if (this.api) {
       this.api.off("scroll", this.onMove);

@@ -1,7 +1,7 @@
 // The platform notices in jsdom against the sample server, through the real page container:
 // where a tap on each kind of notice leads, and the detail page built from its arguments.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, within } from "@testing-library/react";
+import { fireEvent, waitFor, within } from "@testing-library/react";
 import type { ApiServer } from "devhost/src/server/api/api_server";
 import "./index";
 import { mountDriver, push, queries, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../common/page_test_driver";
@@ -52,8 +52,8 @@ describe("system notices", () => {
   ])("notice %i opens %s with %j", async (i, url, params) => {
     await push(d, "flutter://systemMessagePage");
     await tapNotice(i);
+    await waitFor(() => expect(last()).toEqual({ url, urlParams: params }), { timeout: 5000 });
     expect(JSON.parse(details()[0]!.rawBody || "{}")).toEqual({ msgId: 9000 - i });
-    expect(last()).toEqual({ url, urlParams: params });
   });
 
   it("SYS_MSG opens the detail page with the notice's twelve keys", async () => {
@@ -73,6 +73,10 @@ describe("system notices", () => {
     server.setSwitch("detailAssociation", scenario);
     await push(d, "flutter://systemMessagePage");
     await tapNotice(4);
+    // Details, then the association: two answers before the outcome.
+    await waitFor(() => expect(server.requests.some((r) => r.path === "/account-service/association/signup/details")).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(last()?.url ?? d.toasts.length).toBe(url ?? toasts.length), { timeout: 5000 });
+    await quiet();
     expect(last()?.url).toBe(url);
     if (url === "native://sign_detail/activity") {
       expect(last()!.urlParams!.skip_from).toBe("SYSTEM_MSG");
@@ -90,6 +94,7 @@ describe("system notices", () => {
     server.setSwitch("getVideo", scenario);
     await push(d, "flutter://systemMessagePage");
     await tapNotice(2);
+    await waitFor(() => expect(d.hostRoutes().length + d.toasts.length).toBe(1), { timeout: 5000 });
     expect(queries(server, "/studio-service/clip/load/single")).toEqual([{ refId: "ref-100200-0" }]);
     if (played) {
       expect(last()!.url).toBe("native://short_video/play");
