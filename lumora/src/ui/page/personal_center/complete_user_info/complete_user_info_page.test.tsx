@@ -92,6 +92,8 @@ describe("complete profile", () => {
     await open();
     type("Nickname", "  Ana  ");
     type("Invitation code", " K-77 ");
+    // Edits go into the cached own record at once, saved or not.
+    expect(ProfileInfoService.getInstance().getProfileInfo()).toMatchObject({ nickname: "Ana", inviteCode: "K-77" });
     await done();
     expect(sent()[0]).toMatchObject({ nickname: "Ana", inviteCode: "K-77" });
     expect(d.toasts).toEqual(["Successful binding, you have joined the Knights~"]);
