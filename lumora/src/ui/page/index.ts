@@ -84,7 +84,7 @@ definePageFamily({
 
 definePageFamily({
   name: "personal_center",
-  routes: [E.PersonalInfo, E.PersonalCenter, E.Certify, E.BlockManager],
+  routes: [E.PersonalInfo, E.PersonalCenter, E.Certify, E.BlockManager, E.CompleteUserInfo],
   load: () => import("./personal_center"),
   opens: [E.CountryCode],
 });
