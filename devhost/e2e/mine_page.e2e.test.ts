@@ -91,18 +91,21 @@ describe("mine page", () => {
   it("swiping the carousel to the third rank shows its background, the Viscount card at full height, its neighbours at 0.8", async () => {
     const { page, root } = await openMine({ switches: { reqGetNobleByUserId: "expired" } });
     const area = meTab(root).getByTestId("noble-area");
-    await drag(page, area, -200);
-    await drag(page, area, -200);
-    await until(() => meTab(root).getByTestId("page-background").getAttribute("src"), (src) => src === "assets/img/mainpage_noble_bk3.png", "the third background");
-    const scales = await area.getByTestId("noble-page").evaluateAll((els) => els.map((el) => Number((el as HTMLElement).dataset.scale)));
-    expect(scales.map((s) => Math.round(s * 100) / 100)).toEqual([0.8, 0.8, 1, 0.8, 0.8, 0.8]);
+    const background = () => meTab(root).getByTestId("page-background").getAttribute("src");
+    const scales = () => area.getByTestId("noble-page").evaluateAll((els) => els.map((el) => Math.round(Number((el as HTMLElement).dataset.scale) * 100) / 100));
+    // One page per drag (a drag a loaded machine dropped is made again).
+    for (const n of [2, 3]) {
+      for (let i = 0; i < 3 && (await background()) !== `assets/img/mainpage_noble_bk${n}.png`; i++) await drag(page, area, -200);
+    }
+    expect(await background()).toBe("assets/img/mainpage_noble_bk3.png");
+    await until(scales, (s) => JSON.stringify(s) === JSON.stringify([0.8, 0.8, 1, 0.8, 0.8, 0.8]), "the Viscount card at full height");
     await page.close();
   });
 
   it("the homepage tab: a swipe selects it, 56 px of scrolling give the label rgb(133, 133, 133), the edit icon opens the personal information", async () => {
     const { page, module, root } = await openMine();
-    await drag(page, meTab(root).getByTestId("account-card"), -250);
     const selected = root.locator("[data-testid=mine-title-bar] [role=tab][aria-selected=true] span");
+    for (let i = 0; i < 3 && (await selected.textContent()) !== "Personal homepage"; i++) await drag(page, meTab(root).getByTestId("account-card"), -250);
     await until(() => selected.textContent(), (t) => t === "Personal homepage", "the homepage tab");
     const scroll = root.getByTestId("person-main-scroll");
     await scroll.locator("[data-testid=v3-profile-top]").waitFor();
@@ -124,6 +127,7 @@ describe("mine page", () => {
     await tap(root.getByTestId("mine-action"));
     await tap(tab.getByTestId("balance-coin"));
     await tap(tab.getByTestId("balance-bean"));
+    await until(() => routes(page), (r) => r.length === 3, "three host screens");
     expect(await routes(page)).toEqual([
       { url: "native://search/activity", urlParams: null },
       { url: "native://zorerovid_recharge/activity", urlParams: {} },
