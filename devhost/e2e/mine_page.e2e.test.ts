@@ -64,6 +64,13 @@ describe("mine page", () => {
     // The seller entry leads the more-functions card on Android.
     expect(await meTab(root).getByTestId("card-more").getByTestId("card-item").first().getAttribute("data-icon")).toBe("assets/img/icons_personal_currencydealer.png");
     await shootAndCheckTexts(h, { page, module }, "mine_carousel_android", { languages: ["en", "id"], data, root: (m) => m.getByTestId("my-self-tab") });
+    // The backdrop behind the title bar is opaque once the tab has scrolled by the title area's height.
+    const backdrop = () => meTab(root).getByTestId("my-self-backdrop").evaluate((el) => Number(getComputedStyle(el).opacity));
+    const scrollTo = (top: number) => meTab(root).getByTestId("my-self-scroll").evaluate((el, y) => el.scrollTo({ top: y }), top);
+    await scrollTo(300);
+    await until(backdrop, (o) => o === 1, "the opaque backdrop");
+    await scrollTo(0);
+    await until(backdrop, (o) => o === 0, "the clear backdrop");
     await page.close();
   });
 

@@ -1,7 +1,6 @@
-import { useEffect, useReducer, useState } from "react";
+import { useEffect, useLayoutEffect, useReducer, useState } from "react";
 import type { MiniGame } from "../../../data/bean/mine_tab_records";
 import { useS } from "../../../generated/localization_scope";
-import { useListenable } from "../../../lib/provider/provider";
 import { PageController } from "../../../lib/ui/widget/controller/page_controller";
 import { PageView } from "../../../lib/ui/widget/controller/page_view";
 import { isRequestError } from "../../../lib/view_model/net_adapter";
@@ -165,8 +164,13 @@ function Countdown({ games, timer }: { games: MiniGameModel; timer: TimerModel }
   const s = useS();
   const ticks = useNotifications(timer);
   const loads = useNotifications(games);
-  useListenable(timer);
-  useEffect(() => driveCountdown(timer, games), [ticks, loads, timer, games]);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // Before the text is painted: a (re)started countdown shows its new value at once.
+  useLayoutEffect(() => {
+    const before = timer.remaining;
+    driveCountdown(timer, games);
+    if (timer.remaining !== before) redraw();
+  }, [ticks, loads, timer, games]);
   const slots = countdownSlots(timer.remaining);
   const text = s.new_user_task_end_time
     .replaceAll("[0]", slots[0] ?? "")

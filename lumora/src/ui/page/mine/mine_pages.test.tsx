@@ -9,6 +9,7 @@ import { SELF_ID } from "devhost/src/server/api/fixtures/users";
 import { MiniGame } from "../../../data/bean/mine_tab_records";
 import { PersonInfoModel } from "../../../person/person_info_model";
 import { freshPreferencesForTest } from "../../../storage/test_preferences";
+import { ThemeNotifier } from "../../../theme/theme_bus";
 import { ColdTimer } from "../../../utils/cold_timer";
 import { setDevicePlatform, type DevicePlatform } from "../../../utils/device_platform";
 import { w } from "../../../utils/screen_util";
@@ -44,9 +45,9 @@ interface Setup {
 }
 
 /** Pushes the mine page with the host's answers and the server's switches, and waits for the me tab's banners. */
-async function open({ switches = {}, nobility = true, platform = "android" }: Setup = {}): Promise<HTMLElement> {
+async function open({ switches = {}, nobility = true, platform = "android", theme }: Setup & { theme?: ThemeNotifier } = {}): Promise<HTMLElement> {
   setDevicePlatform(platform);
-  d = await mountDriver(server);
+  d = await mountDriver(server, theme);
   for (const [name, value] of Object.entries(switches)) server.setSwitch(name, value);
   d.host.answer("getSystemTime", NOW_MS);
   d.host.answer("getSpInfo", nobility);
@@ -216,6 +217,22 @@ describe("banner taps", () => {
     vi.setSystemTime(Date.now() + apart);
     await act(() => tapBanner(web("https://h/b"), cold, info));
     expect(d.hostRoutes()).toHaveLength(opened);
+  });
+});
+
+describe("countdown", () => {
+  it("re-renders of the page (a theme switch every 300 ms) do not hold the countdown back", async () => {
+    const theme = new ThemeNotifier();
+    await open({ theme, switches: { loadMiniGame: "empty" } });
+    const text = () => tab().getByTestId("task-countdown").textContent;
+    const first = text();
+    expect(first).toMatch(/^End in\u00a000\u00a0days\u00a0(02:00:00|01:59:\d\d)$/);
+    for (let i = 0; i < 6; i++) {
+      await act(async () => theme.updateTheme(i % 2 === 0 ? "dark" : "light"));
+      await settle(300);
+    }
+    const seconds = (t: string | null) => t!.slice(-8).split(":").reduce((a, b) => a * 60 + Number(b), 0);
+    expect(seconds(first) - seconds(text())).toBeGreaterThanOrEqual(1);
   });
 });
 
