@@ -19,6 +19,7 @@ import {
   type DataTexts,
   type Host,
 } from "./host_harness";
+import { placeholderGap } from "./placeholder_layout";
 
 // The rows' times are read against the page's own clock: both clocks stand at the sample's NOW_MS.
 const h = useHostHarness("message-pages", { defaults: { platform: "ios", pageClock: NOW_MS } });
@@ -96,6 +97,8 @@ describe("message centre", () => {
     const from = (await entries(out.page)).length;
     const signedOut = await pushed(out.page, out.module, "flutter://messagePage", "message-page");
     await signedOut.getByText("View your personal message after login").waitFor();
+    // The message starts below the visible picture, not over its lower edge.
+    expect(await placeholderGap(signedOut.getByTestId("placeholder"))).toBeGreaterThan(4);
     expect(h.requests(OVERVIEW)).toHaveLength(2);
     expect(await hostCalls(out.page, "getUnreadMessageNumber", from)).toHaveLength(0);
     await shootAndCheckTexts(h, out, "message_page_signed_out", { languages: ["en", "ms"] });
@@ -145,6 +148,7 @@ describe("notification lists", () => {
     const cleared = await waitForEntry(page, (e) => e.kind === "call" && e.method === "clearNotificationMessage");
     expect(cleared.args).toEqual({ type: "Reply" });
     await list.getByText("No results").waitFor();
+    expect(await placeholderGap(list.getByTestId("placeholder"))).toBeGreaterThan(4);
     expect(await top(module).getByText("Empty", { exact: true }).count()).toBe(0);
     await page.close();
   });

@@ -375,15 +375,22 @@ function panel(w, h, from, to, radius = 12) {
   return c;
 }
 
-/** An empty-state picture: a soft disc with a glyph on it. */
-function placeholder(kind, size = 160) {
+/**
+ * An empty-state picture: a soft disc with a glyph on it. `raised` pictures are the ones the shared
+ * placeholder draws 200 units high with its message starting 180 units down: their disc ends at 85%
+ * of the height (170 units there), so a 10-unit gap is left above the message.
+ */
+function placeholder(kind, size = 160, raised = false) {
   const c = new Canvas(size, size);
-  c.fill(circle(size / 2, size / 2, size * 0.42), C.card);
-  c.fill(ring(size / 2, size / 2, size * 0.42, 2), C.line);
+  const r = size * (raised ? 0.4 : 0.42);
+  const cy = raised ? size * 0.85 - r : size / 2;
+  c.fill(circle(size / 2, cy, r), C.card);
+  c.fill(ring(size / 2, cy, r, 2), C.line);
   const g = glyph(kind, C.violet, Math.round(size * 0.5));
   const off = Math.round(size * 0.25);
+  const offY = Math.round(cy - size * 0.25);
   c.fill((x, y) => {
-    const gx = Math.floor(x - off), gy = Math.floor(y - off);
+    const gx = Math.floor(x - off), gy = Math.floor(y - offY);
     if (gx < 0 || gy < 0 || gx >= g.width || gy >= g.height) return 1;
     return 0.5 - g.px[(gy * g.width + gx) * 4 + 3] / 255;
   }, C.violet);
@@ -624,7 +631,9 @@ const placeholders = {
   ph_network: "ban", v3img_placeholder_empty: "task", v3img_placeholder_nobill: "crown",
   v3icons_personal_nopeople: "people", icons_personal_no_dynamic: "image", person_page_no_more_icon: "check",
 };
-for (const [name, kind] of Object.entries(placeholders)) png(`assets/img/${name}.png`, placeholder(kind));
+// The pictures the shared placeholder shows above its message.
+const RAISED = new Set(["ph_empty", "ph_empty_coach", "ph_empty_fans_medal", "ph_empty_peole", "ph_network", "icons_personal_no_dynamic"]);
+for (const [name, kind] of Object.entries(placeholders)) png(`assets/img/${name}.png`, placeholder(kind, 160, RAISED.has(name)));
 
 // Icons: [file name, glyph, colour].
 const icons = [
@@ -705,7 +714,7 @@ for (const [lang, names] of Object.entries(LOCALISED)) {
   for (const name of names) {
     const kind = placeholders[name];
     const icon = icons.find(([n]) => n === name);
-    const c = kind ? placeholder(kind) : glyph(icon[1], icon[2]);
+    const c = kind ? placeholder(kind, 160, RAISED.has(name)) : glyph(icon[1], icon[2]);
     const r = c.width * 0.09;
     c.fill(circle(c.width - r * 1.4, r * 1.4, r), LANGUAGE_MARK[lang]);
     png(`assets/img_${lang}/${name}.png`, c);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { AVATARS } from "./api/fixtures/sample";
 import { startDevHost, type DevHost } from "./dev_host";
 
 let dir: string;
@@ -31,5 +32,18 @@ describe("development host", () => {
   it("answers an unknown endpoint with the API's own 404", async () => {
     const res = await fetch(`${host.url}api/nobody/here`);
     expect(res.status).toBe(404);
+  });
+
+  it("serves every sample avatar where the module's page resolves it, and nothing outside their folder", async () => {
+    for (const avatar of AVATARS) {
+      // What an <img> in the module's page (/module/) loads, with the image server's rendition suffix.
+      const res = await fetch(new URL(`${avatar}?x-oss-process=style/2x`, `${host.url}module/`));
+      expect(res.status, avatar).toBe(200);
+      expect(res.headers.get("content-type")).toBe("image/svg+xml");
+      expect(await res.text()).toMatch(/^<svg /);
+    }
+    for (const escape of ["module/assets/sample_avatars/%2e%2e/%2e%2e/package.json", "module/assets/sample_avatars/%E0%A4%A"]) {
+      expect((await fetch(`${host.url}${escape}`)).status, escape).toBe(404);
+    }
   });
 });

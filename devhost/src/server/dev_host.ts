@@ -1,11 +1,21 @@
 import { request } from "node:http";
 import type { IncomingMessage, ServerResponse } from "node:http";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
 import type { ApiServer } from "./api/api_server";
 import { startSampleApiServer } from "./api/fixtures";
-import { startServer, type DevServer, type ServerOptions } from "./server";
+import { MODULE_PREFIX, startServer, type DevServer, type ServerOptions } from "./server";
+import { serveFile } from "./static_files";
 
 /** Where the host page tells the module its API base address is. */
 export const API_PREFIX = "/api/";
+
+/**
+ * The sample users' avatar pictures (drawn by devhost/scripts/make_sample_avatars.mjs), served beside
+ * the module's own assets so that the sample's relative "assets/sample_avatars/..." paths load.
+ */
+export const SAMPLE_AVATARS_PREFIX = `${MODULE_PREFIX}assets/sample_avatars/`;
+const SAMPLE_AVATARS_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "sample_avatars");
 
 export interface DevHost {
   readonly server: DevServer;
@@ -32,6 +42,16 @@ function forward(api: ApiServer, req: IncomingMessage, res: ServerResponse, url:
   req.pipe(upstream);
 }
 
+function serveSampleAvatar(res: ServerResponse, url: URL): Promise<boolean> | false {
+  let name: string;
+  try {
+    name = decodeURIComponent(url.pathname.slice(SAMPLE_AVATARS_PREFIX.length));
+  } catch {
+    return false;
+  }
+  return serveFile(res, SAMPLE_AVATARS_DIR, name);
+}
+
 /**
  * The whole development host: host page, built module and the sample API on one origin, so
  * the module's requests need no cross-origin answers.
@@ -44,6 +64,10 @@ export async function startDevHost(options: ServerOptions = {}): Promise<DevHost
       ...options,
       routes: [
         ...(options.routes ?? []),
+        {
+          prefix: SAMPLE_AVATARS_PREFIX,
+          route: (req, res, url) => (req.method === "GET" || req.method === "HEAD") && serveSampleAvatar(res, url),
+        },
         {
           prefix: API_PREFIX,
           route: (req, res, url) => {

@@ -1,12 +1,14 @@
 // Test set-up of the network layer against the sample API server: a fake host that gives the
 // request headers and seals and opens bodies with the server's test cipher, and fresh clients.
 import { BinaryMessenger, FakeHost } from "bridge";
+import type { ApiServer } from "devhost/src/server/api/api_server";
 import { testOpen, testSeal } from "devhost/src/server/api/test_cipher";
 import { EventBus } from "../event_bus/event_bus_stream";
 import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
 import { DynamicHttpManager } from "./dynamic_http_manager";
 import { HttpManager } from "./http_manager";
 import { NewHttpManager } from "./newhttp/new_http_manager";
+import { Url } from "./url";
 
 /** A host answering `getHttpHeader` with `headers` and the four cipher calls; not attached yet. */
 export function cipherHost(headers: Record<string, unknown>): FakeHost {
@@ -27,4 +29,17 @@ export function attachNetLayer(host: FakeHost): void {
   NewHttpManager.resetForTest();
   DynamicHttpManager.resetForTest();
   EventBus.resetForTest();
+}
+
+/**
+ * `server` reset to its sample content and made the base address, and a fresh cipher host with
+ * `headers` attached, answering every other call with null.
+ */
+export function attachSampleHost(server: ApiServer, headers: Record<string, unknown>): FakeHost {
+  server.reset();
+  Url.BASE_URL = server.url;
+  const host = cipherHost(headers);
+  host.fallback = { kind: "result", value: null };
+  attachNetLayer(host);
+  return host;
 }

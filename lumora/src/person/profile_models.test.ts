@@ -6,8 +6,7 @@ import { SELF_ID, startSampleApiServer } from "devhost/src/server/api/fixtures/i
 import { ProfileUserEntity } from "../data/bean/profile_user_entity";
 import { EventBus } from "../event_bus/event_bus_stream";
 import { RelationShipChangeEvent } from "../event_bus/event_bean/relation_ship_change_event";
-import { attachNetLayer, cipherHost } from "../net/net_test_host";
-import { Url } from "../net/url";
+import { attachSampleHost } from "../net/net_test_host";
 import { ProfileInfoService } from "../service/profile_service";
 import { freshPreferencesForTest } from "../storage/test_preferences";
 import { ThemeBus } from "../theme/theme_bus";
@@ -27,11 +26,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.reset();
-  Url.BASE_URL = server.url;
-  host = cipherHost({ "Accept-Language": "en", token: "T-SECRET-1" });
-  host.fallback = { kind: "result", value: null };
-  attachNetLayer(host);
+  host = attachSampleHost(server, { "Accept-Language": "en", token: "T-SECRET-1" });
   await freshPreferencesForTest();
   ThemeBus.resetForTest();
   ProfileInfoService.resetForTest();

@@ -14,5 +14,5 @@ export const richTextLibrary = new LazyLibrary("richtext", async () => {
 /** The image cropper of the avatar step. */
 export const cropperLibrary = new LazyLibrary("react-easy-crop", () => import("react-easy-crop"));
 
-/** The carousel. */
-export const carouselLibrary = new LazyLibrary("embla-carousel-react", () => import("embla-carousel-react"));
+/** The carousel with its autoplay plugin (in a file of its own: the page view needs it without the app). */
+export { carouselLibrary } from "./carousel_library";

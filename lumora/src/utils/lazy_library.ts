@@ -37,11 +37,14 @@ export class LazyLibrary<T> {
   }
 }
 
-/** The library, starting its fetch on the first render; null until it has arrived or when it fails (logged). */
-export function useLazyLibrary<T>(library: LazyLibrary<T>): T | null {
-  const [value, setValue] = useState<T | null>(library.value);
+/**
+ * The library, starting its fetch on the first render; null until it has arrived or when it
+ * fails (logged). With no library (not needed now) it is null and nothing is fetched.
+ */
+export function useLazyLibrary<T>(library: LazyLibrary<T> | null): T | null {
+  const [value, setValue] = useState<T | null>(library?.value ?? null);
   useEffect(() => {
-    if (value !== null) return;
+    if (value !== null || library === null) return;
     let live = true;
     library.load().then(
       (lib) => live && setValue(() => lib),

@@ -17,6 +17,8 @@ export interface ContainerLifeCycleObserver {
 export interface ContainerLifeCycleSource {
   addObserver(observer: ContainerLifeCycleObserver): void;
   removeObserver(observer: ContainerLifeCycleObserver): void;
+  /** Whether the page is on screen now (shown and not hidden since). */
+  isShown?(): boolean;
   /** The page's guard of the back key: it answers whether the page may close (null: always). */
   setWillPop?(guard: (() => boolean) | null): void;
 }
@@ -27,6 +29,11 @@ export const ContainerLifeCycleContext = createContext<ContainerLifeCycleSource 
 export class PageLifeCycleHub implements ContainerLifeCycleSource {
   private observers: ContainerLifeCycleObserver[] = [];
   private willPopGuard: (() => boolean) | null = null;
+  private shown = false;
+
+  isShown(): boolean {
+    return this.shown;
+  }
 
   setWillPop(guard: (() => boolean) | null): void {
     this.willPopGuard = guard;
@@ -50,14 +57,17 @@ export class PageLifeCycleHub implements ContainerLifeCycleSource {
   }
 
   emitShow(isForegroundEvent = false): void {
+    this.shown = true;
     for (const o of this.observers.slice()) o.onPageShow({ isForegroundEvent });
   }
 
   emitHide(isBackgroundEvent = false): void {
+    this.shown = false;
     for (const o of this.observers.slice()) o.onPageHide({ isBackgroundEvent });
   }
 
   emitDestroy(): void {
+    this.shown = false;
     for (const o of this.observers.slice()) o.onPageDestroy();
   }
 }

@@ -33,7 +33,13 @@ export function LifeWidget({ children, onShow }: LifeWidgetProps) {
   useEffect(() => {
     mounted.current = true;
     const o = observer.current;
-    const t = source ? setTimeout(() => source.addObserver(o), 0) : undefined;
+    // Built while its page is already on screen (a tab page made on first view): that is its first appearance.
+    const t = source
+      ? setTimeout(() => {
+          source.addObserver(o);
+          if (source.isShown?.()) o.onPageShow();
+        }, 0)
+      : undefined;
     return () => {
       mounted.current = false;
       clearTimeout(t);

@@ -143,4 +143,24 @@ describe("LifeWidget", () => {
     hub.emitShow(); // t + 201: accepted
     expect(onShow).toHaveBeenCalledTimes(2);
   });
+
+  it.each([
+    { shown: true, calls: 1 },
+    { shown: false, calls: 0 },
+  ])("built while its page is shown ($shown): $calls appearance(s) at once", ({ shown, calls }) => {
+    vi.useFakeTimers();
+    const hub = new PageLifeCycleHub();
+    hub.emitShow();
+    if (!shown) hub.emitHide();
+    const onShow = vi.fn();
+    render(
+      <ContainerLifeCycleContext.Provider value={hub}>
+        <LifeWidget onShow={onShow}>
+          <p>x</p>
+        </LifeWidget>
+      </ContainerLifeCycleContext.Provider>,
+    );
+    act(() => vi.advanceTimersByTime(0));
+    expect(onShow).toHaveBeenCalledTimes(calls);
+  });
 });

@@ -84,7 +84,7 @@ definePageFamily({
 
 definePageFamily({
   name: "personal_center",
-  routes: [E.PersonalInfo, E.PersonalCenter, E.Certify, E.BlockManager],
+  routes: [E.PersonalInfo, E.PersonalCenter, E.Certify, E.BlockManager, E.CompleteUserInfo],
   load: () => import("./personal_center"),
   opens: [E.CountryCode],
 });
@@ -93,4 +93,11 @@ definePageFamily({
   name: "video",
   routes: [E.MyVideo],
   load: () => import("./video"),
+});
+
+definePageFamily({
+  name: "mine",
+  routes: [E.Mine],
+  load: () => import("./mine"),
+  opens: [E.PersonalInfo, E.Setting, E.AnchorCenter],
 });

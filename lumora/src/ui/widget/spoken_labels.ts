@@ -4,15 +4,15 @@ import { useSyncExternalStore } from "react";
 import { useLocalizationHandle } from "../../generated/localization_scope";
 import { LocaleRuntime } from "../../generated/intl/message_lookup";
 
-type Spoken = "back" | "close";
+type Spoken = "back" | "close" | "search" | "more";
 
 const LABELS: Record<string, Record<Spoken, string>> = {
-  en: { back: "Back", close: "Close" },
-  zh_CN: { back: "返回", close: "关闭" },
-  zh_TW: { back: "返回", close: "關閉" },
-  id: { back: "Kembali", close: "Tutup" },
-  ms: { back: "Kembali", close: "Tutup" },
-  vi: { back: "Quay lại", close: "Đóng" },
+  en: { back: "Back", close: "Close", search: "Search", more: "More" },
+  zh_CN: { back: "返回", close: "关闭", search: "搜索", more: "更多" },
+  zh_TW: { back: "返回", close: "關閉", search: "搜尋", more: "更多" },
+  id: { back: "Kembali", close: "Tutup", search: "Cari", more: "Lainnya" },
+  ms: { back: "Kembali", close: "Tutup", search: "Cari", more: "Lagi" },
+  vi: { back: "Quay lại", close: "Đóng", search: "Tìm kiếm", more: "Thêm" },
 };
 
 /** The label in `locale` ("zh_CN", "vi", ...): by the whole name, then the language, then English. */

@@ -34,6 +34,7 @@ export function PlaceholderWidget({ image, message, buttonText, onTap }: Placeho
           style={{ position: "absolute", top: 0, left: "50%", transform: "translateX(-50%)", height: w(200) }}
         />
         <div
+          data-testid="placeholder-message"
           style={{
             position: "absolute",
             top: w(180),

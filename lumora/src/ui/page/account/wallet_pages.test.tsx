@@ -1,33 +1,20 @@
 // The wallet journals, gift packs and gifting in jsdom against the sample server, through the
 // real page container.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
-import type { ApiServer } from "devhost/src/server/api/api_server";
 import { NOW_S } from "devhost/src/server/api/fixtures/sample";
 import { testOpen } from "devhost/src/server/api/test_cipher";
 import { BalanceDetail } from "../../../data/bean/wallet_records";
 import type { S } from "../../../generated/l10n";
 import { DateUtil } from "../../../utils/date/date_util";
-import { mountDriver, push, queries, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../common/page_test_driver";
+import { push, queries, quiet, settle, topPage, usePageDriver } from "../common/page_test_driver";
 import { _Model as BalanceModel, DIAMOND_EXCHANGE_LABEL } from "./balance_detail_page";
 import { needsHeader } from "./journal_row";
 import "./index";
 
-let server: ApiServer;
-let d: Driver;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  for (const m of ["log", "debug", "info", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
-  d = await mountDriver(server);
-});
+const d = usePageDriver();
 afterEach(() => {
   vi.useRealTimers();
-  unmountDriver();
-  vi.restoreAllMocks();
 });
 
 const NBSP = "\u00A0";
@@ -81,9 +68,9 @@ describe("balance journal labels", () => {
 
 describe("balance journal page", () => {
   it("asks page 0 of the Income tab; signs follow the row, amounts are cut; the Expend tab loads once", async () => {
-    server.setSwitch("getBalanceList", "allChannels");
+    d.server.setSwitch("getBalanceList", "allChannels");
     await push(d, "flutter://balanceDetailPage");
-    expect(queries(server, "/account-service/journal/balance/query")).toEqual([{ page: "0", size: "20", transactionType: "INCOME" }]);
+    expect(queries(d.server, "/account-service/journal/balance/query")).toEqual([{ page: "0", size: "20", transactionType: "INCOME" }]);
     const amounts = texts("journal-amount");
     expect(amounts[0]).toBe("+1,234");
     // lower-case and absent types, then an absent amount on an income row
@@ -92,7 +79,7 @@ describe("balance journal page", () => {
     await tap(tab("Expend"));
     await tap(tab("Income"));
     await tap(tab("Expend"));
-    expect(queries(server, "/account-service/journal/balance/query").map((q) => q.transactionType)).toEqual(["INCOME", "OUTCOME"]);
+    expect(queries(d.server, "/account-service/journal/balance/query").map((q) => q.transactionType)).toEqual(["INCOME", "OUTCOME"]);
     expect(shownTab().getByText("No relevant records")).toBeInTheDocument();
   });
 });
@@ -102,13 +89,13 @@ describe("bean journal and packs paging", () => {
     ["flutter://dadorOvudDetailPage", "getDadorOvudDetail", "/wallet-service/corva-bean/journal/list", "dj-2019"],
     ["flutter://dadorOvudPackPage", "getDadorOvudPack", "/wallet-service/corva-bean/gift", "dp-1-1019"],
   ])("%s: id '' and pageNo 0, then the 20th row's id and pageNo 1; 19 rows end it; a refresh starts over", async (route, endpoint, path, twentieth) => {
-    server.setSwitch(endpoint, "twentyThenNineteen");
+    d.server.setSwitch(endpoint, "twentyThenNineteen");
     await push(d, route);
     fireEvent.scroll(shownTab().getByTestId("refresh-list"));
     await quiet();
     fireEvent.scroll(shownTab().getByTestId("refresh-list"));
     await quiet();
-    expect(queries(server, path)).toEqual([
+    expect(queries(d.server, path)).toEqual([
       { size: "20", type: "1", id: "", pageNo: "0" },
       { size: "20", type: "1", id: twentieth, pageNo: "1" },
     ]);
@@ -119,14 +106,14 @@ describe("bean journal and packs paging", () => {
       fireEvent.touchMove(list, { touches: [{ clientY: 200 }] });
       fireEvent.touchEnd(list, { touches: [] });
     });
-    await waitFor(() => expect(queries(server, path).at(-1)).toEqual({ size: "20", type: "1", id: "", pageNo: "0" }));
+    await waitFor(() => expect(queries(d.server, path).at(-1)).toEqual({ size: "20", type: "1", id: "", pageNo: "0" }));
   });
 });
 
 describe("bean journal rows", () => {
   it("a row without a type shows '-' and its channel as it comes", async () => {
     const rows = [{ id: "x", amount: 5, time: NOW_S, channel: "Gift from a friend" }];
-    server.addScenario({ method: "POST", path: "/wallet-service/corva-bean/journal/list", body: { status: 200, msg: "success", data: rows } });
+    d.server.addScenario({ method: "POST", path: "/wallet-service/corva-bean/journal/list", body: { status: 200, msg: "success", data: rows } });
     await push(d, "flutter://dadorOvudDetailPage");
     expect(shownTab().getAllByTestId("journal-amount").map((e) => e.textContent)).toEqual(["-5"]);
     expect(shownTab().getAllByTestId("journal-label").map((e) => e.textContent)).toEqual(["Gift from a friend"]);
@@ -135,7 +122,7 @@ describe("bean journal rows", () => {
 
 describe("gift packs", () => {
   it("the name goes where the sentence's marker is, in its own colour, whatever it holds", async () => {
-    server.setSwitch("getZorerOvidPack", "names");
+    d.server.setSwitch("getZorerOvidPack", "names");
     await push(d, "flutter://zorerOvidPackPage");
     const spans = (testId: string) => shownTab().getAllByTestId(testId).map((e) => [e.textContent, e.getAttribute("data-colour")]);
     expect(spans("pack-before")[0]).toEqual([`Zorerovid${NBSP}Gift${NBSP}Pack${NBSP}from${NBSP}`, "ffffffff"]);
@@ -153,14 +140,14 @@ describe("gift packs", () => {
   it("the Send tab uses the sent sentence and asks for OUTCOME", async () => {
     await push(d, "flutter://zorerOvidPackPage");
     await tap(tab("Send"));
-    expect(queries(server, "/account-service/journal/gift/bag/balance/query").map((q) => q.transactionType)).toEqual(["INCOME", "OUTCOME"]);
+    expect(queries(d.server, "/account-service/journal/gift/bag/balance/query").map((q) => q.transactionType)).toEqual(["INCOME", "OUTCOME"]);
     expect(shownTab().getAllByTestId("pack-before")[0]!.textContent).toBe(`Zorerovid${NBSP}Gift${NBSP}Pack${NBSP}for${NBSP}`);
   });
 });
 
 describe("DadorOvud gifting", () => {
   const TRANSFER = "/wallet-service/corva-bean/v2/transfer";
-  const transfers = () => server.requests.filter((r) => r.path === TRANSFER).map((r) => JSON.parse(testOpen("AES", r.rawBody) ?? "null") as unknown);
+  const transfers = () => d.server.requests.filter((r) => r.path === TRANSFER).map((r) => JSON.parse(testOpen("AES", r.rawBody) ?? "null") as unknown);
   const field = () => page().getByTestId("amount-field") as HTMLInputElement;
   const type = (value: string) => fireEvent.change(field(), { target: { value } });
   /** A confirm tap at `at` ms on the faked clock (timers stay real). */
@@ -177,7 +164,7 @@ describe("DadorOvud gifting", () => {
 
   it("the give page asks for the receiver; an empty field sends nothing and does not start the gate", async () => {
     await open();
-    const give = server.requests.filter((r) => r.path === "/wallet-service/corva-bean/transfer/page");
+    const give = d.server.requests.filter((r) => r.path === "/wallet-service/corva-bean/transfer/page");
     expect(give.map((r) => JSON.parse(testOpen("AES", r.rawBody) ?? "null") as unknown)).toEqual([{ toUserId: "42" }]);
     await confirmAt(2_000_000);
     type("10");
@@ -195,7 +182,7 @@ describe("DadorOvud gifting", () => {
     await waitFor(() => expect(d.container.stack).toHaveLength(0));
     await push(d, "flutter://dadorOvudDonatePage", { target_id: "42" });
     type("10");
-    server.setSwitch("giveDadorOvud", "otherStatus");
+    d.server.setSwitch("giveDadorOvud", "otherStatus");
     // The second page has its own gate: both taps on it.
     await confirmAt(3_000_000);
     await confirmAt(3_000_000 + gap);
@@ -204,7 +191,7 @@ describe("DadorOvud gifting", () => {
 
   it("a second tap while the first transfer is unanswered sends nothing", async () => {
     await open();
-    server.addScenario({ method: "POST", path: TRANSFER, delayMs: 400, encrypt: "RSA", body: { status: 200, msg: "success", data: { status: 30000, title: "Later" } }, times: 1 });
+    d.server.addScenario({ method: "POST", path: TRANSFER, delayMs: 400, encrypt: "RSA", body: { status: 200, msg: "success", data: { status: 30000, title: "Later" } }, times: 1 });
     type("10");
     await confirmAt(2_000_000);
     await confirmAt(2_005_000);
@@ -216,7 +203,7 @@ describe("DadorOvud gifting", () => {
     ["noMinimum", "0", "0", 1],
     [null, "9", "10", 10],
   ])("minimum %s: label, refusing toast, no request", async (scenario, typed, shown, named) => {
-    server.setSwitch("getDadorOvudGivePage", scenario);
+    d.server.setSwitch("getDadorOvudGivePage", scenario);
     await open();
     expect(page().getByTestId("amount-label").textContent).toBe(`Gift${NBSP}amount(from${NBSP}${shown}${NBSP}Dadorovuds)`);
     type(typed);
@@ -233,7 +220,7 @@ describe("DadorOvud gifting", () => {
     type("25");
     await push(d, "flutter://balanceDetailPage");
     await act(async () => void d.container.pop());
-    await waitFor(() => expect(server.requests.filter((r) => r.path === "/wallet-service/corva-bean/transfer/page")).toHaveLength(2));
+    await waitFor(() => expect(d.server.requests.filter((r) => r.path === "/wallet-service/corva-bean/transfer/page")).toHaveLength(2));
     await quiet();
     expect(field().value).toBe("25");
   });
@@ -248,7 +235,7 @@ describe("DadorOvud gifting", () => {
   });
 
   it("20001 offers the recharge: title, a line break, content; To exchange opens the recharge screen", async () => {
-    server.setSwitch("giveDadorOvud", "noBalance");
+    d.server.setSwitch("giveDadorOvud", "noBalance");
     await open();
     type("10");
     await confirmAt(2_000_000);
@@ -261,7 +248,7 @@ describe("DadorOvud gifting", () => {
   });
 
   it("20002 with an empty title closes the page, then toasts the content at the centre", async () => {
-    server.setSwitch("giveDadorOvud", "closedWithContent");
+    d.server.setSwitch("giveDadorOvud", "closedWithContent");
     await open();
     type("10");
     await confirmAt(2_000_000);
@@ -273,7 +260,7 @@ describe("DadorOvud gifting", () => {
     ["dailyLimit", "300"],
     ["dailyLimitNoValue", "0"],
   ])("20004 (%s): the limit sentence picks out %s", async (scenario, limit) => {
-    server.setSwitch("giveDadorOvud", scenario);
+    d.server.setSwitch("giveDadorOvud", scenario);
     await open();
     type("10");
     await confirmAt(2_000_000);
@@ -284,10 +271,10 @@ describe("DadorOvud gifting", () => {
   });
 
   it.each(["reload", "reloadAgain"])("%s reloads the give page, the loading view meanwhile", async (scenario) => {
-    server.setSwitch("giveDadorOvud", scenario);
+    d.server.setSwitch("giveDadorOvud", scenario);
     await open();
     const again = { status: 200, msg: "success", data: { avatar: "", dadorOvudBalance: 777, name: "Ann", transferMin: 10, transactionId: "tx-2" } };
-    server.addScenario({ method: "POST", path: "/wallet-service/corva-bean/transfer/page", delayMs: 400, encrypt: "RSA", body: again, times: 1 });
+    d.server.addScenario({ method: "POST", path: "/wallet-service/corva-bean/transfer/page", delayMs: 400, encrypt: "RSA", body: again, times: 1 });
     type("10");
     vi.setSystemTime(2_000_000);
     fireEvent.click(page().getByTestId("confirm-gift"));
@@ -297,12 +284,12 @@ describe("DadorOvud gifting", () => {
   });
 
   it("another status toasts the title at the centre; 200 closes the page and shows the success view", async () => {
-    server.setSwitch("giveDadorOvud", "otherStatus");
+    d.server.setSwitch("giveDadorOvud", "otherStatus");
     await open();
     type("10");
     await confirmAt(2_000_000);
     expect(d.toasts).toEqual(["Gifting is paused for maintenance"]);
-    server.setSwitch("giveDadorOvud", null);
+    d.server.setSwitch("giveDadorOvud", null);
     await confirmAt(2_002_000);
     expect(d.container.stack).toHaveLength(0);
     const success = d.toastRequests.at(-1)!;

@@ -1,28 +1,13 @@
 // The anchor centre family in jsdom against the sample server, through the real page container:
 // the menu and guild signing, coach-mode records and details, live and party records and details.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, within } from "@testing-library/react";
-import type { ApiServer } from "devhost/src/server/api/api_server";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { fireEvent, waitFor, within } from "@testing-library/react";
 import { SELF_ID } from "devhost/src/server/api/fixtures/index";
 import { HttpSettings } from "../../../net/http_settings";
 import "./index";
-import { mountDriver, push, queries, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../common/page_test_driver";
+import { mountDriver, push, queries, quiet, settle, topPage, usePageDriver } from "../common/page_test_driver";
 
-let server: ApiServer;
-let d: Driver;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  for (const m of ["log", "debug", "info", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
-  d = await mountDriver(server);
-});
-afterEach(() => {
-  unmountDriver();
-  vi.restoreAllMocks();
-});
+const d = usePageDriver();
 
 const page = () => within(topPage());
 const tap = async (el: HTMLElement) => {
@@ -40,9 +25,9 @@ describe("anchor centre menu", () => {
     ["failure", 8],
     [null, 9],
   ])("membership %s: %i rows, the coach row fifth for a member", async (scenario, count) => {
-    server.setSwitch("loadSportMeetCoachIsMember", scenario);
+    d.server.setSwitch("loadSportMeetCoachIsMember", scenario);
     await push(d, "flutter://anchorCenterPage");
-    expect(queries(server, "/sports-service/cv/sports/coach/isMember")).toEqual([{ anchorId: SELF_ID }]);
+    expect(queries(d.server, "/sports-service/cv/sports/coach/isMember")).toEqual([{ anchorId: SELF_ID }]);
     const titles = rowTitles();
     expect(titles).toHaveLength(count);
     expect(titles.indexOf("Record coach mode data")).toBe(count === 9 ? 4 : -1);
@@ -58,6 +43,8 @@ describe("anchor centre menu", () => {
     ["Personal activities", "native://web/activity", { url: expect.stringContaining("http"), anchorId: SELF_ID }],
   ])("%s opens %s with exactly its arguments", async (title, url, params) => {
     await push(d, "flutter://anchorCenterPage");
+    // The coach row comes with the membership answer.
+    await waitFor(() => expect(page().getByText(title)).toBeInTheDocument(), { timeout: 5000 });
     await tap(page().getByText(title));
     expect(lastHostRoute()).toEqual({ url, urlParams: params });
   });
@@ -71,6 +58,7 @@ describe("anchor centre menu", () => {
   it("Signing Guild passes the whole details, flows included, as one JSON text", async () => {
     await push(d, "flutter://anchorCenterPage");
     await tap(page().getByText("Signing Guild"));
+    await waitFor(() => expect(lastHostRoute()).toBeDefined(), { timeout: 5000 });
     const opened = lastHostRoute()!;
     expect(opened.url).toBe("native://sign_detail/activity");
     expect(opened.urlParams!.skip_from).toBe("SYSTEM_MSG");
@@ -86,9 +74,10 @@ describe("anchor centre menu", () => {
     ["closed", ["Guild sign-up is closed this week"], undefined],
     ["closedSilently", ["Unstable Network"], undefined],
   ])("guild answer %s: toasts %j, host screen %s, overlay hidden", async (scenario, toasts, url) => {
-    server.setSwitch("detailAssociation", scenario);
+    d.server.setSwitch("detailAssociation", scenario);
     await push(d, "flutter://anchorCenterPage");
     await tap(page().getByText("Signing Guild"));
+    await waitFor(() => expect(d.hostRoutes().length + d.toasts.length).toBe(1), { timeout: 5000 });
     expect(d.toasts).toEqual(toasts);
     expect(lastHostRoute()?.url).toBe(url);
     expect(overlayShown()).toBe(false);
@@ -101,13 +90,13 @@ describe("guild signing that times out", () => {
     HttpSettings.receiveTimeout = 300;
     HttpSettings.connectTimeout = 300;
     HttpSettings.sendTimeout = 300;
-    d = await mountDriver(server);
+    Object.assign(d, await mountDriver(d.server));
   });
   afterEach(() => Object.assign(HttpSettings, saved));
 
   it("shows Unstable Network exactly once and hides the overlay", async () => {
     await push(d, "flutter://anchorCenterPage");
-    server.addScenario({ method: "POST", path: "/account-service/association/signup/details", body: { code: 0 }, delayMs: 1500 });
+    d.server.addScenario({ method: "POST", path: "/account-service/association/signup/details", body: { code: 0 }, delayMs: 1500 });
     await settle(520);
     fireEvent.click(page().getByText("Signing Guild"));
     await settle(50);
@@ -132,29 +121,29 @@ describe("coach-mode records", () => {
     ["twoTypes", ["柯瓦运动会柯瓦运动会柯瓦运动会柯瓦运动会", "射箭馆"]],
     ["empty", []],
   ])("types %s give the tabs %j, every tab asking the same list", async (scenario, labels) => {
-    server.setSwitch("getSportMeetCoachRecordType", scenario);
+    d.server.setSwitch("getSportMeetCoachRecordType", scenario);
     await push(d, "flutter://StartMeetCoachPage");
     expect(tabs()).toEqual(labels);
     // A tab is built when it is first shown.
     if (labels.length > 1) await tap(page().getByText(labels[1]!));
     expect(page().queryAllByTestId("coach-tab")).toHaveLength(labels.length);
-    expect(queries(server, LIST)).toEqual(labels.map(() => ({ anchorId: SELF_ID, pageNum: "0", pageSize: "20" })));
+    expect(queries(d.server, LIST)).toEqual(labels.map(() => ({ anchorId: SELF_ID, pageNum: "0", pageSize: "20" })));
   });
 
   it.each([
     [null, ["0", "1"], ""],
     ["short", ["0", "1"], "No more"],
   ])("pages of %s: pages asked %j, footer %j", async (scenario, pages, footer) => {
-    server.setSwitch("getSportMeetCoachRecordType", "twoTypes");
-    server.setSwitch("getSportMeetCoachList", scenario);
+    d.server.setSwitch("getSportMeetCoachRecordType", "twoTypes");
+    d.server.setSwitch("getSportMeetCoachList", scenario);
     await push(d, "flutter://StartMeetCoachPage");
     await scrollToEnd();
-    expect(queries(server, LIST).map((q) => q.pageNum)).toEqual(pages);
+    expect(queries(d.server, LIST).map((q) => q.pageNum)).toEqual(pages);
     expect(page().getAllByTestId("list-footer")[0]!.textContent).toBe(footer);
   });
 
   it("a day without lines shows its header and an empty block", async () => {
-    server.setSwitch("getSportMeetCoachList", "emptyDay");
+    d.server.setSwitch("getSportMeetCoachList", "emptyDay");
     await push(d, "flutter://StartMeetCoachPage");
     const third = within(page().getAllByTestId("coach-tab")[0]!).getAllByTestId("coach-day")[2]!;
     expect(within(third).getByTestId("coach-day-header").textContent).toMatch(/^\d{4}-\d\d-\d\d$/);
@@ -162,16 +151,16 @@ describe("coach-mode records", () => {
   });
 
   it("a line opens its round with the round id as text and the tab's game", async () => {
-    server.addScenario({
+    d.server.addScenario({
       method: "GET",
       path: LIST,
       body: { status: 200, data: { records: [{ date: 1766232000000, detailList: [{ createTime: "", createTimeStamp: 1766232000000, energy: 7, roundId: 1024 }] }] } },
     });
-    server.setSwitch("getSportMeetCoachRecordType", "twoTypes");
+    d.server.setSwitch("getSportMeetCoachRecordType", "twoTypes");
     await push(d, "flutter://StartMeetCoachPage");
     await tap(within(page().getAllByTestId("coach-tab")[0]!).getByText("ID: 1024"));
     expect(page().getByTestId("start-meet-coach-detail-page")).toBeInTheDocument();
-    expect(queries(server, "/sports-service/cv/sports/coach/record/detail").at(-1)).toEqual({ anchorId: SELF_ID, roundId: "1024" });
+    expect(queries(d.server, "/sports-service/cv/sports/coach/record/detail").at(-1)).toEqual({ anchorId: SELF_ID, roundId: "1024" });
     const pushed = d.container.stack.at(-1);
     expect(pushed?.route.settings.arguments).toEqual({ roundId: "1024", gameId: 0, serviceName: "sports-meet" });
   });
@@ -181,7 +170,7 @@ describe("coach-mode records", () => {
     ["win", 0, ["柯瓦运动会", "700000", "Win", "+30"]],
     ["loss", 1, ["水果机", "700000", "Lose", "-30"]],
   ])("round %s opened with game %i: %j, 12.9 users read 12", async (scenario, gameId, [game, round, result, energy]) => {
-    server.setSwitch("getSportMeetCoachDetail", scenario);
+    d.server.setSwitch("getSportMeetCoachDetail", scenario);
     await push(d, "flutter://StartMeetCoachDetailPage", { roundId: "700000", gameId, serviceName: "x" });
     const v = values();
     expect(v).toHaveLength(8);
@@ -195,13 +184,13 @@ describe("live and party records", () => {
   const headers = (e: HTMLElement) => [within(e).queryByTestId("month-header") ? "month" : "", within(e).queryByTestId("day-header") ? "day" : ""].filter(Boolean).join("+");
 
   it("headers compare with the record before, across pages; a group without records adds nothing", async () => {
-    server.setSwitch("getLiveHistory", "paged");
+    d.server.setSwitch("getLiveHistory", "paged");
     await push(d, "flutter://liveRecordFatherPage");
     const list = () => within(page().getByTestId("live-record-page"));
     expect(list().getAllByTestId("record-entry")).toHaveLength(20);
     fireEvent.scroll(list().getByTestId("refresh-list"));
     await quiet();
-    expect(queries(server, "/studio-service/liveCode/client/history").filter((q) => q.type === "0").map((q) => [q.page, q.size])).toEqual([
+    expect(queries(d.server, "/studio-service/liveCode/client/history").filter((q) => q.type === "0").map((q) => [q.page, q.size])).toEqual([
       ["0", "20"],
       ["1", "20"],
     ]);
@@ -229,7 +218,7 @@ describe("live and party records", () => {
     ["neither", {}, 0],
   ])("a record with %s is dated and timed by %j in local time", async (_, times, at) => {
     const record = { liveCode: "L1", totalIncome: 1234.5, ...times };
-    server.addScenario({ method: "GET", path: "/studio-service/liveCode/client/history", body: { code: 0, items: [{ histories: [record] }] } });
+    d.server.addScenario({ method: "GET", path: "/studio-service/liveCode/client/history", body: { code: 0, items: [{ histories: [record] }] } });
     await push(d, "flutter://liveRecordFatherPage");
     const entry = within(page().getByTestId("live-record-page")).getByTestId("record-entry");
     const local = new Date(at * 1000);
@@ -243,7 +232,7 @@ describe("live and party records", () => {
   it("a tap on PARTY shows the party list (type 1); a row opens the party detail, traced as the live detail", async () => {
     await push(d, "flutter://liveRecordFatherPage");
     await tap(page().getByRole("tab", { name: "PARTY" }));
-    expect(queries(server, "/studio-service/liveCode/client/history").map((q) => q.type)).toEqual(["0", "1"]);
+    expect(queries(d.server, "/studio-service/liveCode/client/history").map((q) => q.type)).toEqual(["0", "1"]);
     const row = within(page().getByTestId("party-record-page")).getAllByTestId("record-row")[0]!;
     await tap(row);
     expect(page().getByTestId("party-record-detail-page")).toBeInTheDocument();
@@ -258,9 +247,9 @@ describe("live and party records", () => {
     ["lucky12", "12"],
     ["noLucky", null],
   ])("live detail %s: lucky row %s", async (scenario, lucky) => {
-    server.setSwitch("getLiveCodLoad", scenario);
+    d.server.setSwitch("getLiveCodLoad", scenario);
     await push(d, "flutter://liveRecordDetailPage", { liveCode: "a/b?c" });
-    expect(server.requests.at(-1)!.path).toBe("/studio-service/liveCode/client/load/a%2Fb%3Fc");
+    expect(d.server.requests.at(-1)!.path).toBe("/studio-service/liveCode/client/load/a%2Fb%3Fc");
     const rows = page().getAllByTestId("detail-row").map((r) => [r.firstChild!.textContent, r.lastChild!.textContent]);
     const labels = rows.map((r) => r[0]);
     expect(labels.slice(0, lucky === null ? 2 : 3)).toEqual(lucky === null ? ["Starpoints", "Total Income"] : ["Starpoints", "Lucky Coins Income", "Total Income"]);

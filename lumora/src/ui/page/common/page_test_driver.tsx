@@ -2,6 +2,7 @@
 // the peer, a fake host with the test cipher.
 import { Blob as NodeBlob } from "node:buffer";
 import { act, render } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, beforeEach, vi } from "vitest";
 import { setUncaughtErrorHandler } from "../../../utils/uncaught_error";
 import type { FakeHost } from "bridge";
 import { BinaryMessenger } from "bridge";
@@ -12,8 +13,7 @@ import { ProfileUserEntity } from "../../../data/bean/profile_user_entity";
 import { Locale } from "../../../generated/intl/locale";
 import { LocalizationScope } from "../../../generated/localization_scope";
 import type { RouteArguments } from "../../../lib/base/page_info";
-import { attachNetLayer, cipherHost } from "../../../net/net_test_host";
-import { Url } from "../../../net/url";
+import { attachSampleHost } from "../../../net/net_test_host";
 import { PageContainer } from "../../../page_router/page_container";
 import { installPageContainerChannel } from "../../../page_router/page_container_channel";
 import { PageContainerView } from "../../../page_router/page_container_view";
@@ -67,12 +67,8 @@ export async function startServer(): Promise<ApiServer> {
 
 /** A fresh host, network layer and container against `server`, mounted and empty; `theme` provides a look. */
 export async function mountDriver(server: ApiServer, theme?: ThemeNotifier): Promise<Driver> {
-  server.reset();
+  const host = attachSampleHost(server, { "Accept-Language": "en", token: "T-1" });
   resetShowIncome();
-  Url.BASE_URL = server.url;
-  const host = cipherHost({ "Accept-Language": "en", token: "T-1" });
-  host.fallback = { kind: "result", value: null };
-  attachNetLayer(host);
   ProfileInfoService.resetForTest();
   ProfileInfoService.getInstance().saveProfileInfoFromNative(ProfileUserEntity.fromJson({ userId: SELF_ID, version: 1 }));
   const uncaught: unknown[] = [];
@@ -112,6 +108,30 @@ export function unmountDriver(): void {
   setUncaughtErrorHandler(null);
   setToastPresenter(null);
   BinaryMessenger.reset();
+}
+
+/**
+ * Registers a page test file's hooks: one sample server for the file, and before each test the
+ * console quietened, `reset` run and a fresh driver mounted (unmounted and mocks restored after).
+ * The answer is one object that holds the current test's driver (its fields change each test).
+ */
+export function usePageDriver(options: { reset?: () => void } = {}): Driver {
+  let server: ApiServer | undefined;
+  const current = {} as Driver;
+  beforeAll(async () => {
+    server = await startServer();
+  });
+  afterAll(() => server?.close());
+  beforeEach(async () => {
+    for (const m of ["log", "debug", "info", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
+    options.reset?.();
+    Object.assign(current, await mountDriver(server!));
+  });
+  afterEach(() => {
+    unmountDriver();
+    vi.restoreAllMocks();
+  });
+  return current;
 }
 
 export const settle = async (ms = 30): Promise<void> => {

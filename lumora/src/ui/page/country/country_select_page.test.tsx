@@ -91,7 +91,7 @@ describe("country picker", () => {
     expect(await route.result).toEqual({ country_code: "IN" });
     const second = navigator.push<CountryResult>({ builder: () => null, barrierDismissible: false, barrierColor: "transparent" });
     await open({ is_show_by_navigator: true }, second);
-    fireEvent.click(screen.getAllByLabelText("back").at(-1)!);
+    fireEvent.click(screen.getAllByLabelText("Back").at(-1)!);
     expect(await second.result).toBeUndefined();
     expect(closed).toEqual([]);
   });

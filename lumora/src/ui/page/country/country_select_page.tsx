@@ -4,6 +4,7 @@
 // there, else through the page router. No page wrapper: no page-view trace, no tap guard.
 import { useCallback, useEffect, useMemo, useRef, useState, type PointerEvent } from "react";
 import { useS } from "../../../generated/localization_scope";
+import { useSpokenLabel } from "../../widget/spoken_labels";
 import type { RouteArguments } from "../../../lib/base/page_info";
 import type { ModalRoute } from "../../../lib/ui/widget/dialog/modal_navigator";
 import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
@@ -73,6 +74,7 @@ async function loadDefCountryCode(forTel: boolean): Promise<Loaded> {
 export function CountrySelectPage({ args, navigatorRoute }: CountrySelectPageProps) {
   useScreenUtil();
   const s = useS();
+  const backLabel = useSpokenLabel("back");
   const forTel = args.country_select_type === SELECT_FOR_TEL;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
   const [currentLetter, setCurrentLetter] = useState("");
@@ -143,7 +145,7 @@ export function CountrySelectPage({ args, navigatorRoute }: CountrySelectPagePro
         titleColor={0xccffffff}
         backgroundColor={PAGE_BG}
         leading={
-          <InkButton onTap={() => close(undefined)} label="back">
+          <InkButton onTap={() => close(undefined)} label={backLabel}>
             <span style={{ padding: w(8), display: "flex" }}>
               <img src="assets/img/img_title_back.png" alt="" style={{ width: w(24), height: w(24) }} />
             </span>

@@ -1,7 +1,6 @@
 // The fans club and the badge pages in jsdom against the sample server, through the page container.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
 import { fireEvent, within } from "@testing-library/react";
-import type { ApiServer } from "devhost/src/server/api/api_server";
 import { resetFansMedalState } from "devhost/src/server/api/fixtures/anchor";
 import { NOW_MS } from "devhost/src/server/api/fixtures/sample";
 import { selfProfile } from "devhost/src/server/api/fixtures/users";
@@ -11,29 +10,16 @@ import { S } from "../../../generated/l10n";
 import { isImageSpan, type InlineSpan } from "../../../lib/common/utils/text_span";
 import { UrlConfig } from "../../../net/url_config";
 import { ProfileInfoService } from "../../../service/profile_service";
-import { mountDriver, push, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../common/page_test_driver";
+import { push, quiet, settle, topPage, usePageDriver } from "../common/page_test_driver";
 import "./index";
 import { isLoadDefaultFansImage } from "./fans_model";
 import { medalDeclareSpans } from "./fans_medal_set_model";
 
-let server: ApiServer;
-let d: Driver;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  for (const m of ["log", "debug", "info", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
-  resetFansMedalState();
-  d = await mountDriver(server);
+const d = usePageDriver({ reset: resetFansMedalState });
+beforeEach(() => {
   d.host.answer("getSystemTime", NOW_MS);
   ProfileInfoService.resetForTest();
   ProfileInfoService.getInstance().saveProfileInfoFromNative(ProfileUserEntity.fromJson(selfProfile()));
-});
-afterEach(() => {
-  unmountDriver();
-  vi.restoreAllMocks();
 });
 
 const page = () => within(topPage());
@@ -43,7 +29,7 @@ const tap = async (el: HTMLElement) => {
   await quiet();
 };
 const native = () => d.host.callsOf("pushNativeRoute").map((c) => c.args);
-const requests = (path: string) => server.requests.filter((r) => r.path === `/${path}`);
+const requests = (path: string) => d.server.requests.filter((r) => r.path === `/${path}`);
 
 const ALL = { imageUrlOne: "1", imageUrlTwo: "2", imageUrlThree: "3", imageUrlFour: "4", imageUrlFive: "5" };
 
@@ -68,7 +54,7 @@ describe("fans club", () => {
     ["total0", "Legion of Fans"],
     ["total120", "Legion of Fans(120)"],
   ])("member count by %s: the title reads %j", async (value, expected) => {
-    server.setSwitch("fansList", value);
+    d.server.setSwitch("fansList", value);
     await push(d, "flutter://fansClubPage");
     expect(topPage().textContent).toContain(expected);
     if (value === "total0") expect(topPage().textContent).not.toContain("Legion of Fans(");
@@ -83,7 +69,7 @@ describe("fans club", () => {
     ["endZero", "spec-medal-widget", 20],
     ["endNegative", "spec-medal-widget", 20],
   ])("skins by %s: every row shows the %s", async (value, badge, rows) => {
-    server.setSwitch("fansList", value);
+    d.server.setSwitch("fansList", value);
     await push(d, "flutter://fansClubPage");
     const members = page().getAllByTestId("fans-member");
     expect(members).toHaveLength(rows);
@@ -91,7 +77,7 @@ describe("fans club", () => {
   });
 
   it("a clock of none gives every row the standard badge", async () => {
-    server.setSwitch("fansList", "skinsAll");
+    d.server.setSwitch("fansList", "skinsAll");
     d.host.answer("getSystemTime", null);
     await push(d, "flutter://fansClubPage");
     expect(page().queryAllByTestId("spec-medal-widget")).toEqual([]);
@@ -111,7 +97,7 @@ describe("fans club", () => {
 
   it("after a page of exactly 20 the next is asked; an empty one ends the list and keeps the rows", async () => {
     await push(d, "flutter://fansClubPage");
-    server.addScenario({ method: "POST", path: "/fansclub-service/member/list", body: { code: 0, msg: "success", total: 20, items: [] }, times: 1 });
+    d.server.addScenario({ method: "POST", path: "/fansclub-service/member/list", body: { code: 0, msg: "success", total: 20, items: [] }, times: 1 });
     fireEvent.scroll(page().getByTestId("refresh-list"));
     await quiet();
     expect(requests("fansclub-service/member/list")).toHaveLength(2);
@@ -132,7 +118,7 @@ describe("fans club", () => {
   });
 
   it("the settings row stays usable while the list shows its error view", async () => {
-    server.setSwitch("fansList", "failure");
+    d.server.setSwitch("fansList", "failure");
     await push(d, "flutter://fansClubPage");
     expect(page().getByText("Badge Nickname Setting")).toBeTruthy();
     expect(topPage().textContent).toContain("Legion of Fans");
@@ -168,7 +154,7 @@ describe("fans medals", () => {
   });
 
   it("a wear refused with 11200 reloads the own profile, then the grid; a selection past the new end is cleared", async () => {
-    server.setSwitch("medalOffOrOn", "left");
+    d.server.setSwitch("medalOffOrOn", "left");
     await push(d, "flutter://fansMedalPage");
     await tap(cells()[2]!);
     await tap(page().getByTestId("fans-medal-wear"));
@@ -208,7 +194,7 @@ describe("badge nickname", () => {
     ["In_Progress", S.fallback.fans_medal_progress, false],
     ["in_progress", null, true],
   ])("the latest application by %s shows its status; editable %s", async (value, text, editable) => {
-    server.setSwitch("getMedalRecently", value);
+    d.server.setSwitch("getMedalRecently", value);
     await push(d, "flutter://fansMedalSetPage");
     expect(status()).toBe(text);
     expect(field().disabled).toBe(!editable);
@@ -216,7 +202,7 @@ describe("badge nickname", () => {
   });
 
   it("a pasted name keeps only its letters and digits; the preview follows", async () => {
-    server.setSwitch("getMedalRecently", "empty");
+    d.server.setSwitch("getMedalRecently", "empty");
     await push(d, "flutter://fansMedalSetPage");
     fireEvent.change(field(), { target: { value: "a-b_c 1", selectionStart: 7, selectionEnd: 7 } });
     await quiet();
@@ -225,7 +211,7 @@ describe("badge nickname", () => {
   });
 
   it("an empty field: Submit at half opacity, and a tap sends nothing; a name is sent as expectedName", async () => {
-    server.setSwitch("getMedalRecently", "empty");
+    d.server.setSwitch("getMedalRecently", "empty");
     await push(d, "flutter://fansMedalSetPage");
     const submit = page().getByTestId("fans-medal-submit");
     expect(submit.style.opacity).toBe("0.5");

@@ -212,7 +212,7 @@ describe("title bar", () => {
     const theme = new ThemeNotifier();
     theme.updateTheme(look);
     await open({ target_id: OTHER }, theme);
-    const back = page().getByRole("button", { name: "back" });
+    const back = page().getByRole("button", { name: "Back" });
     expect(back.querySelectorAll("img")).toHaveLength(count);
     expect(back.querySelector("[data-look=dark]")?.getAttribute("src") ?? back.querySelector("img")?.getAttribute("src")).toBe(CorvaThemeData.dark.backIcon);
   });

@@ -24,6 +24,7 @@ import { AvatarWidget } from "../../widget/avatar/avatar_widget";
 import { showAddFriendRequestDialog } from "../../widget/profile/add_friend_request_dialog";
 import { ProfilePop } from "../../widget/profile/profile_pop";
 import { topInset } from "../../widget/tool_bar";
+import { useSpokenLabel } from "../../widget/spoken_labels";
 import { useCorvaTheme } from "../../widget/use_corva_theme";
 import { PersonMainPage, targetIdOf } from "./person_main_page";
 import { TitleBarModel } from "./title_bar_model";
@@ -98,6 +99,7 @@ function IconButton({ label, onTap, children, style }: { label: string; onTap: (
 }
 
 function TitleBar({ model, titleBar, isMe, targetId }: { model: PersonInfoModel; titleBar: TitleBarModel; isMe: boolean; targetId: string }) {
+  const backLabel = useSpokenLabel("back");
   const s = useS();
   const theme = useCorvaTheme();
   useListenable(model);
@@ -124,7 +126,7 @@ function TitleBar({ model, titleBar, isMe, targetId }: { model: PersonInfoModel;
   return (
     <div data-testid="profile-title-bar" style={{ position: "absolute", left: 0, right: 0, top: 0, paddingTop: topInset() }}>
       <div style={{ height: w(44), display: "flex", alignItems: "center" }}>
-        <IconButton label="back" onTap={() => FlutterPageRouter.singleton.close()} style={{ padding: w(8) }}>
+        <IconButton label={backLabel} onTap={() => FlutterPageRouter.singleton.close()} style={{ padding: w(8) }}>
           <FadingIcon dark={dark.backIcon} current={theme.backIcon} titleBar={titleBar} size={w(24)} />
         </IconButton>
         <div data-testid="title-user" style={{ flex: 1, minWidth: 0, display: "flex", alignItems: "center", opacity: titleBar.currentOpacity }}>

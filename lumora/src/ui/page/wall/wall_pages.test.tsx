@@ -5,8 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from "@testing-library/react"
 import { BinaryMessenger, type FakeHost } from "bridge";
 import type { ApiServer } from "devhost/src/server/api/api_server";
 import { SELF_ID, startSampleApiServer } from "devhost/src/server/api/fixtures/index";
-import { attachNetLayer, cipherHost } from "../../../net/net_test_host";
-import { Url } from "../../../net/url";
+import { attachSampleHost } from "../../../net/net_test_host";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { freshPreferencesForTest } from "../../../storage/test_preferences";
 import { ThemeBus } from "../../../theme/theme_bus";
@@ -28,11 +27,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.reset();
-  Url.BASE_URL = server.url;
-  host = cipherHost({ "Accept-Language": "en", token: "T-1" });
-  host.fallback = { kind: "result", value: null };
-  attachNetLayer(host);
+  host = attachSampleHost(server, { "Accept-Language": "en", token: "T-1" });
   await freshPreferencesForTest();
   ThemeBus.resetForTest();
   signIn({ userId: SELF_ID, nickname: "Mira", version: 1 });

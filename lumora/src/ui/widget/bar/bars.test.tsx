@@ -92,7 +92,7 @@ describe("CustomSwipTab", () => {
   it("closes the page from its back button", () => {
     const close = vi.spyOn(FlutterPageRouter.singleton, "close").mockImplementation(() => {});
     render(<CustomSwipTab titles={titles} pages={pages} />);
-    fireEvent.click(screen.getByRole("button", { name: "back" }));
+    fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(close).toHaveBeenCalledOnce();
   });
 });

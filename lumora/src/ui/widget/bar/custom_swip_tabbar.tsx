@@ -3,6 +3,24 @@ import { PageController } from "../../../lib/ui/widget/controller/page_controlle
 import { PageView } from "../../../lib/ui/widget/controller/page_view";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { sp, useScreenUtil } from "../../../utils/screen_util";
+import { activateOnKey } from "../../../widget/tap_widget";
+import { useSpokenLabel } from "../spoken_labels";
+
+/** The back control, named in the module's language. */
+function BackControl({ onBackClick }: { onBackClick: () => void }) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      aria-label={useSpokenLabel("back")}
+      onClick={onBackClick}
+      onKeyDown={activateOnKey}
+      style={{ position: "absolute", left: 0, top: 0, height: sp(40), padding: `0 ${sp(10)}px`, display: "flex", alignItems: "center", cursor: "pointer", zIndex: 1 }}
+    >
+      <img src="assets/img/img_title_back.png" alt="" style={{ width: sp(24), height: sp(24) }} />
+    </div>
+  );
+}
 
 /** The title row with the back button; sizes in the font unit. */
 export function TabLayout(titles: readonly string[], currentIndex: number, onTabChange: (index: number) => void, onBackClick: () => void) {
@@ -13,8 +31,10 @@ export function TabLayout(titles: readonly string[], currentIndex: number, onTab
         key={i}
         role="tab"
         aria-selected={current}
+        tabIndex={current ? 0 : -1}
         data-tab={i}
         onClick={() => onTabChange(i)}
+        onKeyDown={activateOnKey}
         style={{
           padding: `${sp(6)}px ${sp(24)}px 0 ${sp(24)}px`,
           color: current ? "#FFFFFF" : "rgba(255, 255, 255, 0.502)",
@@ -29,14 +49,7 @@ export function TabLayout(titles: readonly string[], currentIndex: number, onTab
   };
   return (
     <div style={{ position: "relative", flex: "none", minHeight: sp(40) }}>
-      <div
-        role="button"
-        aria-label="back"
-        onClick={onBackClick}
-        style={{ position: "absolute", left: 0, top: 0, height: sp(40), padding: `0 ${sp(10)}px`, display: "flex", alignItems: "center", cursor: "pointer", zIndex: 1 }}
-      >
-        <img src="assets/img/img_title_back.png" alt="" style={{ width: sp(24), height: sp(24) }} />
-      </div>
+      <BackControl onBackClick={onBackClick} />
       <div role="tablist" style={{ display: "flex", justifyContent: "center", alignItems: "center" }}>
         {titles.map(getItem)}
       </div>

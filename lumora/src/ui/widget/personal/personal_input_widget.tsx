@@ -53,7 +53,8 @@ export function PersonalInputWidget({
 
   return (
     <div data-testid="personal-input" style={{ display: "flex", flexDirection: "column", alignItems: "stretch", width: "100%" }}>
-      <style>{`.${placeholderClass}::placeholder{color:${colorCss(valueHintColor)};opacity:1}`}</style>
+      {/* The field's own text-fill colour (set for disabled rows) would paint the hint too. */}
+      <style>{`.${placeholderClass}::placeholder{color:${colorCss(valueHintColor)};-webkit-text-fill-color:${colorCss(valueHintColor)};opacity:1}`}</style>
       <div style={{ color: colorCss(titleColor), fontSize: sp(13), marginLeft: w(16) }}>{title}</div>
       <div style={{ display: "grid", alignItems: "center" }}>
         <div

@@ -73,6 +73,50 @@ describe("PageController", () => {
   });
 });
 
+describe("PageController positions", () => {
+  const carousel = (progress: number) => {
+    const handlers = new Map<string, () => void>();
+    const api: CarouselApi = {
+      scrollProgress: () => progress,
+      scrollSnapList: () => [0, 0.25, 0.5, 0.75],
+      selectedScrollSnap: () => 0,
+      scrollTo: vi.fn(),
+      on: (event, callback) => void handlers.set(event, callback),
+      off: (event) => void handlers.delete(event),
+    };
+    return { api, handlers };
+  };
+
+  it.each([
+    { loop: false, progress: 0.5, page: 1.5 },
+    { loop: false, progress: 0.6666, page: 2 },
+    { loop: false, progress: 0.665, page: 1.995 },
+    // Round all four pages, the way back to the first included.
+    { loop: true, progress: 0.5, page: 2 },
+    { loop: true, progress: 0.875, page: 3.5 },
+    { loop: true, progress: 0.99999, page: 0 },
+    { loop: true, progress: -0.25, page: 3 },
+  ])("loop $loop, progress $progress: page $page", ({ loop, progress, page }) => {
+    const c = new PageController();
+    c.attach(carousel(progress).api, loop);
+    expect(c.page).toBeCloseTo(page, 9);
+  });
+
+  it("tells its listeners of every scroll step and of the rest at the end; detached, of nothing", () => {
+    const { api, handlers } = carousel(0);
+    const c = new PageController();
+    const heard = vi.fn();
+    c.addListener(heard);
+    c.attach(api);
+    expect([...handlers.keys()].sort()).toEqual(["reInit", "scroll", "settle"]);
+    handlers.get("scroll")!();
+    handlers.get("settle")!();
+    expect(heard).toHaveBeenCalledTimes(2);
+    c.attach(null);
+    expect(handlers.size).toBe(0);
+  });
+});
+
 describe("easeInOut", () => {
   it.each([
     [0, 0],

@@ -6,8 +6,8 @@ export interface CarouselApi {
   scrollSnapList(): number[];
   selectedScrollSnap(): number;
   scrollTo(index: number, jump?: boolean): void;
-  on(event: "scroll" | "select" | "reInit", callback: () => void): unknown;
-  off(event: "scroll" | "select" | "reInit", callback: () => void): unknown;
+  on(event: "scroll" | "select" | "reInit" | "settle", callback: () => void): unknown;
+  off(event: "scroll" | "select" | "reInit" | "settle", callback: () => void): unknown;
 }
 
 export interface PageControllerOptions {
@@ -26,6 +26,7 @@ export class PageController extends ChangeNotifier {
   readonly keepPage: boolean;
   readonly viewportFraction: number;
   private api: CarouselApi | null = null;
+  private loop = false;
   private readonly onMove = () => this.notifyListeners();
 
   constructor({ initialPage = 0, keepPage = true, viewportFraction = 1 }: PageControllerOptions = {}) {
@@ -43,21 +44,32 @@ export class PageController extends ChangeNotifier {
   get page(): number | null {
     const api = this.api;
     if (!api) return null;
-    const last = api.scrollSnapList().length - 1;
+    const count = api.scrollSnapList().length;
+    const last = count - 1;
     if (last <= 0) return 0;
-    return Math.min(last, Math.max(0, api.scrollProgress() * last));
+    // A looping carousel's progress runs once round all pages, the way back to the first included.
+    const page = this.loop ? (((api.scrollProgress() * count) % count) + count) % count : Math.min(last, Math.max(0, api.scrollProgress() * last));
+    // A carousel comes to rest a hair's breadth from its page: within a thousandth (a third of a
+    // pixel) it is that page.
+    const whole = Math.round(page);
+    return Math.abs(page - whole) < 1e-3 ? whole % count : page;
   }
 
-  attach(api: CarouselApi | null): void {
+  /** `loop`: the carousel wraps around from the last page to the first. */
+  attach(api: CarouselApi | null, loop = false): void {
+    this.loop = api !== null && loop;
     if (api === this.api) return;
     if (this.api) {
       this.api.off("scroll", this.onMove);
       this.api.off("reInit", this.onMove);
+      this.api.off("settle", this.onMove);
     }
     this.api = api;
     if (api) {
       api.on("scroll", this.onMove);
       api.on("reInit", this.onMove);
+      // The last scroll step may stop short of the page; at rest the position is read once more.
+      api.on("settle", this.onMove);
     }
   }
 

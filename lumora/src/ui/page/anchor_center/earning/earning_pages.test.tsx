@@ -1,30 +1,15 @@
 // The earnings family in jsdom against the sample server: overviews, daily lists, withdrawal
 // records and details, driven through the real page container.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
-import type { ApiServer } from "devhost/src/server/api/api_server";
 import { SELF_ID } from "devhost/src/server/api/fixtures/index";
 import { RecordDecodeError } from "../../../../data/bean/record_table";
 import { _Model as StarpointsModel } from "./user_earning_page";
 import "./index";
 import "../../account/corva_brick/index";
-import { mountDriver, push, quiet, queries, settle, startServer, topPage, unmountDriver, type Driver } from "../../common/page_test_driver";
+import { push, quiet, queries, settle, topPage, usePageDriver } from "../../common/page_test_driver";
 
-let server: ApiServer;
-let d: Driver;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  for (const m of ["log", "debug", "info", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
-  d = await mountDriver(server);
-});
-afterEach(() => {
-  unmountDriver();
-  vi.restoreAllMocks();
-});
+const d = usePageDriver();
 
 const REPORT = "/studio-service/cv/anchor/customization/updateReceptionsBalanceState";
 const page = () => within(topPage());
@@ -39,24 +24,24 @@ const tap = async (el: HTMLElement) => {
 
 describe("earnings overviews", () => {
   it("a failed white list shows the error view instead of tabs; Reconnect with true gives exactly two tabs", async () => {
-    server.setSwitch("luckyWhiteListDetail", "failure");
+    d.server.setSwitch("luckyWhiteListDetail", "failure");
     await push(d, "flutter://userEarningPage");
     expect(tabs()).toEqual([]);
     expect(page().getByText("Unstable Network")).toBeInTheDocument();
-    server.setSwitch("luckyWhiteListDetail", null);
+    d.server.setSwitch("luckyWhiteListDetail", null);
     await tap(page().getByText("Reconnect"));
     expect(tabs()).toEqual(["Starpoints", "Lucky coins"]);
-    expect(queries(server, "/egg-service/whiteList/historyWhiteList").at(-1)).toEqual({ anchorId: SELF_ID });
+    expect(queries(d.server, "/egg-service/whiteList/historyWhiteList").at(-1)).toEqual({ anchorId: SELF_ID });
   });
 
   it("off the white list only the starpoints tab shows", async () => {
-    server.setSwitch("luckyWhiteListDetail", "off");
+    d.server.setSwitch("luckyWhiteListDetail", "off");
     await push(d, "flutter://userEarningPage");
     expect(tabs()).toEqual(["Starpoints"]);
   });
 
   it("figures are cut and grouped: 100.5 + 20.7 reads 121, 20 and 100", async () => {
-    server.setSwitch("receptionDetail", "fractions");
+    d.server.setSwitch("receptionDetail", "fractions");
     await push(d, "flutter://userEarningPage");
     expect(page().getAllByTestId("large-figure")[0]!.textContent).toBe("121");
     const subs = page().getAllByTestId("sub-figure").slice(0, 2).map((e) => e.textContent);
@@ -72,7 +57,7 @@ describe("earnings overviews", () => {
     ["noShowIncome", "true"],
     ["hidden", "false"],
   ])("a summary %s shows the switch %s", async (scenario, shown) => {
-    server.setSwitch("receptionDetail", scenario);
+    d.server.setSwitch("receptionDetail", scenario);
     await push(d, "flutter://userEarningPage");
     expect(switchValue()).toBe(shown);
   });
@@ -80,7 +65,7 @@ describe("earnings overviews", () => {
   it("a tap reports the opposite value, the switch turns off on the answer true, and a reopened page shows it off", async () => {
     await push(d, "flutter://userEarningPage");
     await tap(page().getByText("Show total income"));
-    expect(queries(server, REPORT)).toEqual([{ showIncome: "false" }]);
+    expect(queries(d.server, REPORT)).toEqual([{ showIncome: "false" }]);
     await waitFor(() => expect(switchValue()).toBe("false"));
     await act(async () => void d.container.pop());
     await push(d, "flutter://userEarningPage");
@@ -88,40 +73,40 @@ describe("earnings overviews", () => {
   });
 
   it.each(["refused", "noData", "failure"])("a report answered %s leaves the switch on, silently", async (scenario) => {
-    server.setSwitch("reportGrossIncomeStates", scenario);
+    d.server.setSwitch("reportGrossIncomeStates", scenario);
     await push(d, "flutter://userEarningPage");
     await tap(page().getByText("Show total income"));
-    await waitFor(() => expect(queries(server, REPORT)).toHaveLength(1));
+    await waitFor(() => expect(queries(d.server, REPORT)).toHaveLength(1));
     await settle(150);
     expect(switchValue()).toBe("true");
     expect(d.toasts).toEqual([]);
   });
 
   it("a tap while a report is unanswered is ignored; the switch ends on the confirmed value", async () => {
-    server.addScenario({ method: "GET", path: REPORT, delayMs: 150, body: { status: 200, msg: "success", data: true }, times: 1 });
+    d.server.addScenario({ method: "GET", path: REPORT, delayMs: 150, body: { status: 200, msg: "success", data: true }, times: 1 });
     const model = new StarpointsModel();
     await model.initViewState();
     model.toggleShowIncome();
     model.toggleShowIncome();
     expect(model.isReporting).toBe(true);
     await waitFor(() => expect(model.isReporting).toBe(false), { timeout: 5000 });
-    expect(queries(server, REPORT)).toEqual([{ showIncome: "false" }]);
+    expect(queries(d.server, REPORT)).toEqual([{ showIncome: "false" }]);
     expect(model.showIncome).toBe(false);
     expect(model.isReporting).toBe(false);
   });
 
   it("a summary with a figure that is not a number ends in the error view with its retry", async () => {
-    server.setSwitch("receptionDetail", "notNumber");
+    d.server.setSwitch("receptionDetail", "notNumber");
     await push(d, "flutter://userEarningPage");
     expect(page().getByText("Reconnect")).toBeInTheDocument();
     expect(d.uncaught.some((e) => e instanceof RecordDecodeError)).toBe(true);
-    server.setSwitch("receptionDetail", null);
+    d.server.setSwitch("receptionDetail", null);
     await tap(page().getByText("Reconnect"));
     expect(page().getAllByTestId("large-figure")[0]!.textContent).toBe("1,820");
   });
 
   it("the diamond page shows 0 under binding without the figure, and sends no page view", async () => {
-    server.setSwitch("receptionBrickDetail", "noBinding");
+    d.server.setSwitch("receptionBrickDetail", "noBinding");
     await push(d, "flutter://corvaBrickPage");
     const subs = page().getAllByTestId("sub-figure").map((e) => e.textContent);
     expect(subs).toEqual(["Available:7,200", "binding Vizudirivode0", "withdrawing:500"]);
@@ -147,7 +132,7 @@ describe("daily lists", () => {
     ["flutter://dailyBrickEarningPage", "/account-service/cv/client/vizudIrivode/detail/list", "1"],
   ])("%s asks first for page %s... with pageSize 20", async (route, path, first) => {
     await push(d, route);
-    expect(queries(server, path)).toEqual([{ page: first, pageSize: "20" }]);
+    expect(queries(d.server, path)).toEqual([{ page: first, pageSize: "20" }]);
     expect(page().getAllByTestId("daily-item")).toHaveLength(20);
     expect(d.host.calls.filter((c) => c.method === "traceEvent").map((c) => (c.args as { trace_event_params: { page_title: string } }).trace_event_params.page_title)).toEqual(["每日收益"]);
   });
@@ -163,24 +148,24 @@ describe("daily lists", () => {
     ["oneFullPage", ["1", "2"], 20],
     ["nineteen", ["1"], 19],
   ])("%s: pages asked %j, then No more", async (scenario, pages, days) => {
-    server.setSwitch("anchorDailyEarning", scenario);
+    d.server.setSwitch("anchorDailyEarning", scenario);
     await push(d, "flutter://dailyEarning");
     if (pages.length > 1) expect(footer()).toBe("");
     await scrollToEnd();
     await scrollToEnd();
-    expect(queries(server, LIST).map((q) => q.page)).toEqual(pages);
+    expect(queries(d.server, LIST).map((q) => q.page)).toEqual(pages);
     expect(page().getAllByTestId("daily-item")).toHaveLength(days);
     expect(footer()).toBe("No more");
   });
 
   it("a failed later page keeps the days and offers Load failed; a tap asks the same page", async () => {
     await push(d, "flutter://dailyEarning");
-    server.addScenario({ method: "POST", path: LIST, body: { code: 21010, msg: "refused" }, times: 1 });
+    d.server.addScenario({ method: "POST", path: LIST, body: { code: 21010, msg: "refused" }, times: 1 });
     await scrollToEnd();
     expect(page().getAllByTestId("daily-item")).toHaveLength(20);
     expect(footer()).toBe("Load failed");
     await tap(page().getByText("Load failed"));
-    expect(queries(server, LIST).map((q) => q.page)).toEqual(["1", "2", "2"]);
+    expect(queries(d.server, LIST).map((q) => q.page)).toEqual(["1", "2", "2"]);
     expect(page().getAllByTestId("daily-item")).toHaveLength(40);
   });
 
@@ -196,15 +181,15 @@ describe("daily lists", () => {
       fireEvent.touchEnd(list, { touches: [] });
     });
     await quiet();
-    await waitFor(() => expect(queries(server, LIST).map((q) => q.page)).toEqual(["1", "2", "3", "1"]));
+    await waitFor(() => expect(queries(d.server, LIST).map((q) => q.page)).toEqual(["1", "2", "3", "1"]));
     const items = page().getAllByTestId("daily-day");
     expect(items).toHaveLength(20);
   });
 
   it("an empty first page shows No relevant records; a tap asks the first page again", async () => {
-    server.setSwitch("brickDailyEarning", "empty");
+    d.server.setSwitch("brickDailyEarning", "empty");
     await push(d, "flutter://dailyBrickEarningPage");
     await tap(page().getByText("No relevant records"));
-    expect(queries(server, "/account-service/cv/client/vizudIrivode/detail/list").map((q) => q.page)).toEqual(["1", "1"]);
+    expect(queries(d.server, "/account-service/cv/client/vizudIrivode/detail/list").map((q) => q.page)).toEqual(["1", "1"]);
   });
 });

@@ -1,28 +1,13 @@
 // Withdrawal records and details in jsdom against the sample server, through the page container.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { fireEvent, within } from "@testing-library/react";
-import type { ApiServer } from "devhost/src/server/api/api_server";
 import { NOW_MS } from "devhost/src/server/api/fixtures/sample";
 import { DateUtil } from "../../../../utils/date/date_util";
 import "./index";
 import "../../account/corva_brick/index";
-import { mountDriver, push, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../common/page_test_driver";
+import { push, quiet, settle, topPage, usePageDriver } from "../../common/page_test_driver";
 
-let server: ApiServer;
-let d: Driver;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  for (const m of ["log", "debug", "info", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
-  d = await mountDriver(server);
-});
-afterEach(() => {
-  unmountDriver();
-  vi.restoreAllMocks();
-});
+const d = usePageDriver();
 
 const page = () => within(topPage());
 const texts = (testId: string) => page().queryAllByTestId(testId).map((e) => e.textContent);
@@ -41,7 +26,7 @@ describe("withdrawal records", () => {
     ["flutter://luckyCoin_withdrawPage", "getLuckyCoinWithdrawalsList", 0xffff0059],
     ["flutter://brickWithdrawPage", "getBrickWithdrawalsList", 0xffff1975],
   ])("%s: codes outside the four and none show no status; failed shows Failed in its colour", async (route, endpoint, failed) => {
-    server.setSwitch(endpoint, "edge");
+    d.server.setSwitch(endpoint, "edge");
     await push(d, route);
     expect(statuses()).toEqual([NONE, NONE, NONE, ["Failed", hex(failed)]]);
   });
@@ -69,7 +54,7 @@ describe("withdrawal records", () => {
     ["flutter://withdrawPage", "getWithdrawalsList", "assets/img/ph_empty.png"],
     ["flutter://brickWithdrawPage", "getBrickWithdrawalsList", "assets/img/ph_empty_coach.png"],
   ])("%s with no records but a total shows No Withdrawals yet and no header", async (route, endpoint, image) => {
-    server.setSwitch(endpoint, "empty");
+    d.server.setSwitch(endpoint, "empty");
     await push(d, route);
     expect(page().getByText("No Withdrawals yet")).toBeInTheDocument();
     expect(page().getByTestId("placeholder").querySelector("img")?.getAttribute("src")).toBe(image);
@@ -80,16 +65,16 @@ describe("withdrawal records", () => {
     ["flutter://withdrawPage", "getWithdrawalsList"],
     ["flutter://brickWithdrawPage", "getBrickWithdrawalsList"],
   ])("%s with an answer that cannot be decoded shows the error view; Reconnect loads again", async (route, endpoint) => {
-    server.setSwitch(endpoint, "undecodable");
+    d.server.setSwitch(endpoint, "undecodable");
     await push(d, route);
     expect(page().getByText("Unstable Network")).toBeInTheDocument();
-    server.setSwitch(endpoint, null);
+    d.server.setSwitch(endpoint, null);
     await tap(page().getByText("Reconnect"));
     expect(page().getAllByTestId("withdraw-row").length).toBeGreaterThan(0);
   });
 
   it("10- and 13-digit submit times read as seconds and milliseconds: the same local time", async () => {
-    server.setSwitch("getWithdrawalsList", "edge");
+    d.server.setSwitch("getWithdrawalsList", "edge");
     await push(d, "flutter://withdrawPage");
     const times = texts("withdraw-time");
     expect(times.slice(0, 2)).toEqual([DateUtil.format(NOW_MS), DateUtil.format(NOW_MS)]);
@@ -98,7 +83,7 @@ describe("withdrawal records", () => {
   });
 
   it("a row opens its detail with the nine keys, nulls included, and the detail shows them", async () => {
-    server.setSwitch("getLuckyCoinWithdrawalsList", "edge");
+    d.server.setSwitch("getLuckyCoinWithdrawalsList", "edge");
     await push(d, "flutter://luckyCoin_withdrawPage");
     await tap(page().getAllByTestId("withdraw-row")[3]!);
     const top = d.container.stack.at(-1)!.route.settings;

@@ -1,26 +1,11 @@
 // The platform notices in jsdom against the sample server, through the real page container:
 // where a tap on each kind of notice leads, and the detail page built from its arguments.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { fireEvent, within } from "@testing-library/react";
-import type { ApiServer } from "devhost/src/server/api/api_server";
+import { describe, expect, it } from "vitest";
+import { fireEvent, waitFor, within } from "@testing-library/react";
 import "./index";
-import { mountDriver, push, queries, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../common/page_test_driver";
+import { push, queries, quiet, settle, topPage, usePageDriver } from "../../common/page_test_driver";
 
-let server: ApiServer;
-let d: Driver;
-
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  for (const m of ["log", "debug", "info", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
-  d = await mountDriver(server);
-});
-afterEach(() => {
-  unmountDriver();
-  vi.restoreAllMocks();
-});
+const d = usePageDriver();
 
 const page = () => within(topPage());
 const notices = () => page().queryAllByTestId("notice");
@@ -30,14 +15,14 @@ const tapNotice = async (i: number) => {
   await quiet();
 };
 const DETAILS = "/push-service/notify/getNotifyMessageDetails";
-const details = () => server.requests.filter((r) => r.path === DETAILS);
+const details = () => d.server.requests.filter((r) => r.path === DETAILS);
 const last = () => d.hostRoutes().at(-1);
 
 // The sample list cycles SYS_MSG, WEB_URL, SHORT_VIDEO, LIVE, CONTRACT, NONE.
 describe("system notices", () => {
   it("asks page 0 of 20; NONE shows no arrow and a tap asks nothing", async () => {
     await push(d, "flutter://systemMessagePage");
-    expect(queries(server, "/push-service/notify/getUserAllNotifyMessages")).toEqual([{ page: "0", size: "20" }]);
+    expect(queries(d.server, "/push-service/notify/getUserAllNotifyMessages")).toEqual([{ page: "0", size: "20" }]);
     expect(notices()).toHaveLength(20);
     expect(within(notices()[5]!).queryByTestId("notice-arrow")).toBeNull();
     expect(within(notices()[0]!).getByTestId("notice-arrow")).toBeInTheDocument();
@@ -52,8 +37,8 @@ describe("system notices", () => {
   ])("notice %i opens %s with %j", async (i, url, params) => {
     await push(d, "flutter://systemMessagePage");
     await tapNotice(i);
+    await waitFor(() => expect(last()).toEqual({ url, urlParams: params }), { timeout: 5000 });
     expect(JSON.parse(details()[0]!.rawBody || "{}")).toEqual({ msgId: 9000 - i });
-    expect(last()).toEqual({ url, urlParams: params });
   });
 
   it("SYS_MSG opens the detail page with the notice's twelve keys", async () => {
@@ -70,9 +55,13 @@ describe("system notices", () => {
     ["signGroup", "native://sign_group/activity", []],
     ["closed", undefined, ["Guild sign-up is closed this week"]],
   ])("CONTRACT with the association answer %s: %s, toasts %j", async (scenario, url, toasts) => {
-    server.setSwitch("detailAssociation", scenario);
+    d.server.setSwitch("detailAssociation", scenario);
     await push(d, "flutter://systemMessagePage");
     await tapNotice(4);
+    // Details, then the association: two answers before the outcome.
+    await waitFor(() => expect(d.server.requests.some((r) => r.path === "/account-service/association/signup/details")).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(last()?.url ?? d.toasts.length).toBe(url ?? toasts.length), { timeout: 5000 });
+    await quiet();
     expect(last()?.url).toBe(url);
     if (url === "native://sign_detail/activity") {
       expect(last()!.urlParams!.skip_from).toBe("SYSTEM_MSG");
@@ -87,10 +76,11 @@ describe("system notices", () => {
     ["removedAbsent", false, ["This video no longer exists"]],
     ["none", false, ["This video no longer exists"]],
   ])("SHORT_VIDEO with clip %s: player %s, toasts %j", async (scenario, played, toasts) => {
-    server.setSwitch("getVideo", scenario);
+    d.server.setSwitch("getVideo", scenario);
     await push(d, "flutter://systemMessagePage");
     await tapNotice(2);
-    expect(queries(server, "/studio-service/clip/load/single")).toEqual([{ refId: "ref-100200-0" }]);
+    await waitFor(() => expect(d.hostRoutes().length + d.toasts.length).toBe(1), { timeout: 5000 });
+    expect(queries(d.server, "/studio-service/clip/load/single")).toEqual([{ refId: "ref-100200-0" }]);
     if (played) {
       expect(last()!.url).toBe("native://short_video/play");
       expect((JSON.parse(last()!.urlParams!.video_list as string) as { refId: string }[]).map((c) => c.refId)).toEqual(["ref-100200-0"]);
@@ -103,7 +93,7 @@ describe("system notices", () => {
     ["refused", ["x"], 20],
     ["removed", ["This information has been deleted"], 19],
   ])("details answer %s: toasts %j, %i notices left", async (scenario, toasts, left) => {
-    server.setSwitch("getNotifyMessageDetails", scenario);
+    d.server.setSwitch("getNotifyMessageDetails", scenario);
     await push(d, "flutter://systemMessagePage");
     await tapNotice(1);
     expect(d.toasts).toEqual(toasts);
@@ -113,8 +103,8 @@ describe("system notices", () => {
   });
 
   it("the only notice removed leaves the empty view", async () => {
-    server.addScenario({ method: "POST", path: "/push-service/notify/getUserAllNotifyMessages", body: { code: 0, detail: [{ msgId: 1, enTitle: "Only", redirectType: "SYS_MSG" }] } });
-    server.setSwitch("getNotifyMessageDetails", "removed");
+    d.server.addScenario({ method: "POST", path: "/push-service/notify/getUserAllNotifyMessages", body: { code: 0, detail: [{ msgId: 1, enTitle: "Only", redirectType: "SYS_MSG" }] } });
+    d.server.setSwitch("getNotifyMessageDetails", "removed");
     await push(d, "flutter://systemMessagePage");
     await tapNotice(0);
     expect(notices()).toHaveLength(0);
@@ -123,8 +113,8 @@ describe("system notices", () => {
   });
 
   it("redirectType absent shows the arrow and asks the details; an unknown one opens nothing", async () => {
-    server.setSwitch("getUserAllNotifyMessages", "oddRedirects");
-    server.setSwitch("getNotifyMessageDetails", "noDetail");
+    d.server.setSwitch("getUserAllNotifyMessages", "oddRedirects");
+    d.server.setSwitch("getNotifyMessageDetails", "noDetail");
     await push(d, "flutter://systemMessagePage");
     expect(within(notices()[0]!).getByTestId("notice-arrow")).toBeInTheDocument();
     await tapNotice(0);

@@ -1,0 +1,2 @@
+// The mine family: the user's own tab of the host's navigation.
+import "./mine_page";
