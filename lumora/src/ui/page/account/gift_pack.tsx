@@ -1,12 +1,17 @@
 // What the two gift-pack pages share: the pack sentence with the other user's name placed at the
-// marker, and the row (avatar, sentence, time; currency icon and amount).
+// marker, the row (avatar, sentence, time; currency icon and amount), and the page itself, told
+// apart by a small table (route, title, sentences, icon, log, model).
 import type { ReactNode } from "react";
+import { useS } from "../../../generated/localization_scope";
+import type { S } from "../../../generated/l10n";
+import type { PageRouterEnum } from "../../../lib/base/page_info";
+import type { ListModel } from "../../../lib/view_model/list_model";
 import { colorCss } from "../../../theme/corva_theme_data";
 import { DateUtil } from "../../../utils/date/date_util";
 import { NumberUtil } from "../../../utils/number_util";
 import { sp, w } from "../../../utils/screen_util";
 import { AvatarWidget } from "../../widget/avatar/avatar_widget";
-import { ACCENT } from "./wallet_tabs";
+import { ACCENT, WalletList, WalletTabsPage } from "./wallet_tabs";
 
 /** Where a translated pack sentence takes the other user's name. */
 export const NAME_MARKER = "@#!";
@@ -58,5 +63,49 @@ export function PackRow({ record, sentence, icon }: { record: PackRecord; senten
         </span>
       </div>
     </div>
+  );
+}
+
+/** What sets one gift-pack page apart from the other. */
+export interface PackPageKind<T extends PackRecord> {
+  page: PageRouterEnum;
+  testId: string;
+  title: (s: S) => string;
+  /** The sentence of a received pack and of a sent one. */
+  received: (s: S) => string;
+  sent: (s: S) => string;
+  icon: string;
+  /** The page's own log. */
+  log: (message: string) => void;
+  /** The model of tab `type`: 1 received, 2 sent. */
+  model: (type: number) => ListModel<T>;
+}
+
+function PackTab<T extends PackRecord>({ kind, type }: { kind: PackPageKind<T>; type: number }) {
+  const s = useS();
+  kind.log("_PageState build");
+  const sentence = type === 1 ? kind.received(s) : kind.sent(s);
+  return (
+    <WalletList
+      makeModel={() => {
+        kind.log("create _Model pack");
+        return kind.model(type);
+      }}
+      item={(m, i) => <PackRow record={m.getItem(i)} sentence={sentence} icon={kind.icon} />}
+    />
+  );
+}
+
+/** A gift-pack page: the packs received and sent, in two tabs. */
+export function GiftPackPage<T extends PackRecord>({ kind }: { kind: PackPageKind<T> }) {
+  const s = useS();
+  return (
+    <WalletTabsPage
+      page={kind.page}
+      testId={kind.testId}
+      title={kind.title(s)}
+      tabTitles={[s.av_room_person_detail_get, s.av_room_person_detail_send]}
+      tabs={[() => <PackTab kind={kind} type={1} />, () => <PackTab kind={kind} type={2} />]}
+    />
   );
 }

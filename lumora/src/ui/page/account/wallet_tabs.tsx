@@ -10,7 +10,7 @@ import { TabController } from "../../../lib/ui/widget/controller/tab_controller"
 import { MultiStateModelWidget } from "../../../lib/ui/widget/multi_state_widget";
 import { PlaceholderWidget2 } from "../../../lib/ui/widget/placeholder_widget";
 import { RefreshListWidget } from "../../../lib/ui/widget/refresh_list_widget";
-import type { ListModel } from "../../../lib/view_model/list_model";
+import { ListModel } from "../../../lib/view_model/list_model";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { LazyTab } from "../../widget/bar/lazy_tab";
@@ -82,4 +82,32 @@ export function WalletList<T>({ makeModel, item }: { makeModel: () => ListModel<
       )}
     />
   );
+}
+
+/**
+ * A tab's model for the journals and packs asked for by `type` (1 in, 2 out), 20 rows a page: a
+ * failed page is written to the page's own log, then handed on.
+ */
+export abstract class TypedTabModel<T> extends ListModel<T> {
+  constructor(
+    readonly type: number,
+    private readonly log: (message: string) => void,
+  ) {
+    super();
+  }
+
+  get pageSize(): number {
+    return 20;
+  }
+
+  protected abstract fetch(page: number): Promise<T[]>;
+
+  async load(page: number): Promise<T[]> {
+    try {
+      return await this.fetch(page);
+    } catch (e) {
+      this.log(`catch error ${String(e)}`);
+      throw e;
+    }
+  }
 }

@@ -1,12 +1,12 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useState } from "react";
 import type { DressUpWallItemRecord } from "../../../data/bean/profile_page_records";
 import type { S } from "../../../generated/l10n";
 import { useS } from "../../../generated/localization_scope";
 import { DynamicHttpManager } from "../../../net/dynamic_http_manager";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
-import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { WALL_MARK } from "./wall_page_frame";
 import { WallCell, WallGrid, WallStrip, type StripState } from "./wall_grid";
+import { sectionCard, useSectionPages } from "./wall_section";
 
 /** Entries shown while a category is folded, and the count up to which it offers no control. */
 export const COLLAPSED_SIZE = 8;
@@ -78,44 +78,17 @@ export function DressUpWallItemWidget({ userId, location }: DressUpWallItemWidge
   // Built with the texts of the language current when the category first appears.
   const [titles] = useState(() => categoryTitles(s));
   const [section] = useState(() => new DressUpWallSection());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-
-  const loadData = () => {
-    if (!mounted.current) return;
-    const page = section.start();
-    rebuild();
-    DynamicHttpManager.queryDressUpWallItem(location, page, userId)
-      .then(
-        (answer) => {
-          if (mounted.current) section.answered(answer.count, answer.records);
-        },
-        (e: unknown) => {
-          if (mounted.current) section.failed(page);
-          reportUncaughtError(e);
-        },
-      )
-      .finally(() => {
-        if (!mounted.current) return;
-        section.loading = false;
-        rebuild();
-      });
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    if (section.page === 0 && !section.loading) loadData();
-    return () => {
-      mounted.current = false;
-    };
-    // The first page is asked for once, when the category first appears.
-  }, []);
+  const { loadData, rebuild } = useSectionPages(
+    section,
+    (page) => DynamicHttpManager.queryDressUpWallItem(location, page, userId),
+    (answer) => section.answered(answer.count, answer.records),
+  );
 
   if (section.entries.length === 0) return null;
   const title = titles.get(location) ?? "";
   const bottom = section.bottom();
   return (
-    <div data-testid="dress-section" data-location={location} style={{ margin: `${w(12)}px ${w(16)}px 0`, padding: `${w(12)}px ${w(12)}px 0`, borderRadius: w(6), background: "#FFFFFF" }}>
+    <div data-testid="dress-section" data-location={location} style={sectionCard()}>
       <div style={{ display: "flex", alignItems: "center", minHeight: w(22) }}>
         <span data-testid="dress-section-title" style={{ fontSize: sp(16), fontWeight: "bold", color: "#171717" }}>
           {title}

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from "react";
+import { useState } from "react";
 import type { GiftWallItemRecord } from "../../../data/bean/profile_page_records";
 import { useS } from "../../../generated/localization_scope";
 import { RichText } from "../../../lib/common/utils/text_span";
@@ -6,9 +6,9 @@ import { SpanUtil } from "../../../lib/common/utils/span_util";
 import { DynamicHttpManager } from "../../../net/dynamic_http_manager";
 import { NumberUtil } from "../../../utils/number_util";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
-import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { WALL_MARK } from "./wall_page_frame";
 import { WallCell, WallGrid, WallStrip, type StripState } from "./wall_grid";
+import { sectionCard, useSectionPages } from "./wall_section";
 
 export const GIFT_PAGE_SIZE = 12;
 
@@ -71,38 +71,11 @@ export function GiftWallItemWidget({ userId, type, count }: GiftWallItemWidgetPr
   useScreenUtil();
   const s = useS();
   const [section] = useState(() => new GiftWallSection());
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const mounted = useRef(false);
-
-  const loadData = () => {
-    if (!mounted.current) return;
-    const page = section.start();
-    rebuild();
-    DynamicHttpManager.queryGiftWallItem(page, type, userId)
-      .then(
-        (answer) => {
-          if (mounted.current) section.answered(answer.records);
-        },
-        (e: unknown) => {
-          if (mounted.current) section.failed(page);
-          reportUncaughtError(e);
-        },
-      )
-      .finally(() => {
-        if (!mounted.current) return;
-        section.loading = false;
-        rebuild();
-      });
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    if (section.page === 0 && !section.loading) loadData();
-    return () => {
-      mounted.current = false;
-    };
-    // The first page is asked for once, when the section first appears.
-  }, []);
+  const { loadData, rebuild } = useSectionPages(
+    section,
+    (page) => DynamicHttpManager.queryGiftWallItem(page, type, userId),
+    (answer) => section.answered(answer.records),
+  );
 
   const title = type === 1 ? s.gift_illustrations : s.gift_set_illustrations;
   if (section.entries.length === 0) {
@@ -121,7 +94,7 @@ export function GiftWallItemWidget({ userId, type, count }: GiftWallItemWidgetPr
   const bottom = section.bottom();
   const amount = SpanUtil.formatRichTextLocal(s.collect_point, [NumberUtil.formatNumWithComma(count)], { color: WALL_MARK, fontSize: sp(14) });
   return (
-    <div data-testid={`gift-section-${type}`} data-page={section.page} style={{ margin: `${w(12)}px ${w(16)}px 0`, padding: `${w(12)}px ${w(12)}px 0`, borderRadius: w(6), background: "#FFFFFF" }}>
+    <div data-testid={`gift-section-${type}`} data-page={section.page} style={sectionCard()}>
       <div style={{ display: "flex", alignItems: "center" }}>
         <span style={{ fontSize: sp(16), fontWeight: "bold", color: "#171717" }}>{title}</span>
         <div style={{ flex: 1 }} />

@@ -1,31 +1,21 @@
 import { DadorOvudDetail } from "../../../../data/bean/wallet_records";
 import { useS } from "../../../../generated/localization_scope";
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
-import { ListModel } from "../../../../lib/view_model/list_model";
 import { NewHttpManager } from "../../../../net/newhttp/new_http_manager";
 import { LogUtil } from "../../../../utils/log_util";
 import { JournalRow, needsHeader, signedAmount } from "../journal_row";
-import { WalletList, WalletTabsPage } from "../wallet_tabs";
+import { TypedTabModel, WalletList, WalletTabsPage } from "../wallet_tabs";
 import { cursorOf } from "./journal_cursor";
 
 /** One tab of the DadorOvud journal: type 1 income, 2 expense. */
-export class _Model extends ListModel<DadorOvudDetail> {
-  constructor(readonly type: number) {
-    super();
+export class _Model extends TypedTabModel<DadorOvudDetail> {
+  constructor(type: number) {
+    super(type, (message) => LogUtil.log(message));
   }
 
-  get pageSize(): number {
-    return 20;
-  }
-
-  async load(page: number): Promise<DadorOvudDetail[]> {
-    try {
-      const rows = await (await NewHttpManager.instance).getDadorOvudDetail(cursorOf(this, page), page, this.type);
-      return rows.map((r) => r ?? new DadorOvudDetail());
-    } catch (e) {
-      LogUtil.log(`catch error ${String(e)}`);
-      throw e;
-    }
+  protected async fetch(page: number): Promise<DadorOvudDetail[]> {
+    const rows = await (await NewHttpManager.instance).getDadorOvudDetail(cursorOf(this, page), page, this.type);
+    return rows.map((r) => r ?? new DadorOvudDetail());
   }
 }
 
