@@ -70,7 +70,10 @@ interface Run {
 const WATCH_READY = `
   if (location.pathname.includes("/module/")) {
     const parent = window.parent;
-    const send = parent.postMessage.bind(parent);
+    // Wrap the host's own postMessage once: a reloaded module must not wrap the wrapper that the
+    // previous (unloaded) document installed.
+    parent.__hostPostMessage ??= parent.postMessage.bind(parent);
+    const send = parent.__hostPostMessage;
     window.__readyAt = new Promise((resolve) => {
       parent.postMessage = function (message, ...rest) {
         try {
