@@ -93,7 +93,8 @@ describe("settings pages to a screen reader", () => {
     expect(await module.evaluate(() => document.documentElement.lang)).toBe("en");
     await callModule(page, "updateLanguage", { language: "zh-TW" });
     await until(() => module.evaluate(() => document.documentElement.lang), (l) => l === "zh-TW", "document language");
-    expect(await top(module).getByRole("button", { name: "返回" }).count()).toBe(1);
+    // The texts follow once the catalogue's chunk has arrived.
+    await until(() => top(module).getByRole("button", { name: "返回" }).count(), (n) => n === 1, "the back button in traditional Chinese");
     const region = module.locator("[data-testid=toast-region]");
     expect(await region.getAttribute("role")).toBe("status");
     expect(await region.getAttribute("aria-live")).toBe("polite");
