@@ -129,7 +129,8 @@ async function startModule(browser: Browser, url: string, rate: number): Promise
     const u = r.url();
     if (!counting || !u.includes("/module/") || !u.endsWith(".js")) return;
     const at = Date.now();
-    js.push(r.body().then((b) => ({ url: u, at, raw: b.length, gzip: gzipSync(b, { level: 9 }).length })));
+    // A response still arriving when the run's context closes has no body to read: it counts as none.
+    js.push(r.body().then((b) => ({ url: u, at, raw: b.length, gzip: gzipSync(b, { level: 9 }).length }), () => ({ url: u, at, raw: 0, gzip: 0 })));
   });
   // The host page and the module share a main thread: the module is measured once the host page
   // has settled, reloaded with the browser cache off, so that its start is as cold as a first one.

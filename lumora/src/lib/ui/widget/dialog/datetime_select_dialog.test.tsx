@@ -44,3 +44,27 @@ describe("DateTimeSelectDialog", () => {
     await expect(result()).resolves.toBeNull();
   });
 });
+
+describe("DateTimeSelectDialog.showDateWheel", () => {
+  const options = (within_: ReturnType<typeof screen.getByRole>) => within(within_).getAllByRole("option").map((o) => o.textContent);
+
+  it("offers dates only, from 30 November 1899 to today, and reports every move at once", () => {
+    const today = new Date();
+    const first = new Date(1899, 10, 30);
+    const last = new Date(today.getFullYear(), today.getMonth(), today.getDate(), 23, 59, 59);
+    const moves: Date[] = [];
+    render(<LoadingTopWidget child={<p>page</p>} />);
+    act(() => void DateTimeSelectDialog.showDateWheel(loadingTopContext(), { initial: new Date(1800, 0, 1), first, last, onChange: (d) => moves.push(d) }));
+    expect(screen.queryByRole("listbox", { name: "hour" })).toBeNull();
+    const years = options(screen.getByRole("listbox", { name: "year" }));
+    expect([years[0], years.at(-1)]).toEqual(["1899", String(today.getFullYear())]);
+    // Started before the first day: it stands on 30 November 1899, whose month has only that day left.
+    expect(options(screen.getByRole("listbox", { name: "month" }))).toEqual(["11", "12"]);
+    expect(options(screen.getByRole("listbox", { name: "day" }))).toEqual(["30"]);
+    fireEvent.click(within(screen.getByRole("listbox", { name: "year" })).getByText(String(today.getFullYear())));
+    expect(moves.at(-1)!.getTime()).toBeLessThanOrEqual(last.getTime());
+    const months = options(screen.getByRole("listbox", { name: "month" }));
+    expect(months.at(-1)).toBe(String(today.getMonth() + 1).padStart(2, "0"));
+    expect(moves).toHaveLength(1);
+  });
+});
