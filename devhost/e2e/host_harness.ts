@@ -86,6 +86,8 @@ export async function setLook(page: Page, look: "light" | "dark"): Promise<void>
  * (`<name>_<look>_<locale>.png`), checks the texts shown in each and runs the accessibility
  * check in each look (in the first language); returns to English and the light look at the end.
  */
+const faultless = (f: TextFaults) => f.raw.length === 0 && f.foreign.length === 0 && f.english.length === 0;
+
 export async function shootAndCheckTexts(h: Harness, host: Host, name: string, options: ShotOptions = {}): Promise<void> {
   const { page, module } = host;
   const root = options.root ?? top;
@@ -95,12 +97,19 @@ export async function shootAndCheckTexts(h: Harness, host: Host, name: string, o
     for (const look of options.looks ?? ["light", "dark"]) {
       await setLook(page, look);
       await page.waitForTimeout(options.settleMs ?? 150);
+      // A language switch re-renders page by page on a loaded machine: give the texts a moment to
+      // settle before shooting, then judge what is shown.
+      let shown = await visibleTexts(root(module));
+      let faults = textFaults(shown, locale, options.data);
+      for (let i = 0; i < 30 && !faultless(faults); i++) {
+        await page.waitForTimeout(100);
+        shown = await visibleTexts(root(module));
+        faults = textFaults(shown, locale, options.data);
+      }
       const file = join(h.shots, `${name}_${look}_${locale}.png`);
       await page.locator("#module").screenshot({ path: file });
       expect(statSync(file).size).toBeGreaterThan(3000);
-      const shown = await visibleTexts(root(module));
       expect(shown.length, `${name} shows texts`).toBeGreaterThan(0);
-      const faults = textFaults(shown, locale, options.data);
       expect(faults.raw, `${name} ${locale}: message keys shown raw`).toEqual([]);
       expect(faults.foreign, `${name} ${locale}: texts not from the catalogue`).toEqual([]);
       expect(faults.english, `${name} ${locale}: English left where the catalogue has its own text`).toEqual([]);

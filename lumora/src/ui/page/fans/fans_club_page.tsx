@@ -3,19 +3,16 @@
 import { useState } from "react";
 import type { FansInfo } from "../../../data/bean/user_beans";
 import { useS } from "../../../generated/localization_scope";
-import { BaseWidget } from "../../../lib/base/base_widget";
 import { PageRouterEnum, registerPage } from "../../../lib/base/page_info";
 import { PageWidget } from "../../../lib/base/page_widget";
-import { MultiStateModelWidget } from "../../../lib/ui/widget/multi_state_widget";
-import { PlaceholderWidget } from "../../../lib/ui/widget/placeholder_widget";
 import { RefreshListWidget } from "../../../lib/ui/widget/refresh_list_widget";
 import { useListenable } from "../../../lib/provider/provider";
 import { ImageExtension } from "../../../utils/image_util";
 import { NumberUtil } from "../../../utils/number_util";
-import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { ActionButton, AvatarWidget, ItemTitle, LevelWidget, MedalWidget, SpecMedalWidget, TapWidget, ToolBar } from "../../widget/shared_components";
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold, openRoute } from "../common/dark_scaffold";
+import { ModelStateBody } from "../common/model_state_body";
 import { FansModel, isLoadDefaultFansImage, openFansRules } from "./fans_model";
 
 /** The member's club badge: the custom skin or the standard badge, 18 units high. */
@@ -75,25 +72,10 @@ export function FansClubPage() {
     <PageWidget page={PageRouterEnum.FansClub}>
       <SettingScaffold testId="fans-club-page" background={DARK_PAGE_BG} toolBar={<FansClubToolBar model={model} />}>
         <ItemTitle title={s.fans_medal_set} subtitle="" titleColor={0xccffffff} onTap={() => openRoute("flutter://fansMedalSetPage")} />
-        <BaseWidget
+        <ModelStateBody
           model={model}
-          builder={(m) => (
-            <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
-              <MultiStateModelWidget
-                model={m}
-                empty={
-                  <PlaceholderWidget
-                    image="assets/img/ph_empty_peole.png"
-                    message={s.fans_group_null}
-                    onTap={() => {
-                      m.retry().catch(reportUncaughtError);
-                    }}
-                  />
-                }
-                content={<RefreshListWidget model={m} itemBuilder={(index) => <MemberRow info={m.getItem(index)} systemTime={m.systemTime} />} />}
-              />
-            </div>
-          )}
+          empty={{ image: "assets/img/ph_empty_peole.png", message: s.fans_group_null }}
+          content={(m) => <RefreshListWidget model={m} itemBuilder={(index) => <MemberRow info={m.getItem(index)} systemTime={m.systemTime} />} />}
         />
       </SettingScaffold>
     </PageWidget>

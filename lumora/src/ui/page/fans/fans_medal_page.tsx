@@ -4,11 +4,8 @@ import { useState } from "react";
 import type { CmsBean } from "../../../data/bean/user_beans";
 import { useS } from "../../../generated/localization_scope";
 import { RichText } from "../../../lib/common/utils/text_span";
-import { BaseWidget } from "../../../lib/base/base_widget";
 import { PageRouterEnum, registerPage } from "../../../lib/base/page_info";
 import { PageWidget } from "../../../lib/base/page_widget";
-import { MultiStateModelWidget } from "../../../lib/ui/widget/multi_state_widget";
-import { PlaceholderWidget } from "../../../lib/ui/widget/placeholder_widget";
 import { colorCss } from "../../../theme/corva_theme_data";
 import { ImageExtension } from "../../../utils/image_util";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
@@ -16,6 +13,7 @@ import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { UIUtil } from "../../../utils/ui_util";
 import { ActionButton, AvatarWidget, MedalWidget, TapWidget, ToolBar } from "../../widget/shared_components";
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold, openRoute } from "../common/dark_scaffold";
+import { ModelStateBody } from "../common/model_state_body";
 import { FansMedalModel } from "./fans_medal_model";
 import { openFansRules } from "./fans_model";
 
@@ -110,34 +108,19 @@ export function FansMedalPage() {
         background={DARK_PAGE_BG}
         toolBar={<ToolBar title={s.fans_medal} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" action={<ActionButton image="assets/img/fans_medal_rule.png" imageWidth={24} label={s.fans_group} onTap={openFansRules} />} />}
       >
-        <BaseWidget
+        <ModelStateBody
           model={model}
-          builder={(m) => {
+          empty={{ image: "assets/img/ph_empty_fans_medal.png", message: s.fans_medal_empty_tip }}
+          content={(m) => {
             const selected = m.getSelectItem();
             return (
-              <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
-                <MultiStateModelWidget
-                  model={m}
-                  empty={
-                    <PlaceholderWidget
-                      image="assets/img/ph_empty_fans_medal.png"
-                      message={s.fans_medal_empty_tip}
-                      onTap={() => {
-                        m.retry().catch(reportUncaughtError);
-                      }}
-                    />
-                  }
-                  content={
-                    <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
-                      <div data-testid="fans-medal-grid" style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: w(12), display: "grid", gridTemplateColumns: "1fr 1fr", gap: w(10), alignContent: "start" }}>
-                        {m.list.map((record, i) => (
-                          <Cell key={i} record={record} selected={m.selected === i} onTap={() => m.selectItem(i)} />
-                        ))}
-                      </div>
-                      {selected ? <WearBar model={m} record={selected} /> : null}
-                    </div>
-                  }
-                />
+              <div style={{ flex: 1, minHeight: 0, display: "flex", flexDirection: "column" }}>
+                <div data-testid="fans-medal-grid" style={{ flex: 1, minHeight: 0, overflowY: "auto", padding: w(12), display: "grid", gridTemplateColumns: "1fr 1fr", gap: w(10), alignContent: "start" }}>
+                  {m.list.map((record, i) => (
+                    <Cell key={i} record={record} selected={m.selected === i} onTap={() => m.selectItem(i)} />
+                  ))}
+                </div>
+                {selected ? <WearBar model={m} record={selected} /> : null}
               </div>
             );
           }}

@@ -3,7 +3,7 @@ import { useS } from "../../../../generated/localization_scope";
 import { PageRouterEnum, registerPage, type PageArgsProps } from "../../../../lib/base/page_info";
 import type { ArgbColor } from "../../../../theme/corva_theme_data";
 import { money } from "../../anchor_center/earning/earning_overview";
-import { AmountBlock, buildItem, buildItemStatus, penaltyOf, sharedRows, WithdrawDetailFrame } from "../../anchor_center/earning/withdraw_detail";
+import { AmountBlock, buildItem, buildItemStatus, sharedRows, textDatedFields, WithdrawDetailFrame } from "../../anchor_center/earning/withdraw_detail";
 import { stateOfCode, stateText } from "../../anchor_center/earning/withdraw_status";
 
 const WAIT_ICON = "assets/img/voiceroom_withdraw_wait_icon.png";
@@ -31,14 +31,7 @@ export function BrickWithdrawDetailPag({ args }: PageArgsProps) {
   const state = stateOfCode(record.status ?? -1);
   const rows = sharedRows(
     s,
-    {
-      submitTime: record.createdDate ?? "",
-      requestId: record.requestId,
-      violations: record.violations,
-      forfeitedAmount: penaltyOf(record.forfeitedAmount, record.currency, money),
-      paymentTime: record.remittedDate,
-      rejectReason: record.rejectReason,
-    },
+    textDatedFields(record),
     [],
     record.rejectReason !== null,
   );

@@ -1,20 +1,17 @@
 // The page the three daily-earnings lists share: a title bar over a paged, refreshable list of
 // days, each a strip with the day's text and one row per kind of income.
 import { useState } from "react";
-import { BaseWidget } from "../../../../lib/base/base_widget";
 import { PageRouterEnum } from "../../../../lib/base/page_info";
 import { PageWidget } from "../../../../lib/base/page_widget";
-import { MultiStateModelWidget } from "../../../../lib/ui/widget/multi_state_widget";
-import { PlaceholderWidget } from "../../../../lib/ui/widget/placeholder_widget";
 import { RefreshListWidget } from "../../../../lib/ui/widget/refresh_list_widget";
 import type { ListModel } from "../../../../lib/view_model/list_model";
 import { useS } from "../../../../generated/localization_scope";
 import type { S } from "../../../../generated/l10n";
 import { colorCss } from "../../../../theme/corva_theme_data";
-import { reportUncaughtError } from "../../../../utils/uncaught_error";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { ToolBar } from "../../../widget/tool_bar";
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_scaffold";
+import { ModelStateBody } from "../../common/model_state_body";
 import { money, type Figure } from "./earning_overview";
 
 /** Days are asked for 20 at a time; a shorter page is the last. */
@@ -52,32 +49,17 @@ export function DailyEarningList<T extends { day: string }>({ makeModel, look }:
   return (
     <PageWidget page={PageRouterEnum.DailyEarning}>
       <SettingScaffold testId={look.testId} background={DARK_PAGE_BG} toolBar={<ToolBar title={look.title(s)} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" />}>
-        <BaseWidget
+        <ModelStateBody
           model={model}
-          builder={(m) => (
-            <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
-              <MultiStateModelWidget
-                model={m}
-                empty={
-                  <PlaceholderWidget
-                    image={look.emptyImage}
-                    message={s.dadorovud_no_detail}
-                    onTap={() => {
-                      m.retry().catch(reportUncaughtError);
-                    }}
-                  />
-                }
-                content={
-                  <RefreshListWidget
-                    model={m}
-                    itemBuilder={(index) => {
-                      const day = m.getItem(index);
-                      return renderDailyEarningItem(day, look.rows(day, s));
-                    }}
-                  />
-                }
-              />
-            </div>
+          empty={{ image: look.emptyImage, message: s.dadorovud_no_detail }}
+          content={(m) => (
+            <RefreshListWidget
+              model={m}
+              itemBuilder={(index) => {
+                const day = m.getItem(index);
+                return renderDailyEarningItem(day, look.rows(day, s));
+              }}
+            />
           )}
         />
       </SettingScaffold>

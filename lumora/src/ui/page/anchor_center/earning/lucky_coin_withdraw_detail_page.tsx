@@ -3,8 +3,7 @@ import { useS } from "../../../../generated/localization_scope";
 import type { S } from "../../../../generated/l10n";
 import { PageRouterEnum, registerPage, type PageArgsProps } from "../../../../lib/base/page_info";
 import type { ArgbColor } from "../../../../theme/corva_theme_data";
-import { money } from "./earning_overview";
-import { AmountBlock, buildItem, buildItemStatus, penaltyOf, sharedRows, WithdrawDetailFrame } from "./withdraw_detail";
+import { AmountBlock, buildItem, buildItemStatus, sharedRows, textDatedFields, WithdrawDetailFrame } from "./withdraw_detail";
 
 const WAIT = { colour: 0xfff59a23, icon: "assets/img/mine_lucky_coin_withdrawals_wait.png" };
 
@@ -35,14 +34,7 @@ export function LuckyCoinWithdrawDetailPag({ args }: PageArgsProps) {
   const info = luckyStatus(record.status, s);
   const rows = sharedRows(
     s,
-    {
-      submitTime: record.createdDate ?? "",
-      requestId: record.requestId,
-      violations: record.violations,
-      forfeitedAmount: penaltyOf(record.forfeitedAmount, record.currency, money),
-      paymentTime: record.remittedDate,
-      rejectReason: record.rejectReason,
-    },
+    textDatedFields(record),
     [],
     record.rejectReason !== null && record.rejectReason !== "",
   );

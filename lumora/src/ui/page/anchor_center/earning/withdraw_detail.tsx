@@ -9,6 +9,7 @@ import { colorCss, type ArgbColor } from "../../../../theme/corva_theme_data";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { ToolBar } from "../../../widget/tool_bar";
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_scaffold";
+import { money } from "./earning_overview";
 
 const DIM = "rgba(255, 255, 255, 0.5)";
 const TRANSPARENT: ArgbColor = 0x00000000;
@@ -98,6 +99,29 @@ export function sharedRows(s: S, f: SharedFields, own: readonly DetailRow[], sho
 /** The penalty value: the amount, a blank, the currency; null when there is no penalty. */
 export function penaltyOf(amount: number | null, currency: string | null, format: (n: number) => string): string | null {
   return amount !== null && amount > 0 ? `${format(amount)} ${currency ?? ""}` : null;
+}
+
+/** A withdrawal record whose dates come as texts (lucky coins, diamonds). */
+export interface TextDatedCashing {
+  createdDate: string | null;
+  requestId: string | null;
+  violations: number | null;
+  forfeitedAmount: number | null;
+  currency: string | null;
+  remittedDate: string | null;
+  rejectReason: string | null;
+}
+
+/** The shared rows' fields of such a record, its dates shown as received. */
+export function textDatedFields(record: TextDatedCashing): SharedFields {
+  return {
+    submitTime: record.createdDate ?? "",
+    requestId: record.requestId,
+    violations: record.violations,
+    forfeitedAmount: penaltyOf(record.forfeitedAmount, record.currency, money),
+    paymentTime: record.remittedDate,
+    rejectReason: record.rejectReason,
+  };
 }
 
 /** The page frame; every page of the family traces as `WithDrawDetail`. */

@@ -1,10 +1,8 @@
 import { useState } from "react";
 import type { SystemMsg } from "../../../../data/bean/system_msg";
 import { useS } from "../../../../generated/localization_scope";
-import { BaseWidget } from "../../../../lib/base/base_widget";
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
 import { PageWidget } from "../../../../lib/base/page_widget";
-import { MultiStateModelWidget } from "../../../../lib/ui/widget/multi_state_widget";
 import { RefreshListWidget } from "../../../../lib/ui/widget/refresh_list_widget";
 import { colorCss } from "../../../../theme/corva_theme_data";
 import { DateUtil } from "../../../../utils/date/date_util";
@@ -14,6 +12,7 @@ import { TapWidget } from "../../../../widget/tap_widget";
 import { MORE_ICON } from "../../../widget/item_title";
 import { ToolBar } from "../../../widget/tool_bar";
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_scaffold";
+import { ModelStateBody } from "../../common/model_state_body";
 import { _Model } from "./system_message_model";
 
 function NoticeCard({ msg, onTap }: { msg: SystemMsg | null; onTap: () => void }) {
@@ -46,16 +45,9 @@ export function SystemMessagePage() {
   return (
     <PageWidget page={PageRouterEnum.SystemMessage}>
       <SettingScaffold testId="system-message-page" background={DARK_PAGE_BG} toolBar={<ToolBar title={s.system_message} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" />}>
-        <BaseWidget
+        <ModelStateBody
           model={model}
-          builder={(m) => (
-            <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
-              <MultiStateModelWidget
-                model={m}
-                content={<RefreshListWidget model={m} itemBuilder={(index) => <NoticeCard msg={m.getItem(index)} onTap={() => m.click(index).catch(reportUncaughtError)} />} />}
-              />
-            </div>
-          )}
+          content={(m) => <RefreshListWidget model={m} itemBuilder={(index) => <NoticeCard msg={m.getItem(index)} onTap={() => m.click(index).catch(reportUncaughtError)} />} />}
         />
       </SettingScaffold>
     </PageWidget>
