@@ -1,10 +1,9 @@
 import { useEffect, useMemo, useState, type CSSProperties, type ReactNode } from "react";
 import type { CertifyInfo } from "../../../data/bean/certify_info";
 import { useS } from "../../../generated/localization_scope";
-import { BaseWidget } from "../../../lib/base/base_widget";
+import { ModelStateBody } from "../common/model_state_body";
 import { PageRouterEnum, registerPage } from "../../../lib/base/page_info";
 import { PageWidget } from "../../../lib/base/page_widget";
-import { MultiStateModelWidget } from "../../../lib/ui/widget/multi_state_widget";
 import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
 import { colorCss, type ArgbColor } from "../../../theme/corva_theme_data";
 import { isIOS } from "../../../utils/device_platform";
@@ -59,16 +58,9 @@ export function CertifyPage() {
         background={DARK_PAGE_BG}
         toolBar={<ToolBar title={s.certify} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" />}
       >
-        <BaseWidget
+        <ModelStateBody
           model={model}
-          builder={(m) => (
-            <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
-              <MultiStateModelWidget
-                model={m}
-                content={m.view === "none" ? <div /> : m.view === "form" ? <CertifyForm model={m} /> : <VerifyStatus model={m} />}
-              />
-            </div>
-          )}
+          content={(m) => (m.view === "none" ? <div /> : m.view === "form" ? <CertifyForm model={m} /> : <VerifyStatus model={m} />)}
         />
       </SettingScaffold>
     </PageWidget>

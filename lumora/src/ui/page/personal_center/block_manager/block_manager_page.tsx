@@ -1,11 +1,9 @@
 import { useState } from "react";
 import type { BaseUserEntity } from "../../../../data/bean/base_user_entity";
 import { useS } from "../../../../generated/localization_scope";
-import { BaseWidget } from "../../../../lib/base/base_widget";
+import { ModelStateBody } from "../../common/model_state_body";
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
 import { PageWidget } from "../../../../lib/base/page_widget";
-import { MultiStateModelWidget } from "../../../../lib/ui/widget/multi_state_widget";
-import { PlaceholderWidget } from "../../../../lib/ui/widget/placeholder_widget";
 import { RefreshListWidget } from "../../../../lib/ui/widget/refresh_list_widget";
 import { ImageExtension } from "../../../../utils/image_util";
 import { reportUncaughtError } from "../../../../utils/uncaught_error";
@@ -28,38 +26,23 @@ export function BlockManagerPage() {
         background={DARK_PAGE_BG}
         toolBar={<ToolBar title={s.block_manager} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" />}
       >
-        <BaseWidget
+        <ModelStateBody
           model={model}
-          builder={(m) => (
-            <div style={{ flex: 1, minHeight: 0, position: "relative", display: "flex", flexDirection: "column" }}>
-              <MultiStateModelWidget
-                model={m}
-                empty={
-                  <PlaceholderWidget
-                    image="assets/img/icons_personal_no_dynamic.png"
-                    message={s.block_empty}
-                    onTap={() => {
-                      m.retry().catch(reportUncaughtError);
-                    }}
-                  />
-                }
-                content={
-                  <RefreshListWidget
-                    model={m}
-                    enableRefresh={true}
-                    enableLoadMore={true}
-                    itemBuilder={(index) => (
-                      <BlockedUserRow
-                        user={m.getItem(index)}
-                        onRemove={() => {
-                          m.remove(index).catch(reportUncaughtError);
-                        }}
-                      />
-                    )}
-                  />
-                }
-              />
-            </div>
+          empty={{ image: "assets/img/icons_personal_no_dynamic.png", message: s.block_empty }}
+          content={(m) => (
+            <RefreshListWidget
+              model={m}
+              enableRefresh={true}
+              enableLoadMore={true}
+              itemBuilder={(index) => (
+                <BlockedUserRow
+                  user={m.getItem(index)}
+                  onRemove={() => {
+                    m.remove(index).catch(reportUncaughtError);
+                  }}
+                />
+              )}
+            />
           )}
         />
       </SettingScaffold>
