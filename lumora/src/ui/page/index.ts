@@ -9,6 +9,7 @@ definePageFamily({
   name: "setting",
   routes: [E.Setting, E.Language, E.Region, E.Notification, E.NotificationFollow, E.changeThemePage, E.VideoPlaySetting, E.AboutUs],
   load: () => import("./setting"),
+  first: () => import("./setting/first_requests"),
   opens: [E.Certify, E.BlockManager],
 });
 
@@ -16,6 +17,7 @@ definePageFamily({
   name: "anchor_center/earning",
   routes: [E.UserEarning, E.DailyEarning, E.luckyDailyEarning, E.WithDraw, E.LuckyCoinWithDraw, E.WithDrawDetail, E.LuckyCoinWithDrawDetail],
   load: () => import("./anchor_center/earning"),
+  first: () => import("./anchor_center/earning/first_requests"),
 });
 
 definePageFamily({
@@ -34,6 +36,7 @@ definePageFamily({
   name: "account",
   routes: [E.BalanceDetail, E.DadorOvudDetail, E.DadorOvudPack, E.ZorerOvidPack, E.DadorOvudDonate],
   load: () => import("./account"),
+  first: () => import("./account/first_requests"),
 });
 
 definePageFamily({
@@ -53,6 +56,7 @@ definePageFamily({
   name: "anchor_center",
   routes: [E.AnchorCenter, E.StartMeetCoach, E.StartMeetCoachDetail, E.LiveRecordFather, E.LiveRecord, E.PartyRecord, E.LiveRecordDetail, E.PartyRecordDetail],
   load: () => import("./anchor_center"),
+  first: () => import("./anchor_center/first_requests"),
   opens: [E.FansClub],
 });
 
@@ -93,6 +97,7 @@ definePageFamily({
   name: "video",
   routes: [E.MyVideo],
   load: () => import("./video"),
+  first: () => import("./video/first_requests"),
 });
 
 definePageFamily({

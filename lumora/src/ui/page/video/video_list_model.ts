@@ -4,7 +4,7 @@ import { VideoInfo } from "../../../data/bean/video_info";
 import type { ContainerLifeController } from "../../../lib/base/container_life_controller";
 import { ListModel } from "../../../lib/view_model/list_model";
 import { HttpManager } from "../../../net/http_manager";
-import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
+import { worksFirstPage } from "./first_requests";
 import { LogUtil } from "../../../utils/log_util";
 
 /** Told a tab's total when its page 0 arrives; null when the answer has no whole "total". */
@@ -67,23 +67,18 @@ export class VideoListModel extends ListModel<VideoInfo> {
 
   /** The three requests of a works page 0 run one after the other, as the host expects them. */
   async load(page: number): Promise<VideoInfo[]> {
-    const http = HttpManager.getInstance();
-    let body: unknown;
-    if (this.isWorks) {
-      body = await http.loadClipSomeone(this.targetId, page);
-      if (page === 0) {
-        // The likes tab's title shows its total before that tab is opened.
-        this.onCountChanged(false, totalOf(await http.loadClipLike(this.targetId, 0)));
-      }
-    } else {
-      body = await http.loadClipLike(this.targetId, page);
-    }
-    if (page === 0) this.onCountChanged(this.isWorks, totalOf(body));
-    const list = itemsOf(body, this.isWorks ? "loadClipSomeone" : "loadClipLike");
     if (this.isWorks && page === 0) {
-      const cover = await FlutterToNativeHandler.getInstance().getVideoDraftCover();
-      if (cover) list.unshift(draftCell(cover));
+      const first = await worksFirstPage(this.targetId);
+      // The likes tab's title shows its total before that tab is opened.
+      this.onCountChanged(false, totalOf(first.likes));
+      this.onCountChanged(true, totalOf(first.works));
+      const list = itemsOf(first.works, "loadClipSomeone");
+      if (first.draftCover) list.unshift(draftCell(first.draftCover));
+      return list;
     }
-    return list;
+    const http = HttpManager.getInstance();
+    const body = this.isWorks ? await http.loadClipSomeone(this.targetId, page) : await http.loadClipLike(this.targetId, page);
+    if (page === 0) this.onCountChanged(this.isWorks, totalOf(body));
+    return itemsOf(body, this.isWorks ? "loadClipSomeone" : "loadClipLike");
   }
 }

@@ -12,6 +12,7 @@ import { MessageDialog, showFlutterDialog } from "../../../../lib/ui/widget/dial
 import { useModalRoute } from "../../../../lib/ui/widget/dialog/modal_route_context";
 import { MultiStateModelWidget } from "../../../../lib/ui/widget/multi_state_widget";
 import { NewHttpManager } from "../../../../net/newhttp/new_http_manager";
+import { targetIdOf } from "../first_requests";
 import { FlutterPageRouter } from "../../../../page_router/page_router";
 import { colorCss } from "../../../../theme/corva_theme_data";
 import { ImageExtension } from "../../../../utils/image_util";
@@ -36,11 +37,6 @@ const AMOUNT = /^\d{0,6}$/;
 export function parseAmount(text: string): number {
   const n = Number.parseInt(text, 10);
   return Number.isNaN(n) ? 0 : n;
-}
-
-function targetIdOf(args: PageArgsProps["args"]): string {
-  const v = args["target_id"];
-  return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
 }
 
 /** `title` when it is not empty, else `content`, else "". */

@@ -1,6 +1,6 @@
 import type { DadorOvudGivePageData } from "../../../../data/bean/wallet_records";
 import { ViewModel } from "../../../../lib/view_model/view_model";
-import { NewHttpManager } from "../../../../net/newhttp/new_http_manager";
+import { dadorOvudGivePage } from "../first_requests";
 
 /** The give page's data for one receiver: names, the giver's balance, the minimum, the transaction id. */
 export class DadorOvudDonatePageModel extends ViewModel {
@@ -12,6 +12,6 @@ export class DadorOvudDonatePageModel extends ViewModel {
 
   async initData(): Promise<void> {
     // The client method also hands the giver's balance to the host's cache.
-    this.data = await (await NewHttpManager.instance).getDadorOvudGivePage(this.targetId);
+    this.data = await dadorOvudGivePage(this.targetId);
   }
 }
