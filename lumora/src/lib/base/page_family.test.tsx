@@ -180,6 +180,11 @@ describe("first requests at the push", () => {
     expect(shown).toBe("record for 42");
     expect(detail.send).toHaveBeenCalledTimes(1);
     expect(waitingFirstRequestsForTest()).toBe(0);
+    // Its chunk in, the page is built at once: the push's request still comes first and is taken.
+    await act(async () => void container.push("flutter://aboutPage", { id: 42 }));
+    await act(() => tick());
+    expect(detail.send.mock.calls).toEqual([["42"], ["42"]]);
+    expect(waitingFirstRequestsForTest()).toBe(0);
   });
 
   it("a page closed before its first answer drops it: the next push asks again and gets its own", async () => {

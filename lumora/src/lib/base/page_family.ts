@@ -44,11 +44,37 @@ function idle(run: () => void): void {
   else setTimeout(run, 0);
 }
 
-/** Brings in the family's chunk once; after a failure the next call tries again. */
+const firstLoading = new Map<PageFamily, Promise<FirstRequestsModule | null>>();
+const firstLoaded = new Map<PageFamily, FirstRequestsModule | null>();
+
+/** Brings in the family's first-requests module once (null when it has none or it failed). */
+function loadFirst(family: PageFamily): Promise<FirstRequestsModule | null> {
+  let p = firstLoading.get(family);
+  if (p) return p;
+  p = (family.first ? family.first() : Promise.resolve(null)).then(
+    (m) => {
+      firstLoaded.set(family, m);
+      return m;
+    },
+    (e: unknown) => {
+      firstLoading.delete(family);
+      LogUtil.log(`first requests of ${family.name} failed to load: ${e instanceof Error ? e.message : String(e)}`);
+      return null;
+    },
+  );
+  firstLoading.set(family, p);
+  return p;
+}
+
+/**
+ * Brings in the family's chunk once; after a failure the next call tries again. The pages are
+ * built only once the first-requests module is in too, so that a push's requests are started
+ * before the page's models ask for them.
+ */
 function loadFamily(family: PageFamily): Promise<void> {
   let p = loading.get(family);
   if (p) return p;
-  p = family.load().then(
+  p = Promise.all([family.load(), loadFirst(family)]).then(
     () => undefined,
     (e: unknown) => {
       loading.delete(family);
@@ -61,7 +87,7 @@ function loadFamily(family: PageFamily): Promise<void> {
 }
 
 /** Resolves once `page` is shown (at once when it already is); never when it closes first. */
-function shownOnce(page: ContainerLifeCycleSource, scope: PushScope): Promise<void> {
+function shownOnce(page: ContainerLifeCycleSource): Promise<void> {
   return new Promise((resolve) => {
     if (page.isShown?.()) return resolve();
     const observer: ContainerLifeCycleObserver = {
@@ -74,7 +100,6 @@ function shownOnce(page: ContainerLifeCycleSource, scope: PushScope): Promise<vo
       onPageDestroy: () => page.removeObserver(observer),
     };
     page.addObserver(observer);
-    if (scope.closed) page.removeObserver(observer);
   });
 }
 
@@ -85,13 +110,18 @@ function shownOnce(page: ContainerLifeCycleSource, scope: PushScope): Promise<vo
 function openPage(family: PageFamily, value: PageRouterEnum, args: RouteArguments | null, page: ContainerLifeCycleSource): () => void {
   if (!isPageRegistered(value)) loadFamily(family).catch(() => undefined);
   const scope = new PushScope();
-  const started = family.first
-    ? family.first().then(
-        (m) => m.firstRequests[value]?.(scope, args ?? {}),
-        (e: unknown) => LogUtil.log(`first requests of ${family.name} failed to load: ${e instanceof Error ? e.message : String(e)}`),
-      )
-    : Promise.resolve();
-  void Promise.all([shownOnce(page, scope), started.then(() => scope.settled())]).then(() =>
+  const run = (m: FirstRequestsModule | null) => {
+    try {
+      m?.firstRequests[value]?.(scope, args ?? {});
+    } catch (e) {
+      // The page then asks for itself; a fault here must not fail the push.
+      LogUtil.log(`first requests of ${PageExtension.pageInfo(value).name} failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  };
+  // Once the module is in, the requests start within the push itself, before the page is built.
+  const known = firstLoaded.get(family);
+  const started = known !== undefined ? Promise.resolve(run(known)) : loadFirst(family).then(run);
+  void Promise.all([shownOnce(page), started.then(() => scope.settled())]).then(() =>
     idle(() => {
       if (scope.closed) return;
       // What the shown page did not take by now it asks for itself.
@@ -137,6 +167,8 @@ export function clearPageFamiliesForTest(): void {
   families.length = 0;
   familyOf.clear();
   loading.clear();
+  firstLoading.clear();
+  firstLoaded.clear();
 }
 
 /** The declared families, in declaration order. */
