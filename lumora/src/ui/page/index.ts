@@ -90,6 +90,7 @@ definePageFamily({
   name: "personal_center",
   routes: [E.PersonalInfo, E.PersonalCenter, E.Certify, E.BlockManager, E.CompleteUserInfo],
   load: () => import("./personal_center"),
+  first: () => import("./personal_center/first_requests"),
   opens: [E.CountryCode],
 });
 
