@@ -330,8 +330,10 @@ async function discoverNext(start: (rate: number) => Promise<Run>, family: Famil
         await run.page.waitForTimeout(600);
       }
     }
+  } catch {
+    // A tap that ends the run (the page or its tab closed): what was found so far stands.
   } finally {
-    await run.context.close();
+    await run.context.close().catch(() => undefined);
   }
   return found;
 }
@@ -347,15 +349,16 @@ const argsOf = (route: string, rule: string) => SAMPLE_ARGS[route] ?? (rule === 
 const say = (line: string) => console.log(line);
 try {
   const pageList = families.flatMap((f) => f.routes.map((r) => ({ family: f.name, route: PageExtension.pageInfo(r).name, rule: PageExtension.pageInfo(r).argumentsRule })));
+  // The rows are found in the development host, where a tap that leaves the module stays in its frame.
+  const nextOf = new Map<string, [string, string][]>();
+  if (MAX_NEXT > 0) {
+    for (const f of families) {
+      process.stderr.write(`looking for next pages of ${f.name}\n`);
+      nextOf.set(f.name, await discoverNext(starter("devhost"), f));
+    }
+  }
   for (const setting of SETTINGS) {
     const start = starter(setting);
-    const nextOf = new Map<string, [string, string][]>();
-    if (MAX_NEXT > 0) {
-      for (const f of families) {
-        process.stderr.write(`${setting}: looking for next pages of ${f.name}\n`);
-        nextOf.set(f.name, await discoverNext(start, f));
-      }
-    }
 
     for (const rate of SPEEDS) {
       const loadBefore = load();

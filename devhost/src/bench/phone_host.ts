@@ -85,3 +85,9 @@ win["__back"] = (): void => {
   pending.set(id, () => undefined);
   deliver({ channel: "lumora/page.container", method: "backPressed", args: null, id });
 };
+
+// The module closes its window when its last page closes: the host would close its screen; here
+// the benchmark's tab stays.
+window.close = () => {
+  calls.push({ at: performance.timeOrigin + performance.now(), channel: "window", method: "close" });
+};

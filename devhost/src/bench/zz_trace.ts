@@ -60,7 +60,7 @@ profile.samples.forEach((id, i) => {
   }
 });
 console.log("self:", [...self].sort((a, b) => b[1] - a[1]).slice(0, 25).map(([k, v]) => `${v.toFixed(1)} ${k}`).join("\n"));
-console.log("total:", [...total].sort((a, b) => b[1] - a[1]).slice(0, 40).map(([k, v]) => `${v.toFixed(1)} ${k}`).join("\n"));
+console.log("total:", [...total].filter(([k]) => !k.includes("react-dom") && !k.includes("scheduler")).sort((a, b) => b[1] - a[1]).slice(0, 45).map(([k, v]) => `${v.toFixed(1)} ${k}`).join("\n"));
 await page.waitForTimeout(1000);
 const out = await page.evaluate(`(() => {
   const o = performance.timeOrigin, t0 = ${t0};
