@@ -381,6 +381,8 @@ try {
               continue;
             }
             fig.firstMs.push(t1 - t0);
+            // A request's timing entry is written when its answer has arrived: give the page's a moment.
+            await run.page.waitForTimeout(250);
             const after = await afterPush(run, t0, t1);
             if (after.chunkMs !== null) fig.chunkMs.push(after.chunkMs);
             if (after.apiMs !== null) fig.apiMs.push(after.apiMs);
