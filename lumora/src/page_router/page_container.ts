@@ -129,7 +129,7 @@ export class PageContainer extends ChangeNotifier {
     const at = this._stack.findIndex((e) => e.hub === source);
     if (at < 0) return false;
     if (at === this._stack.length - 1) return this.pop(result);
-    const [entry] = this._stack.splice(at, 1);
+    const entry = this._stack.splice(at, 1)[0]!;
     if (entry.mounted) entry.hub.emitDestroy();
     entry._finish(result ?? null);
     this.notifyListeners();

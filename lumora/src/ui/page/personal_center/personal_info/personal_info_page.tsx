@@ -19,6 +19,7 @@ import { isIOS } from "../../../../utils/device_platform";
 import { Gender, GenderUtil, GenderExtension } from "../../../../utils/gender_util";
 import { ImageExtension } from "../../../../utils/image_util";
 import { reportUncaughtError } from "../../../../utils/uncaught_error";
+import { SubmitGate } from "../../../../utils/submit_gate";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { ActionButton } from "../../../widget/action_button";
 import { MultiImageWidget } from "../../../widget/multi_image_widget";
@@ -120,6 +121,7 @@ export function PersonalInfoPage() {
   const s = useS();
   const [model] = useState(() => new PersonalInfoModel());
   const [avatarFile, setAvatarFile] = useState<string | null>(null);
+  const [gate] = useState(() => new SubmitGate());
   const inputs = useRef<Record<"camera" | "gallery", HTMLInputElement | null>>({ camera: null, gallery: null });
   const waiting = useRef<((path: string | null) => void) | null>(null);
   const open = useRef(true);
@@ -201,11 +203,14 @@ export function PersonalInfoPage() {
   };
 
   const save = () => {
-    model
-      .modifyInfo(avatarFile, () => {
-        // Only while this page is still open: after a back, no other page is closed in its place.
-        if (open.current) FlutterPageRouter.singleton.close();
-      })
+    // Taps while the save or the close after it is pending do nothing; a failed save lets the next one through.
+    gate
+      .run(() =>
+        model.modifyInfo(avatarFile, () => {
+          // Only while this page is still open: after a back, no other page is closed in its place.
+          if (open.current) FlutterPageRouter.singleton.close();
+        }),
+      )
       .catch(logSaveFailure);
   };
 
