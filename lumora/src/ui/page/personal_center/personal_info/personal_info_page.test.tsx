@@ -69,6 +69,12 @@ describe("personal information page", () => {
     expect(model().signature).toBe("  hi  ");
     fireEvent.change(bio, { target: { value: "y".repeat(1001) } });
     expect(model().signature).toHaveLength(1000);
+    // Emoji count once each, and the cut never splits one.
+    fireEvent.change(bio, { target: { value: "" } });
+    fireEvent.change(bio, { target: { value: "😀".repeat(1001) } });
+    expect(model().signature).toBe("😀".repeat(1000));
+    fireEvent.change(bio, { target: { value: "😀".repeat(1000) + "z" } });
+    expect(model().signature).toBe("😀".repeat(1000));
     expect(shownValue("personal-info-country")).toBe("Malaysia");
   });
 

@@ -24,6 +24,7 @@ import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { ActionButton } from "../../../widget/action_button";
 import { MultiImageWidget } from "../../../widget/multi_image_widget";
 import { PersonalDialog } from "../../../widget/personal_dialog";
+import { characters } from "../../../widget/formatter/length_limiting_formatter";
 import { PersonalInputWidget } from "../../../widget/personal/personal_input_widget";
 import { ToolBar } from "../../../widget/tool_bar";
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_scaffold";
@@ -104,11 +105,15 @@ function Bio({ value, title, hint, onChange }: { value: string; title: string; h
         aria-label={title}
         placeholder={hint}
         value={text}
-        maxLength={BIO_LIMIT}
         onChange={(e) => {
-          const next = e.currentTarget.value.slice(0, BIO_LIMIT);
+          // The limit counts user-perceived characters, as the other rows do: an emoji is never
+          // cut in half, and an edit at a full field is refused.
+          const typed = e.currentTarget.value;
+          const chars = characters(typed);
+          let next = typed;
+          if (chars.length > BIO_LIMIT) next = characters(text).length >= BIO_LIMIT ? text : chars.slice(0, BIO_LIMIT).join("");
           setText(next);
-          onChange(next);
+          if (next !== text) onChange(next);
         }}
         style={{ margin: `${w(8)}px ${w(16)}px 0`, minHeight: w(100), padding: w(12), borderRadius: w(12), border: "none", resize: "none", background: colorCss(0xff0e0f1a), color: "#FFFFFF", fontSize: sp(14), fontFamily: "inherit" }}
       />
