@@ -11,8 +11,7 @@ import { DateTimeSelectDialog } from "../../../../lib/ui/widget/dialog/datetime_
 import { showFlutterDialog } from "../../../../lib/ui/widget/dialog/dialog";
 import { getString } from "../../../../lib/common/utils/global_util";
 import { FlutterPageRouter } from "../../../../page_router/page_router";
-import { appFolders } from "../../../../utils/fs/app_folders";
-import { joinPath } from "../../../../utils/fs/file_system";
+import { ImagePicker } from "../../../../utils/image_picker";
 import { colorCss } from "../../../../theme/corva_theme_data";
 import { DateUtil } from "../../../../utils/date/date_util";
 import { isIOS } from "../../../../utils/device_platform";
@@ -127,8 +126,6 @@ export function PersonalInfoPage() {
   const [model] = useState(() => new PersonalInfoModel());
   const [avatarFile, setAvatarFile] = useState<string | null>(null);
   const [gate] = useState(() => new SubmitGate());
-  const inputs = useRef<Record<"camera" | "gallery", HTMLInputElement | null>>({ camera: null, gallery: null });
-  const waiting = useRef<((path: string | null) => void) | null>(null);
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -137,28 +134,8 @@ export function PersonalInfoPage() {
     };
   }, []);
 
-  const picked = async (input: HTMLInputElement) => {
-    const file = input.files?.[0] ?? null;
-    input.value = "";
-    const resolve = waiting.current;
-    waiting.current = null;
-    if (!resolve) return;
-    if (!file) return resolve(null);
-    const folders = appFolders();
-    const path = joinPath(await folders.temporaryDirectory(), `picked_${Date.now()}${/\.[A-Za-z0-9]{1,5}$/.exec(file.name)?.[0] ?? ".jpg"}`);
-    await folders.fs.writeBytes(path, new Uint8Array(await file.arrayBuffer()));
-    resolve(path);
-  };
-
   const steps = (context: BuildContext): AvatarSteps => ({
-    // A picker backed out of sends no change (nor, reliably, a cancel): that run just never
-    // goes on, and the next pick ends it.
-    pick: (source) =>
-      new Promise((resolve) => {
-        waiting.current?.(null);
-        waiting.current = resolve;
-        inputs.current[source]?.click();
-      }),
+    pick: (source) => ImagePicker.pickImage(source),
     crop: (path) => cropAvatar(context, path),
   });
 
@@ -232,22 +209,6 @@ export function PersonalInfoPage() {
         background={DARK_PAGE_BG}
         toolBar={<ToolBar title={s.personal_information} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" action={<ActionButton text={s.complete} onTap={save} />} />}
       >
-        {(["camera", "gallery"] as const).map((source) => (
-          <input
-            key={source}
-            ref={(el) => {
-              inputs.current[source] = el;
-            }}
-            type="file"
-            accept="image/*"
-            capture={source === "camera" ? "user" : undefined}
-            data-testid={`avatar-input-${source}`}
-            aria-label={source === "camera" ? s.take_photo : s.pick_photo}
-            tabIndex={-1}
-            style={{ display: "none" }}
-            onChange={(e) => void picked(e.currentTarget).catch(reportUncaughtError)}
-          />
-        ))}
         <BaseWidget
           model={model}
           builder={(m, context) => {
