@@ -6,6 +6,7 @@ import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutt
 import { ProfileInfoService } from "../service/profile_service";
 import type { ArgbColor } from "../theme/corva_theme_data";
 import { ThemeBus } from "../theme/theme_bus";
+import { isCancelError } from "../lib/view_model/net_adapter";
 import { BaseModel } from "../utils/base_model";
 import { RelationShipUtil } from "../utils/relationship_util";
 import { reportUncaughtError } from "../utils/uncaught_error";
@@ -30,11 +31,24 @@ export class PersonInfoModel extends BaseModel {
     return this.profileUserEntity ?? this.simpleUserEntity;
   }
 
+  /** Whether the latest load failed; a page holding no profile then offers a retry. */
+  loadFailed = false;
+
   /** Starts a load; the listeners hear once when it has ended, whatever its outcome. */
   reqInfo(): void {
-    this.reqInLife(HttpManager.getInstance().http.reqInLife, () => this.notifyListeners(), () => this._reqInfo()).catch(
-      reportUncaughtError,
-    );
+    this.reqInLife(
+      HttpManager.getInstance().http.reqInLife,
+      () => this.notifyListeners(),
+      async () => {
+        await this._reqInfo();
+        this.loadFailed = false;
+      },
+      {
+        onCatch: (e) => {
+          if (!isCancelError(e)) this.loadFailed = true;
+        },
+      },
+    ).catch(reportUncaughtError);
   }
 
   private async _reqInfo(): Promise<void> {

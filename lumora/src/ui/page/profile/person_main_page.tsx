@@ -8,6 +8,8 @@ import type { RouteArguments } from "../../../lib/base/page_info";
 import { RichText } from "../../../lib/common/utils/text_span";
 import { SpanUtil } from "../../../lib/common/utils/span_util";
 import { ChangeNotifierProvider, useListenable, useMaybeModel } from "../../../lib/provider/provider";
+import { MultiStateWidget } from "../../../lib/ui/widget/multi_state_widget";
+import { ViewState } from "../../../lib/view_model/view_state";
 import { StaticUrl } from "../../../net/static_url";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { ContributionModel } from "../../../person/contribution_model";
@@ -99,9 +101,15 @@ export function PersonMainPage({ arguments: args, topPadding, onScroll }: Person
     models.contribution.reqInfo();
   };
 
+  // The retry of a profile that failed to load: the body's parts and the profile, whoever owns it.
+  const retry = () => {
+    reload();
+    if (!models.info) info.reqInfo();
+  };
+
   let body: ReactNode = (
     <LifeWidget onShow={reload}>
-      <Body models={models} info={info} noble={noble} topPadding={topPadding} />
+      <Body models={models} info={info} noble={noble} topPadding={topPadding} retry={retry} />
     </LifeWidget>
   );
   if (models.noble) body = <ChangeNotifierProvider value={models.noble}>{body}</ChangeNotifierProvider>;
@@ -109,7 +117,7 @@ export function PersonMainPage({ arguments: args, topPadding, onScroll }: Person
   return body;
 }
 
-function Body({ models, info, noble, topPadding }: { models: BodyModels; info: PersonInfoModel; noble: NobleModel; topPadding: string }) {
+function Body({ models, info, noble, topPadding, retry }: { models: BodyModels; info: PersonInfoModel; noble: NobleModel; topPadding: string; retry: () => void }) {
   const theme = useCorvaTheme();
   useListenable(info);
   useListenable(noble);
@@ -126,7 +134,7 @@ function Body({ models, info, noble, topPadding }: { models: BodyModels; info: P
         style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}
       >
         <div style={{ height: topPadding }} />
-        <div style={{ padding: `0 ${w(16)}px` }}>{user ? <V3ProfileTopWidget user={user} nobleModel={noble} contributionModel={models.contribution} /> : <HeaderPlaceHolder />}</div>
+        <div style={{ padding: `0 ${w(16)}px` }}>{user ? <V3ProfileTopWidget user={user} nobleModel={noble} contributionModel={models.contribution} /> : info.loadFailed ? <LoadError retry={retry} /> : <HeaderPlaceHolder />}</div>
         {user && user.isOfficialChannel !== 1 ? (
           <>
             {user.achievement ? <AchievementCard userId={models.dynamic.userId} achievement={user.achievement} theme={theme} /> : null}
@@ -158,6 +166,15 @@ function Background({ user, theme }: { user: SimpleUserEntity | null; theme: Cor
           background: `linear-gradient(180deg, rgba(0, 0, 0, 0.5) 70%, ${colorCss(theme.pageBgColor)} 100%)`,
         }}
       />
+    </div>
+  );
+}
+
+/** In place of the placeholder once the profile failed to load: the network error view and its retry. */
+function LoadError({ retry }: { retry: () => void }) {
+  return (
+    <div data-testid="profile-load-error" style={{ height: w(420) }}>
+      <MultiStateWidget state={ViewState.error} content={null} retry={retry} />
     </div>
   );
 }

@@ -60,7 +60,7 @@ export function UserInfoPage({ args }: PageArgsProps) {
                 <PersonMainPage arguments={args} topPadding={top} onScroll={(offset) => models.titleBar.setScrollOffset(offset)} />
               </div>
               <TitleBar model={models.info} titleBar={models.titleBar} isMe={isMe} targetId={targetId} />
-              {isMe ? null : <BottomBar model={models.info} />}
+              {isMe ? null : <FollowBar model={models.info} />}
             </div>
           </PageWidget>
         </LifeWidget>
@@ -164,6 +164,12 @@ function TitleBar({ model, titleBar, isMe, targetId }: { model: PersonInfoModel;
       </div>
     </div>
   );
+}
+
+/** The follow and chat bar, once there is a profile to follow (none while it loads or failed). */
+function FollowBar({ model }: { model: PersonInfoModel }) {
+  useListenable(model);
+  return model.userEntity ? <BottomBar model={model} /> : null;
 }
 
 function BottomBar({ model }: { model: PersonInfoModel }) {
