@@ -134,7 +134,7 @@ function Body({ models, info, noble, topPadding, retry }: { models: BodyModels; 
         style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}
       >
         <div style={{ height: topPadding }} />
-        <div style={{ padding: `0 ${w(16)}px` }}>{user ? <V3ProfileTopWidget user={user} nobleModel={noble} contributionModel={models.contribution} /> : info.loadFailed ? <LoadError retry={retry} /> : <HeaderPlaceHolder />}</div>
+        <div style={{ padding: `0 ${w(16)}px` }}>{user ? <V3ProfileTopWidget user={user} nobleModel={noble} contributionModel={models.contribution} /> : info.loadFailed ? <LoadError retry={retry} theme={theme} /> : <HeaderPlaceHolder />}</div>
         {user && user.isOfficialChannel !== 1 ? (
           <>
             {user.achievement ? <AchievementCard userId={models.dynamic.userId} achievement={user.achievement} theme={theme} /> : null}
@@ -170,10 +170,13 @@ function Background({ user, theme }: { user: SimpleUserEntity | null; theme: Cor
   );
 }
 
-/** In place of the placeholder once the profile failed to load: the network error view and its retry. */
-function LoadError({ retry }: { retry: () => void }) {
+/**
+ * In place of the placeholder once the profile failed to load: the network error view and its
+ * retry, on a card of the page's look (the shade over the page would swallow its grey text).
+ */
+function LoadError({ retry, theme }: { retry: () => void; theme: CorvaThemeData }) {
   return (
-    <div data-testid="profile-load-error" style={{ height: w(420) }}>
+    <div data-testid="profile-load-error" style={{ marginTop: w(24), height: w(380), borderRadius: w(16), overflow: "hidden", background: colorCss(theme.cardColor) }}>
       <MultiStateWidget state={ViewState.error} content={null} retry={retry} />
     </div>
   );
