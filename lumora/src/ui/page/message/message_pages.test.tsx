@@ -93,6 +93,21 @@ describe("message centre", () => {
     expect(badges()).toEqual(["2", null, null]);
   });
 
+  it.each([
+    ["a count answer that is no text", () => d.host.answer("getUnreadMessageNumber", 5)],
+    ["a host without getUnreadMessageNumber", () => d.host.on("getUnreadMessageNumber", () => ({ kind: "missing" }))],
+    ["an overview field of the wrong type", () => server.setSwitch("getNotifyMessageOverview", "wrongTypes")],
+  ])("%s ends the first load in the error view, whose retry loads the centre", async (_name, spoil) => {
+    spoil();
+    await push(d, "flutter://messagePage");
+    expect(page().getByText("Unstable Network")).toBeInTheDocument();
+    expect(d.uncaught).toEqual([]);
+    server.setSwitch("getNotifyMessageOverview", null);
+    d.host.answer("getUnreadMessageNumber", JSON.stringify({ subscription: 2, like: 0, reply: 0 }));
+    await tap(page().getByText("Reconnect"));
+    expect(badges()).toEqual(["2", null, null]);
+  });
+
   it("a reload that fails leaves the page as it was", async () => {
     await push(d, "flutter://messagePage");
     d.host.answer("getUnreadMessageNumber", "not json");
