@@ -8,6 +8,7 @@ import { NOW_MS } from "devhost/src/server/api/fixtures/sample";
 import type { StoredNotification } from "devhost/web/host_state/notification_store";
 import { ProfileInfoService } from "../../../service/profile_service";
 import { DateUtil } from "../../../utils/date/date_util";
+import { LogUtil } from "../../../utils/log_util";
 import "./index";
 import { mountMessageDriver, push, quiet, queries, settle, startServer, topPage, unmountDriver, type MessageDriver } from "./message_test_support";
 import { CommentMessageModel } from "./notification/comment_msg_page";
@@ -215,6 +216,59 @@ describe("notification lists", () => {
     await model.refresh();
     expect(pageCursors().at(-1)).toBe(-1);
     expect(model.list.map((n) => n.id)).toEqual(["Reply-40"]);
+  });
+
+  it("a notification whose event has no user, or is no JSON, is left out with a log line; its neighbours show and paging goes past it", async () => {
+    const list = Array.from({ length: 25 }, (_, i) => stored("Like", i));
+    list[3] = stored("Like", 3, { user: null });
+    list[19] = { ...stored("Like", 19), eventJson: "{not json" };
+    d.states.notifications.replace(list);
+    const logged = vi.spyOn(LogUtil, "corvalog");
+    await push(d, "flutter://praiseMessagePage");
+    expect(rows()).toHaveLength(18);
+    expect(rows()[3]!.textContent).toContain("User 4");
+    expect(logged.mock.calls.filter(([, m]) => String(m).includes("left out"))).toHaveLength(2);
+    await act(async () => void fireEvent.scroll(topPage().querySelector<HTMLElement>("[data-testid=refresh-list]")!));
+    await quiet();
+    expect(pageCursors()).toEqual([-1, list[19]!.eventTime]);
+    expect(rows()).toHaveLength(23);
+    expect(page().getByText("No more")).toBeInTheDocument();
+  });
+
+  it("two notifications of the same event time swipe open one at a time", async () => {
+    const twins = [stored("Reply", 0), stored("Reply", 1, { eventTime: NOW_MS - 60_000 - 7 })];
+    d.states.notifications.replace(twins);
+    await push(d, "flutter://commentMessagePage");
+    const frames = () => page().getAllByTestId("slidable").map((el) => el.dataset.open);
+    expect(frames()).toEqual(["false", "false"]);
+    await act(async () => void page().getAllByTestId("delete-action")[1]!.focus());
+    expect(frames()).toEqual(["false", "true"]);
+  });
+
+  it("a load that a refresh overtook leaves the cursor to the refresh, so the next page follows the shown rows", async () => {
+    const older = Array.from({ length: 40 }, (_, i) => stored("Reply", i));
+    d.states.notifications.replace(older);
+    const held: { reply?: () => void } = {};
+    const model = new CommentMessageModel();
+    await model.refresh();
+    // The load-more is held back until the refresh has been answered.
+    d.host.on("getNotificationMessage", (call) =>
+      new Promise((resolve) => {
+        const reply = () => resolve({ kind: "result", value: d.states.answer(call.method, call.args) });
+        if (held.reply) reply();
+        else held.reply = reply;
+      }),
+    );
+    const more = model.loadMore();
+    await settle();
+    d.states.notifications.replace(older.slice(5));
+    await model.refresh();
+    held.reply!();
+    await more;
+    expect(model.list).toHaveLength(20);
+    expect(model.lastEventTime).toBe(older[24]!.eventTime);
+    await model.loadMore();
+    expect(model.list.map((n) => n.id)).toEqual(older.slice(5, 40).map((n) => n.id));
   });
 
   it.each([
