@@ -80,8 +80,11 @@ export const contentEndpoints = {
     return resp?.items ?? null;
   },
 
+  /** The answer of one help question; none for an empty body (no text at all, or JSON null). */
   userHelpAnswer(this: HttpManager, id: number): Promise<UserHelpAnswerResp | null> {
-    return getDecoded(this.http, `system-service/assistContent/client/detail/${id}`, { queryParameters: {} }, (body) => UserHelpAnswerResp.fromMap(body));
+    return getDecoded(this.http, `system-service/assistContent/client/detail/${id}`, { queryParameters: {} }, (body) =>
+      body === "" ? null : UserHelpAnswerResp.fromMap(body),
+    );
   },
 
   loadMiniGame(this: HttpManager): Promise<MiniGame[]> {
