@@ -241,7 +241,12 @@ describe("notification lists", () => {
     await push(d, "flutter://commentMessagePage");
     const frames = () => page().getAllByTestId("slidable").map((el) => el.dataset.open);
     expect(frames()).toEqual(["false", "false"]);
-    await act(async () => void page().getAllByTestId("delete-action")[1]!.focus());
+    const content = page().getAllByTestId("slidable-content")[1]!;
+    await act(async () => {
+      fireEvent.pointerDown(content, { pointerId: 1, clientX: 300, clientY: 20, button: 0, pointerType: "touch" });
+      fireEvent.pointerMove(content, { pointerId: 1, clientX: 150, clientY: 20, pointerType: "touch" });
+      fireEvent.pointerUp(content, { pointerId: 1, clientX: 150, clientY: 20, pointerType: "touch" });
+    });
     expect(frames()).toEqual(["false", "true"]);
   });
 
