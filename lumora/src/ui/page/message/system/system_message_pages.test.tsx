@@ -120,6 +120,17 @@ describe("system notices", () => {
     expect(d.toasts).toEqual(["This information has been deleted"]);
   });
 
+  it("a details answer that arrives after the list closed opens nothing", async () => {
+    const m = new _Model();
+    await m.refresh();
+    d.server.addScenario({ method: "POST", path: DETAILS, body: { code: 0, detail: m.getItem(1)!.toJson() }, delayMs: 300, times: 1 });
+    const click = m.click(1);
+    m.dispose();
+    await click;
+    expect(details()).toHaveLength(1);
+    expect(d.hostRoutes()).toEqual([]);
+  });
+
   it("the only notice removed leaves the empty view", async () => {
     d.server.addScenario({ method: "POST", path: "/push-service/notify/getUserAllNotifyMessages", body: { code: 0, detail: [{ msgId: 1, enTitle: "Only", redirectType: "SYS_MSG" }] } });
     d.server.setSwitch("getNotifyMessageDetails", "removed");
