@@ -10,7 +10,7 @@ import { LogUtil } from "../../../../utils/log_util";
 export type NotificationKind = "Reply" | "Like" | "Subscription";
 
 /** One element of the host's page: its notification, or none when it cannot be shown. */
-interface Element {
+interface Stored {
   entity: ImNotificationEntity | null;
   /** Its "eventTime" when it has a whole one, for the cursor (a left-out element keeps its place). */
   eventTime: number | null;
@@ -58,7 +58,7 @@ export abstract class NotificationListModel<E extends NotificationEvent<ExtentEn
     return kept;
   }
 
-  private decodeElement(item: unknown): Element {
+  private decodeElement(item: unknown): Stored {
     try {
       const entity = ImNotificationEntity.fromMap(item);
       if (entity === null) throw new TypeError("the notification is not a map");
