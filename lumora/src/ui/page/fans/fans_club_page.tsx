@@ -31,7 +31,7 @@ function MemberRow({ info, systemTime }: { info: FansInfo; systemTime: number | 
   const nickname = info.nickname ?? "";
   return (
     <TapWidget onTap={() => openRoute("flutter://profilePage", { target_id: info.userId ?? "" })}>
-      <div role="button" data-testid="fans-member" style={{ height: w(68), padding: `0 ${w(12)}px`, display: "flex", alignItems: "center", boxSizing: "border-box" }}>
+      <div data-testid="fans-member" style={{ height: w(68), padding: `0 ${w(12)}px`, display: "flex", alignItems: "center", boxSizing: "border-box" }}>
         <AvatarWidget url={ImageExtension.x2(info.avatar ?? "")} size={w(44)} />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(10)}px`, display: "flex", flexDirection: "column", justifyContent: "center" }}>
           <div style={{ display: "flex", alignItems: "center", minWidth: 0, whiteSpace: "nowrap" }}>

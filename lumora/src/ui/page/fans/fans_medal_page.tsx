@@ -24,10 +24,8 @@ function Cell({ record, selected, onTap }: { record: CmsBean; selected: boolean;
   const s = useS();
   const name = record.name ?? "";
   return (
-    <TapWidget onTap={onTap}>
+    <TapWidget onTap={onTap} pressed={selected}>
       <div
-        role="button"
-        aria-pressed={selected}
         data-testid="fans-medal-cell"
         data-selected={selected}
         style={{
@@ -65,7 +63,7 @@ function WearBar({ model, record }: { model: FansMedalModel; record: CmsBean }) 
   return (
     <div data-testid="fans-medal-bar" style={{ flex: "none", height: w(64), padding: `0 ${w(16)}px`, display: "flex", alignItems: "center", background: colorCss(0xff1e2030) }}>
       <TapWidget onTap={() => openRoute("flutter://profilePage", { target_id: record.anchorId ?? "" })}>
-        <div role="button" style={{ display: "flex", alignItems: "center", minWidth: 0, maxWidth: w(220) }}>
+        <div style={{ display: "flex", alignItems: "center", minWidth: 0, maxWidth: w(220) }}>
           <AvatarWidget url={ImageExtension.x2(record.anchorAvatar ?? "")} size={w(36)} />
           <span style={{ marginLeft: w(8), fontSize: sp(14), color: "#FFFFFF", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{nickname}</span>
         </div>
@@ -73,7 +71,6 @@ function WearBar({ model, record }: { model: FansMedalModel; record: CmsBean }) 
       <div style={{ flex: 1 }} />
       <TapWidget onTap={() => void model.medalOffOrOn(record).catch(reportUncaughtError)}>
         <div
-          role="button"
           data-testid="fans-medal-wear"
           style={{
             height: w(32),

@@ -69,10 +69,8 @@ export function ReportSubmitPage({ args }: PageArgsProps) {
             }}
             style={{ ...inputBox(), resize: "none", lineHeight: 1.4 }}
           />
-          <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)}>
+          <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)} label={s.pick_photo}>
             <div
-              role="button"
-              aria-label={s.pick_photo}
               data-testid="report-picture"
               style={{ marginTop: w(16), width: w(80), height: w(80), borderRadius: w(8), overflow: "hidden" }}
             >

@@ -112,7 +112,6 @@ export function UserHelpPage() {
                               return (
                                 <TapWidget onTap={() => void m.openNextPage(item)}>
                                   <div
-                                    role="button"
                                     data-testid="help-row"
                                     style={{ display: "flex", alignItems: "center", height: w(52), padding: `0 ${w(16)}px`, borderBottom: "1px solid rgba(255, 255, 255, 0.06)" }}
                                   >

@@ -28,6 +28,7 @@ import { AnchorLevelGuide } from "../guide/anchor_level_guide";
 import { MultiImageWidget } from "../multi_image_widget";
 import { V3ProfileInfoWidget } from "./v3_profile_info_widget";
 import { V3ProfileTagsWidget } from "./v3_profile_tags_widget";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 declareBebasNeue();
 
@@ -62,9 +63,7 @@ function Tap({ label, onTap, style, children, testId }: { label?: string; onTap:
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap();
-      }}
+      onKeyDown={activateOnKey}
       style={{ cursor: "pointer", ...style }}
     >
       {children}
