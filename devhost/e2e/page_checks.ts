@@ -125,7 +125,8 @@ export function keyboardFaults(frame: Frame): Promise<KeyFault[]> {
       window.removeEventListener("click", catchClick, true);
     }
     // Where a pointer cursor starts (its parent shows none) on something no keyboard reaches.
-    const focusable = (el: Element) => el.matches(NATIVE) || (el instanceof HTMLElement && el.tabIndex >= 0 && el.hasAttribute("tabindex"));
+    // A member of a roving group (tabindex -1) counts: its group is reached by Tab.
+    const focusable = (el: Element) => el.matches(NATIVE) || el.hasAttribute("tabindex");
     for (const el of document.querySelectorAll("body *")) {
       if (getComputedStyle(el).cursor !== "pointer") continue;
       const parent = el.parentElement;

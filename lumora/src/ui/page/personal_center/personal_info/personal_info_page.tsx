@@ -50,7 +50,7 @@ export const ProfileChoices = {
       return r === 0 ? Gender.MALE : r === 1 ? Gender.FEMALE : r === "cancel" ? Gender.SECRET : null;
     }
     const list = GenderUtil.getGenderList();
-    const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context ?? null, list));
+    const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context ?? null, list, s.gender));
     if (index === undefined) return null;
     const g = GenderUtil.getInstance(list[index]);
     return g === Gender.NONE ? null : g;
