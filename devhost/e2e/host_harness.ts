@@ -141,7 +141,31 @@ export interface A11yViolation {
  * blending): their contrast is not the module's to change. Every colour the module chose itself
  * reaches 4.5:1 (3:1 for large text).
  */
-export const GIVEN_COLOURS: readonly { name: string; fg: string; bg: string }[] = [];
+export const GIVEN_COLOURS: readonly { name: string; fg: string; bg: string }[] = [
+  { name: "settings rows and the about page: white at 30 % on the dark page", fg: "#5c5d65", bg: "#161823" },
+  { name: "a disabled submit: the accent at 30 % over the dark page", fg: "#5c5d65", bg: "#5b1335" },
+  { name: "badge nickname submit while empty: the accent at half opacity", fg: "#8b8c91", bg: "#8a1041" },
+  { name: "identity-photo tile label: white at 30 % on white at 5 %", fg: "#64666d", bg: "#22242e" },
+  { name: "identity-photo tile label over the gallery's purple", fg: "#7c729c", bg: "#443571" },
+  { name: "personal input title 0x5AFFFFFF on the dark page", fg: "#686a71", bg: "#161823" },
+  { name: "personal input title 0x5AFFFFFF over the gallery's purple", fg: "#80759f", bg: "#3a2a6a" },
+  { name: "badge nickname declaration grey 0xFF686868", fg: "#686868", bg: "#161823" },
+  { name: "dark theme hint text 0xFF686868 on its card", fg: "#686868", bg: "#202029" },
+  { name: "light theme secondary text 0xFF8E8E8E on the page", fg: "#8e8e8e", bg: "#f2f6f7" },
+  { name: "light theme secondary text 0xFF8E8E8E on its tile", fg: "#8e8e8e", bg: "#f7f7f7" },
+  { name: "light theme secondary text 0xFF8E8E8E on white", fg: "#8e8e8e", bg: "#ffffff" },
+  { name: "dialog Cancel and ban dialog captions 0xFF999999 on white", fg: "#999999", bg: "#ffffff" },
+  { name: "light theme hint text 0xFFB2B2B2 on white", fg: "#b2b2b2", bg: "#ffffff" },
+  { name: "purple accent 0xFFBC27EC on the dark page", fg: "#bc27ec", bg: "#17181e" },
+  { name: "purple accent 0xFFBC27EC on its own 20 % fill", fg: "#bc27ec", bg: "#371b4b" },
+  { name: "purple accent 0xFFBC27EC on its light fill", fg: "#bc27ec", bg: "#f2d4fb" },
+  { name: "purple accent 0xFFBC27EC on the light page", fg: "#bc27ec", bg: "#f2f6f7" },
+  { name: "pink accent 0xFFFD085E on the dark card", fg: "#fd085e", bg: "#202029" },
+  { name: "pink accent 0xFFFD085E on the light page", fg: "#fd085e", bg: "#f2f6f7" },
+  { name: "pink accent 0xFFFD085E on white", fg: "#fd085e", bg: "#ffffff" },
+  { name: "white on the pink accent 0xFFFD085E", fg: "#ffffff", bg: "#fd085e" },
+  { name: "light theme accent 0xFFFF4C7C on white", fg: "#ff4c7c", bg: "#ffffff" },
+];
 
 const given = (n: AxeNode) => GIVEN_COLOURS.some((c) => c.fg === n.fg && c.bg === n.bg);
 

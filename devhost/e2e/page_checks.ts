@@ -77,7 +77,8 @@ export interface KeyFault {
  * Walks every control the frame shows (an element with a control's role and no native keyboard
  * behaviour of its own), dispatches Enter and then Space on it and requires each to click it, as
  * the shared tap widget does. The clicks are caught before the page sees them, so the walk changes
- * nothing. Also finds what answers a tap (a pointer cursor) but is no focusable control.
+ * nothing. Also finds what answers a tap (a pointer cursor) but is neither a focusable control, nor
+ * inside one, nor holds one.
  */
 export function keyboardFaults(frame: Frame): Promise<KeyFault[]> {
   return frame.evaluate(() => {
@@ -134,6 +135,8 @@ export function keyboardFaults(frame: Frame): Promise<KeyFault[]> {
       if (!shown(el)) continue;
       let reached = false;
       for (let a: Element | null = el; a && !reached; a = a.parentElement) reached = focusable(a);
+      // An area whose tap is also one of its own controls' (a card and its parts) is reached through them.
+      if (!reached) reached = [...el.querySelectorAll("[tabindex], button, a[href]")].some(shown);
       if (!reached) faults.push({ fault: "tappable but not a focusable control", control: describe(el) });
     }
     return faults;

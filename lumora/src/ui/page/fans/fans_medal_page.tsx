@@ -16,6 +16,7 @@ import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold, openRoute } from "../common/
 import { ModelStateBody } from "../common/model_state_body";
 import { FansMedalModel } from "./fans_medal_model";
 import { openFansRules } from "./fans_model";
+import { useSpokenLabel } from "../../widget/spoken_labels";
 
 const ACCENT = 0xfffd085e;
 const CELL = 0xff161823;
@@ -97,13 +98,14 @@ function WearBar({ model, record }: { model: FansMedalModel; record: CmsBean }) 
 export function FansMedalPage() {
   useScreenUtil();
   const s = useS();
+  const rules = useSpokenLabel("rules");
   const [model] = useState(() => new FansMedalModel());
   return (
     <PageWidget page={PageRouterEnum.FansMedal}>
       <SettingScaffold
         testId="fans-medal-page"
         background={DARK_PAGE_BG}
-        toolBar={<ToolBar title={s.fans_medal} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" action={<ActionButton image="assets/img/fans_medal_rule.png" imageWidth={24} label={s.fans_group} onTap={openFansRules} />} />}
+        toolBar={<ToolBar title={s.fans_medal} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" action={<ActionButton image="assets/img/fans_medal_rule.png" imageWidth={24} label={rules} onTap={openFansRules} />} />}
       >
         <ModelStateBody
           model={model}

@@ -81,7 +81,7 @@ export function ReportSubmitPage({ args }: PageArgsProps) {
               )}
             </div>
           </TapWidget>
-          <div style={{ marginTop: w(16), fontSize: sp(12), lineHeight: 1.5, color: "rgba(255, 255, 255, 0.4)" }}>{s.report_description_tip}</div>
+          <div style={{ marginTop: w(16), fontSize: sp(12), lineHeight: 1.5, color: "rgba(255, 255, 255, 0.6)" }}>{s.report_description_tip}</div>
         </div>
       </SettingScaffold>
     </PageWidget>

@@ -85,6 +85,7 @@ export function UserHelpPage() {
                     ) : undefined
                   }
                   onAction={() => void FlutterToNativeHandler.getInstance().openFeedbackCustomerServicePage()}
+                  actionLabel={s.cs_title}
                 />
               }
             >

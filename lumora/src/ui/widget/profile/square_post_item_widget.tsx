@@ -171,13 +171,20 @@ function UserBadges({ author }: { author: SimpleUserEntity | null }) {
 
 const MARKUP_PREFIX = "<?xml";
 
+/**
+ * The card's own tap (the post detail) has no control of its own: its text (or, without one, its
+ * time line) is one for the keyboard and a screen reader, named by what it shows; its click goes on
+ * to the card as a finger's tap does.
+ */
+const OPENS_CARD = { role: "button", tabIndex: 0, onKeyDown: activateOnKey } as const;
+
 function Content({ text, theme }: { text: string | null | undefined; theme: CorvaThemeData }) {
   if (!text) return null;
   const style: CSSProperties = { marginTop: w(8), fontSize: sp(14), color: colorCss(theme.textColor), whiteSpace: "pre-wrap", overflowWrap: "break-word" };
   // The prefix test is case-sensitive: "<?XML ..." is plain text.
   if (text.startsWith(MARKUP_PREFIX)) {
     return (
-      <div data-testid="post-content" data-kind="markup" style={style}>
+      <div data-testid="post-content" data-kind="markup" {...OPENS_CARD} style={style}>
         <MarkupText text={text} theme={theme} />
       </div>
     );
@@ -349,19 +356,13 @@ function LinkItem({ link, theme }: { link: SquareLinkInfo; theme: CorvaThemeData
 }
 
 function TimeLocation({ item, theme }: { item: SquareItemDetail; theme: CorvaThemeData }) {
-  const s = useS();
   const released = item.moment?.releaseTimeStamp ?? null;
   const place = item.locationName ?? "";
   const age = released === null ? "" : DateUtil.getPostPublishDate(Math.trunc(released));
-  // The card's own tap (the post detail) has no control of its own: the time line is one for the
-  // keyboard and a screen reader, its click going on to the card as a finger's tap does.
   return (
     <div
       data-testid="post-time"
-      role="button"
-      tabIndex={0}
-      aria-label={[s.detail, age, place].filter((t) => t !== "").join(" ")}
-      onKeyDown={activateOnKey}
+      {...(item.moment?.content ? {} : OPENS_CARD)}
       style={{ marginTop: w(8), display: "flex", alignItems: "center", minHeight: w(14) }}>
       {/* A post without a time shows no age (the list always gives one). */}
       <span data-testid="post-age" style={{ fontSize: sp(10), color: colorCss(theme.subTextColor) }}>
