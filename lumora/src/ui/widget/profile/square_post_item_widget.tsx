@@ -178,19 +178,22 @@ const MARKUP_PREFIX = "<?xml";
  */
 const OPENS_CARD = { role: "button", tabIndex: 0, onKeyDown: activateOnKey } as const;
 
+/** Whether the post has plain text (markup may draw nothing to name a control by). */
+const plainText = (text: string | null | undefined): boolean => typeof text === "string" && text !== "" && !text.startsWith(MARKUP_PREFIX);
+
 function Content({ text, theme }: { text: string | null | undefined; theme: CorvaThemeData }) {
   if (!text) return null;
   const style: CSSProperties = { marginTop: w(8), fontSize: sp(14), color: colorCss(theme.textColor), whiteSpace: "pre-wrap", overflowWrap: "break-word" };
   // The prefix test is case-sensitive: "<?XML ..." is plain text.
   if (text.startsWith(MARKUP_PREFIX)) {
     return (
-      <div data-testid="post-content" data-kind="markup" {...OPENS_CARD} style={style}>
+      <div data-testid="post-content" data-kind="markup" style={style}>
         <MarkupText text={text} theme={theme} />
       </div>
     );
   }
   return (
-    <div data-testid="post-content" data-kind="plain" style={style}>
+    <div data-testid="post-content" data-kind="plain" {...OPENS_CARD} style={style}>
       {text}
     </div>
   );
@@ -362,7 +365,7 @@ function TimeLocation({ item, theme }: { item: SquareItemDetail; theme: CorvaThe
   return (
     <div
       data-testid="post-time"
-      {...(item.moment?.content ? {} : OPENS_CARD)}
+      {...(plainText(item.moment?.content) ? {} : OPENS_CARD)}
       style={{ marginTop: w(8), display: "flex", alignItems: "center", minHeight: w(14) }}>
       {/* A post without a time shows no age (the list always gives one). */}
       <span data-testid="post-age" style={{ fontSize: sp(10), color: colorCss(theme.subTextColor) }}>
