@@ -25,7 +25,7 @@ import { reportUncaughtError } from "../../../../utils/uncaught_error";
 import { SubmitGate } from "../../../../utils/submit_gate";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { showToast } from "../../../../utils/toast";
-import { TapWidget } from "../../../../widget/tap_widget";
+import { TapWidget, activateOnKey } from "../../../../widget/tap_widget";
 import { ActionButton } from "../../../widget/action_button";
 import { MultiImageWidget } from "../../../widget/multi_image_widget";
 import { PersonalInputWidget } from "../../../widget/personal/personal_input_widget";
@@ -239,9 +239,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
                   aria-label={s.birthday}
                   data-testid="complete-birthday"
                   onClick={() => void chooseBirthday(m, context).catch(reportUncaughtError)}
-                  onKeyDown={(e) => {
-                    if (e.key === "Enter" || e.key === " ") void chooseBirthday(m, context).catch(reportUncaughtError);
-                  }}
+                  onKeyDown={activateOnKey}
                   style={{ cursor: "pointer" }}
                 >
                   <PersonalInputWidget title={s.birthday} hint={s.please_choose} value={m.birthdayText()} chooseOnly={true} isDark={true} {...LIGHT_INPUT} />
