@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState } from "react";
+import { useContext, useRef, useState } from "react";
 import type { DadorOvudGiveResp } from "../../../../data/bean/wallet_records";
 import { useS } from "../../../../generated/localization_scope";
 import type { S } from "../../../../generated/l10n";
@@ -130,15 +130,8 @@ export function DadorOvudDonatePage({ args }: PageArgsProps) {
   const field = useRef(text);
   field.current = text;
   const source = useContext(ContainerLifeCycleContext);
-  const mounted = useRef(true);
-  /** Whether this page is still there: a page that is gone reacts to no late answer. */
-  const open = () => mounted.current && FlutterPageRouter.singleton.isOpen(source);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  /** Whether this page is still there (its model open, its entry on the stack): a page that is gone reacts to no late answer. */
+  const open = () => model.isOpen && FlutterPageRouter.singleton.isOpen(source);
 
   const react = (resp: DadorOvudGiveResp | null) => {
     const here = open();

@@ -13,7 +13,9 @@ export class DadorOvudDonatePageModel extends ViewModel {
 
   async initData(): Promise<void> {
     // The client method also hands the giver's balance to the host's cache.
+    const ticket = this.latest("data");
     const data = await (await NewHttpManager.instance).getDadorOvudGivePage(this.targetId);
+    if (!ticket.live) return;
     // An answer without data has nothing to give from: the error view offers a retry rather
     // than a spinner that never ends. Data loaded earlier stays until an answer replaces it.
     if (data === null) throw new RecordDecodeError(["DadorOvudGivePageData"], "the answer holds no data");
