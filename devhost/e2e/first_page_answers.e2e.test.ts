@@ -14,21 +14,23 @@ const h = useHostHarness("first-page-answers");
  * The first page of each family of lumora/src/ui/page/index.ts, the sample method of its main
  * request, and what a failed or unreadable answer of it ends in: the error view, or the page's
  * content when it stands without that answer (the settings and VJ centre rows are fixed, the
- * personal information form and the me tab start from the host's cached profile). The country picker reads its
- * lists from the module's assets (no request); the mine page is a tab of the host's own
- * navigation, whose back key the host keeps, so it shows no back control.
+ * personal information form and the me tab start from the host's cached profile). The help
+ * list reads an unreadable item list as none: its empty view, which retries when tapped. The
+ * country picker reads its lists from the module's assets (no request). The mine page and the
+ * message centre are tabs of the host's own navigation, whose back key the host keeps: they
+ * show no back control.
  */
-const FAMILIES: { family: string; route: string; method: string; fails: "error" | "content"; back?: false }[] = [
+const FAMILIES: { family: string; route: string; method: string; fails: "error" | "content"; unreadable?: "empty"; back?: false }[] = [
   { family: "setting", route: "flutter://settingPage", method: "getPreferenceList", fails: "content" },
   { family: "anchor_center/earning", route: "flutter://userEarningPage", method: "luckyWhiteListDetail", fails: "error" },
   { family: "account/corva_brick", route: "flutter://corvaBrickPage", method: "receptionBrickDetail", fails: "error" },
   { family: "wall", route: "flutter://gifsWallPage", method: "queryUserGiftWall", fails: "error" },
   { family: "account", route: "flutter://balanceDetailPage", method: "getBalanceList", fails: "error" },
-  { family: "help", route: "flutter://userHelpPage", method: "userHelpQuestion", fails: "error" },
+  { family: "help", route: "flutter://userHelpPage", method: "userHelpQuestion", fails: "error", unreadable: "empty" },
   { family: "profile", route: "flutter://profilePage", method: "loadSelf", fails: "error" },
   { family: "anchor_center", route: "flutter://anchorCenterPage", method: "loadSportMeetCoachIsMember", fails: "content" },
   { family: "fans", route: "flutter://fansClubPage", method: "fansList", fails: "error" },
-  { family: "message", route: "flutter://messagePage", method: "getNotifyMessageOverview", fails: "error" },
+  { family: "message", route: "flutter://messagePage", method: "getNotifyMessageOverview", fails: "error", back: false },
   { family: "message/system", route: "flutter://systemMessagePage", method: "getUserAllNotifyMessages", fails: "error" },
   { family: "personal_center", route: "flutter://personalInfoPage", method: "loadSelf", fails: "content" },
   { family: "video", route: "flutter://myVideoPage", method: "loadClipSomeone", fails: "error" },
@@ -94,10 +96,29 @@ function asked(method: string): number {
   return h.host.api.requests.filter((r) => r.method === e.method && pattern.test(r.path)).length;
 }
 
-describe.each(FAMILIES)("$family: $route under bad answers of $method", ({ route, method, fails, back }) => {
+describe.each(FAMILIES)("$family: $route under bad answers of $method", ({ route, method, fails, unreadable, back }) => {
   const withBack = back !== false;
 
-  it.each(["failure", "undecodable"])(`%s: ${fails === "error" ? "the error view with a back control; its retry shows the page" : "the page with a back control"}`, async (value) => {
+  if (unreadable === "empty") {
+    it("undecodable: the empty view with a back control; tapped, it shows the page", async () => {
+      const { page, module } = await host();
+      await closeAll(page, module);
+      h.host.api.setSwitch(method, "undecodable");
+      await push(page, route, ARGS);
+      const empty = top(module).getByText("No relevant records");
+      await empty.waitFor();
+      if (withBack) expect(await backControl(module).count(), `${route}: a back control beside the empty view`).toBeGreaterThan(0);
+      h.host.api.setSwitch(method, null);
+      const before = asked(method);
+      await page.waitForTimeout(550);
+      await empty.click();
+      await until(() => asked(method), (n) => n > before, `${route}: the tap asks again`);
+      await content(module, `${route} after the tap`);
+      await closeAll(page, module);
+    });
+  }
+
+  it.each(unreadable ? ["failure"] : ["failure", "undecodable"])(`%s: ${fails === "error" ? "the error view with a back control; its retry shows the page" : "the page with a back control"}`, async (value) => {
     const { page, module } = await host();
     await closeAll(page, module);
     h.host.api.setSwitch(method, value);
@@ -133,8 +154,20 @@ describe.each(FAMILIES)("$family: $route under bad answers of $method", ({ route
     const { page, module } = await host();
     await closeAll(page, module);
     await push(page, BELOW, null);
-    await top(module).getByTestId("about-page").or(top(module).locator("[data-page]")).first().waitFor();
-    const below = await top(module).innerText();
+    await top(module).getByTestId("about-page").waitFor();
+    // Its version line comes from the host a moment later: the text it settles on.
+    let below = "";
+    await until(
+      async () => {
+        const now = await top(module).innerText();
+        const same = now === below;
+        below = now;
+        await page.waitForTimeout(150);
+        return same && /\d+\.\d+/.test(now);
+      },
+      (settled) => settled,
+      "the page below settles",
+    );
     h.host.api.setSwitch(method, "slow");
     await push(page, route, ARGS);
     await until(() => stack(module), (s) => s.length === 2, "the page is open");
