@@ -139,18 +139,7 @@ describe.each(FAMILIES)("$family: $route under bad answers of $method", ({ route
     await closeAll(page, module);
   });
 
-  it("slow: the loading view keeps a back control, then the page", async () => {
-    const { page, module } = await host();
-    await closeAll(page, module);
-    h.host.api.setSwitch(method, "slow");
-    await push(page, route, ARGS);
-    await until(() => stack(module), (s) => s.length === 1, "the page is open");
-    if (withBack) await until(() => backControl(module).count(), (n) => n > 0, `${route}: a back control while it loads`);
-    await content(module, `${route} slow`);
-    await closeAll(page, module);
-  });
-
-  it("back while it loads: the page below stays as it was", async () => {
+  it("slow, and back while it loads: a back control meanwhile; the page left does nothing to the page below or to the page opened again", async () => {
     const { page, module } = await host();
     await closeAll(page, module);
     await push(page, BELOW, null);
@@ -169,15 +158,21 @@ describe.each(FAMILIES)("$family: $route under bad answers of $method", ({ route
       "the page below settles",
     );
     h.host.api.setSwitch(method, "slow");
+    const before = asked(method);
     await push(page, route, ARGS);
-    await until(() => stack(module), (s) => s.length === 2, "the page is open");
+    await until(() => asked(method), (n) => n > before, `${route}: its request`);
+    if (withBack) await until(() => backControl(module).count(), (n) => n > 0, `${route}: a back control while it loads`);
     await page.click("#back");
     await until(() => stack(module), (s) => s.length === 1, "the page is closed");
-    // The slow answer arrives meanwhile.
-    await page.waitForTimeout(1800);
-    expect(await stack(module)).toEqual([BELOW]);
     expect(await top(module).innerText()).toBe(below);
+    // Opened again at once: the first page's late answer lands meanwhile, on a page that is gone.
+    await push(page, route, ARGS);
+    await content(module, `${route} slow`);
+    expect(await stack(module)).toEqual([BELOW, route]);
     expect(await module.locator("[role=dialog], [data-testid=dialog-page]").count()).toBe(0);
+    await page.click("#back");
+    await until(() => stack(module), (s) => s.length === 1, "the page is closed");
+    expect(await top(module).innerText()).toBe(below);
     h.host.api.setSwitch(method, null);
     await closeAll(page, module);
   });
