@@ -397,6 +397,45 @@ function placeholder(kind, size = 160, raised = false) {
   return c;
 }
 
+/** Paints `color` through the coverage of canvas `g`, its top left corner at (`ox`, `oy`). */
+function stamp(c, g, ox, oy, color, alpha = 1) {
+  return c.fill((x, y) => {
+    const gx = Math.floor(x - ox), gy = Math.floor(y - oy);
+    if (gx < 0 || gy < 0 || gx >= g.width || gy >= g.height) return 1;
+    return 0.5 - g.px[(gy * g.width + gx) * 4 + 3] / 255;
+  }, color, alpha);
+}
+
+/**
+ * A function-card icon: a white glyph on a rounded tile in a saturated gradient, so that it reads
+ * on the light look's white cards and on the dark look's cards alike.
+ */
+function tile(kind, from, to) {
+  const c = new Canvas(48, 48);
+  c.fill(roundRect(3, 3, 45, 45, 13), (x, y) => mix(from, to, (x + y) / 96));
+  c.fill(roundRect(7, 5, 41, 16, 6), C.white, 0.12);
+  return stamp(c, glyph(kind, C.white, 32), 8, 8, C.white);
+}
+
+/**
+ * A follow-relation button (45 x 26, drawn twice as large): a pill with a glyph. "Follow" is the
+ * accent pill with a dark edge and mark; the two followed states are outlined in grey. Both
+ * read on light rows and on dark ones.
+ */
+function relationPill(kind) {
+  const W = 90, H = 52;
+  const c = new Canvas(W, H);
+  const pill = roundRect(2, 2, W - 2, H - 2, H / 2 - 2);
+  const edge = subtract(pill, roundRect(5, 5, W - 5, H - 5, H / 2 - 5));
+  if (kind === "add") {
+    c.fill(pill, C.accent);
+    c.fill(edge, [0x9a, 0x6b, 0x00]);
+    return stamp(c, glyph("add", C.bg, 40), 25, 6, C.bg);
+  }
+  c.fill(edge, C.grey);
+  return stamp(c, glyph(kind, C.grey, 40), 25, 6, C.grey);
+}
+
 const TIERS = [
   [C.grey, [0x6b, 0x6e, 0x8a]],
   [[0x4f, 0xc3, 0xf7], [0x29, 0x79, 0xff]],
@@ -433,11 +472,34 @@ function medal(w, h, from, to, pips) {
   return c;
 }
 
+// A pendant is drawn over an avatar that fills 8/11 of its square (a radius of 43.6 of 120): every
+// stroke stays outside that circle, so the face shows whole.
+const PENDANT_FACE = 120 * 4 / 11;
+
 function pendant(from, to) {
   const c = new Canvas(120, 120);
   c.fill(ring(60, 60, 52, 7), (x, y) => mix(from, to, (x + y) / 240));
-  c.fill(ring(60, 60, 45, 1.5), C.white, 0.4);
-  c.fill(star(60, 12, 10), from);
+  c.fill(ring(60, 60, 47.5, 1.5), C.white, 0.4);
+  c.fill(star(60, 8, 7), from);
+  c.fill(star(60, 8, 3.5), C.white, 0.8);
+  return c;
+}
+
+/**
+ * The mine page's noble card (343 x 186, shown 310 x 168 in the carousel): a dark card in the rank's
+ * tone, its light edge along the top and its emblem low on the left, where no text lies. White
+ * texts sit on it (the name top left, the privilege row top right, the expiry bottom left), so
+ * nothing under them is lighter than the rank's tone half-way to the page's dark.
+ */
+function nobleCard(tone) {
+  const W = 343, H = 186;
+  const c = new Canvas(W, H);
+  const deep = mix(tone, C.bg, 0.82), mid = mix(tone, C.bg, 0.6);
+  c.fill(roundRect(0, 0, W, H, 14), (x, y) => mix(mid, deep, Math.min(1, (x / W) * 0.6 + (y / H) * 0.6)));
+  c.fill(subtract(roundRect(0, 0, W, H, 14), roundRect(1.5, 1.5, W - 1.5, H - 1.5, 12.5)), tone, 0.55);
+  c.fill(segment(24, 1.5, W - 24, 1.5, 1.5), C.white, 0.25);
+  c.fill(crown(52, 128, 30), tone, 0.16);
+  c.fill(circle(W * 0.9, H * 0.05, 70), tone, 0.07);
   return c;
 }
 
@@ -477,13 +539,13 @@ const floatField = (field, v) => {
   return Buffer.concat([key(field, 5), b]);
 };
 
-/** A glow that pulses and turns: one image, `frames` frames at 20 fps. */
-function svga(image, size, frames = 40) {
+/** A glow that pulses (down to `1 - 2 * pulse` of its size) and turns: one image, `frames` frames at 20 fps. */
+function svga(image, size, frames = 40, pulse = 0.1) {
   const params = Buffer.concat([floatField(1, size), floatField(2, size), intField(3, 20), intField(4, frames)]);
   const frameEntities = [];
   for (let f = 0; f < frames; f++) {
     const t = f / frames;
-    const scale = 0.9 + 0.1 * Math.sin(t * Math.PI * 2);
+    const scale = 1 - pulse + pulse * Math.sin(t * Math.PI * 2);
     const angle = Math.sin(t * Math.PI * 2) * 0.12;
     const a = scale * Math.cos(angle), b = scale * Math.sin(angle);
     const tx = size / 2 - (a * size) / 2 + (b * size) / 2;
@@ -555,10 +617,7 @@ for (let i = 0; i < 6; i++) {
   head.fill(ring(60, 62, 50, 6), vertical(tone, mix(tone, C.bg, 0.5), 120));
   head.fill(crown(60, 14, 14), tone);
   png(`assets/img/noble_head_head${i + 1}.png`, head);
-  const badgeImg = new Canvas(96, 96);
-  badgeImg.fill(polygon([[48, 6], [86, 22], [80, 64], [48, 90], [16, 64], [10, 22]]), vertical(tone, mix(tone, C.bg, 0.6), 96));
-  badgeImg.fill(crown(48, 50, 18), C.white, 0.9);
-  png(`assets/img/v3img_nobility_personal_${nobleNames[i]}.png`, badgeImg);
+  png(`assets/img/v3img_nobility_personal_${nobleNames[i]}.png`, nobleCard(tone));
   png(`assets/img/v3img_nobility_personalcard_${nobleCardNames[i]}.png`, panel(335, 90, mix(tone, C.bg, 0.35), mix(tone, C.bg, 0.8), 12));
 }
 
@@ -649,21 +708,21 @@ const icons = [
   ["icon_draw_more", "more", C.grey], ["icon_female", "female", C.pink], ["icon_gird_view_more", "grid"],
   ["icon_homepage_more", "forward"], ["icon_homepage_more_light", "forward", C.bg], ["icon_input_more", "add"],
   ["icon_intimate_down", "arrowDown", C.red], ["icon_intimate_up", "arrowUp", C.green],
-  ["icon_invite_share", "share", C.accent], ["icon_male", "male", C.blue], ["icon_new_user_reward", "gift", C.accent],
-  ["icon_personal_post", "image"], ["icon_position", "pin"], ["icon_post_comment_dark", "comment"],
+  ["icon_male", "male", C.blue], ["icon_new_user_reward", "gift", C.accent],
+  ["icon_position", "pin"], ["icon_post_comment_dark", "comment"],
   ["icon_post_comment_light", "comment", C.bg], ["icon_post_location", "pin", C.grey],
   ["icon_post_praise_dark_normal", "heartLine"], ["icon_post_praise_light_normal", "heartLine", C.bg],
   ["icon_post_rewards_dark", "gift"], ["icon_post_rewards_light", "gift", C.bg],
   ["icon_question_light", "question", C.bg], ["icon_tool_close", "close", C.grey],
   ["icon_user_id_fancy", "star", C.accent], ["icons_list_more_white", "moreVertical"],
-  ["icons_personal_anchor_level", "chart", C.accent], ["icons_personal_crown", "crown", C.accent],
-  ["icons_personal_currencydealer", "coin"], ["icons_personal_dress", "bag", C.pink],
-  ["icons_personal_fans", "heart", C.pink], ["icons_personal_job", "bag"], ["icons_personal_level", "star", C.accent],
-  ["icons_personal_liveroom", "room"], ["icons_personal_location", "pin"], ["icons_personal_manager", "shield", C.violet],
-  ["icons_personal_player", "play"], ["icons_personal_popup_job", "bag", C.grey],
+  ["icons_personal_crown", "crown", C.accent],
+  
+  ["icons_personal_fans", "heart", C.pink], ["icons_personal_job", "bag"], 
+  ["icons_personal_location", "pin"], 
+  ["icons_personal_popup_job", "bag", C.grey],
   ["icons_personal_popup_location", "pin", C.grey], ["icons_personal_popup_tag", "tag", C.grey],
-  ["icons_personal_set", "gear"], ["icons_personal_shop", "bag", C.accent], ["icons_personal_sign", "edit"],
-  ["icons_personal_tag", "tag"], ["icons_personal_task", "task"], ["icons_personal_union", "people", C.violet],
+  ["icons_personal_sign", "edit"],
+  ["icons_personal_tag", "tag"], 
   ["icons_popup_close", "close"], ["icons_tag_more_white", "more"], ["img_checkbox_checked", "checked"],
   ["img_checkbox_normal", "unchecked", C.grey], ["img_checkbox_normal_light", "unchecked", C.line],
   ["img_title_back", "back"], ["img_title_back_light", "back", C.bg],
@@ -679,8 +738,7 @@ const icons = [
   ["mypage_search_icon_dark", "search"], ["mypage_search_icon_light", "search", C.bg], ["play_icon", "play"],
   ["personpage_card_more_icon_dark", "more"], ["personpage_card_more_icon_light", "more", C.bg],
   ["personpage_edit_icon_dark", "edit"], ["personpage_edit_icon_light", "edit", C.bg],
-  ["relationship_each", "people", C.accent], ["relationship_followed", "check", C.grey],
-  ["relationship_notyet", "add", C.accent], ["report_img", "camera", C.grey],
+  ["report_img", "camera", C.grey],
   ["user_info_page_more_dark", "more"], ["user_info_page_more_light", "more", C.bg],
   ["user_info_page_report_dark", "ban"], ["user_info_page_report_light", "ban", C.bg],
   ["v3icons_personal_bean", "coin"], ["v3icons_personal_card_copy", "copy", C.grey], ["v3icons_personal_coin", "coin"],
@@ -692,6 +750,29 @@ const icons = [
   ["mine_invitation", "share", C.accent],
 ];
 for (const [name, kind, color] of icons) png(`assets/img/${name}.png`, glyph(kind, color));
+
+// The mine page's function cards: [file name, glyph, tile colours].
+const VIOLET_TILE = [[0x8c, 0x6b, 0xff], [0x5e, 0x35, 0xb1]];
+const BLUE_TILE = [[0x4f, 0x9d, 0xff], [0x1a, 0x4d, 0xb3]];
+const PINK_TILE = [[0xff, 0x6b, 0xb5], [0xc2, 0x18, 0x5b]];
+const ORANGE_TILE = [[0xff, 0x9a, 0x3c], [0xd8, 0x43, 0x15]];
+const TEAL_TILE = [[0x26, 0xc6, 0xda], [0x00, 0x69, 0x7a]];
+const GREEN_TILE = [[0x4c, 0xc3, 0x6a], [0x1b, 0x7a, 0x3e]];
+const tiles = [
+  ["icons_personal_shop", "bag", ORANGE_TILE], ["icons_personal_dress", "tag", PINK_TILE],
+  ["icon_personal_post", "image", BLUE_TILE], ["icons_personal_level", "star", ORANGE_TILE],
+  ["icons_personal_task", "task", GREEN_TILE], ["icons_personal_anchor_level", "chart", VIOLET_TILE],
+  ["icons_personal_currencydealer", "coin", ORANGE_TILE], ["icons_personal_union", "people", VIOLET_TILE],
+  ["icons_personal_player", "live", PINK_TILE], ["icons_personal_liveroom", "room", TEAL_TILE],
+  ["icon_invite_share", "share", GREEN_TILE], ["icons_personal_set", "gear", BLUE_TILE],
+  ["icons_personal_manager", "shield", VIOLET_TILE],
+];
+for (const [name, kind, [a, b]] of tiles) png(`assets/img/${name}.png`, tile(kind, a, b));
+
+// The follow-relation buttons.
+[["relationship_notyet", "add"], ["relationship_followed", "check"], ["relationship_each", "people"]].forEach(([name, kind]) =>
+  png(`assets/img/${name}.png`, relationPill(kind)),
+);
 
 // The app icon.
 png("assets/img/icon.png", (() => {
@@ -722,16 +803,21 @@ for (const [lang, names] of Object.entries(LOCALISED)) {
 }
 
 // Vector animations.
+// The charm ranks' pendants: a glowing ring with a star on its top, all outside the face even at
+// the pulse's smallest (95%).
+const CHARM_PULSE = 0.025;
 const svgaGlow = (tone) => {
   const c = new Canvas(120, 120);
-  c.fill(circle(60, 60, 54), tone, 0.25);
-  c.fill(ring(60, 60, 46, 6), vertical(tone, C.white, 120));
-  c.fill(star(60, 61, 24), tone);
+  const clear = PENDANT_FACE / (1 - 2 * CHARM_PULSE) + 1;
+  c.fill(subtract(circle(60, 60, 58), circle(60, 60, clear)), tone, 0.3);
+  c.fill(ring(60, 60, 52, 5), vertical(tone, C.white, 120));
+  c.fill(star(60, 7, 7), tone);
+  c.fill(star(60, 7, 3.5), C.white, 0.9);
   return c.png();
 };
-put("assets/img/charm_first.svga", svga(svgaGlow(C.accent), 120));
-put("assets/img/charm_second.svga", svga(svgaGlow([0xd8, 0xd8, 0xe8]), 120));
-put("assets/img/charm_third.svga", svga(svgaGlow(C.orange), 120));
+put("assets/img/charm_first.svga", svga(svgaGlow(C.accent), 120, 40, CHARM_PULSE));
+put("assets/img/charm_second.svga", svga(svgaGlow([0xd8, 0xd8, 0xe8]), 120, 40, CHARM_PULSE));
+put("assets/img/charm_third.svga", svga(svgaGlow(C.orange), 120, 40, CHARM_PULSE));
 const liveBars = () => {
   const c = new Canvas(48, 48);
   c.fill(union(segment(15, 30, 15, 36, 4), segment(24, 14, 24, 36, 4), segment(33, 22, 33, 36, 4)), C.accent);
