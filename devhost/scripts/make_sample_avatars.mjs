@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // Draws the sample server's avatar pictures into devhost/sample_avatars/: small SVG portraits
 // (head, hair and shoulders on a coloured ground), so the sample lists show people rather than
-// the module's own icons. The development host serves them at /module/assets/sample_avatars/.
+// the module's own icons, and the sample name-card skins. The development host serves them at
+// /module/assets/sample_avatars/.
 //
 //   node devhost/scripts/make_sample_avatars.mjs
 
@@ -55,7 +56,26 @@ ${front}
 `;
 }
 
+// Name-card skins (375 x 170, drawn over the profile header from its top): the white nickname and
+// ID sit on them about 100 to 150 down, so the band under them is dark or saturated.
+const CARDS = [
+  ["#2a145e", "#8a1f6e", "#ffd36b"],
+  ["#0f3b5c", "#136f63", "#9ff3e6"],
+];
+
+function nameCard([from, to, trim], n) {
+  const sparkle = (x, y, r) => `<path d="M${x} ${y - r} L${x + r * 0.28} ${y - r * 0.28} L${x + r} ${y} L${x + r * 0.28} ${y + r * 0.28} L${x} ${y + r} L${x - r * 0.28} ${y + r * 0.28} L${x - r} ${y} L${x - r * 0.28} ${y - r * 0.28} Z" fill="${trim}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="170" viewBox="0 0 375 170">
+<defs><linearGradient id="g${n}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect x="10" y="14" width="355" height="150" rx="18" fill="url(#g${n})" opacity="0.94"/>
+<rect x="14" y="18" width="347" height="142" rx="15" fill="none" stroke="${trim}" stroke-opacity="0.7" stroke-width="1.5"/>
+${sparkle(34, 40, 9)}${sparkle(52, 28, 5)}${sparkle(341, 40, 9)}${sparkle(323, 28, 5)}${sparkle(30, 140, 6)}${sparkle(345, 140, 6)}
+</svg>
+`;
+}
+
 mkdirSync(OUT, { recursive: true });
 for (const old of readdirSync(OUT)) rmSync(join(OUT, old));
 PEOPLE.forEach((person, i) => writeFileSync(join(OUT, `avatar_${String(i + 1).padStart(2, "0")}.svg`), portrait(person)));
-console.log(`${PEOPLE.length} avatars in ${OUT}`);
+CARDS.forEach((card, i) => writeFileSync(join(OUT, `namecard_${String(i + 1).padStart(2, "0")}.svg`), nameCard(card, i + 1)));
+console.log(`${PEOPLE.length} avatars and ${CARDS.length} name cards in ${OUT}`);
