@@ -436,16 +436,17 @@ function relationPill(kind) {
   return stamp(c, glyph(kind, C.grey, 40), 25, 6, C.grey);
 }
 
+// Level badges carry a white level number: every tier is deep enough for white to read on it.
 const TIERS = [
   [C.grey, [0x6b, 0x6e, 0x8a]],
-  [[0x4f, 0xc3, 0xf7], [0x29, 0x79, 0xff]],
-  [[0x66, 0xbb, 0x6a], [0x26, 0xa6, 0x9a]],
+  [[0x1e, 0x88, 0xe5], [0x15, 0x55, 0xc0]],
+  [[0x2e, 0x9d, 0x4f], [0x00, 0x79, 0x6b]],
   [[0xab, 0x47, 0xbc], [0x7e, 0x57, 0xc2]],
-  [[0xff, 0x70, 0x43], [0xf4, 0x51, 0x1e]],
+  [[0xf4, 0x51, 0x1e], [0xc6, 0x28, 0x28]],
   [[0xec, 0x40, 0x7a], [0xd8, 0x1b, 0x60]],
-  [[0xff, 0xca, 0x28], [0xff, 0x8f, 0x00]],
-  [[0x26, 0xc6, 0xda], [0x00, 0x83, 0x8f]],
-  [C.accent, [0xff, 0x6d, 0x00]],
+  [[0xd8, 0x70, 0x00], [0xa8, 0x4a, 0x00]],
+  [[0x00, 0x97, 0xa7], [0x00, 0x69, 0x7a]],
+  [[0xe6, 0x6a, 0x00], [0xc2, 0x41, 0x00]],
 ];
 
 function emblem(kind, tier) {
@@ -500,6 +501,21 @@ function nobleCard(tone) {
   c.fill(segment(24, 1.5, W - 24, 1.5, 1.5), C.white, 0.25);
   c.fill(crown(52, 128, 30), tone, 0.16);
   c.fill(circle(W * 0.9, H * 0.05, 70), tone, 0.07);
+  return c;
+}
+
+/**
+ * The rank's crest in the noble card's top left corner (110 x 73, the name beside it from x 106):
+ * a shield with the rank's crown and one pip per rank, in the rank's tone.
+ */
+function nobleHead(tone, rank) {
+  const c = new Canvas(110, 73);
+  c.fill(circle(44, 34, 34), tone, 0.14);
+  const shield = polygon([[44, 12], [66, 20], [63, 44], [44, 62], [25, 44], [22, 20]]);
+  c.fill(shield, vertical(tone, mix(tone, C.bg, 0.55), 73));
+  c.fill(subtract(shield, polygon([[44, 15.5], [62.5, 22.5], [60, 42.5], [44, 58], [28, 42.5], [25.5, 22.5]])), C.white, 0.35);
+  c.fill(crown(44, 33, 11), C.white, 0.92);
+  for (let k = 0; k < rank; k++) c.fill(circle(44 + (k - (rank - 1) / 2) * 6, 51, 1.7), C.white, 0.85);
   return c;
 }
 
@@ -576,7 +592,7 @@ for (let i = 1; i <= 9; i++) png(`assets/img/bg_user_level_star${i}.png`, badge(
 ["star", "moon", "sun"].forEach((k, i) => png(`assets/img/user_level_${k}.png`, emblem(k, i + 1)));
 for (let i = 1; i <= 6; i++) png(`assets/img/user_level_crown${i}.png`, emblem("crown", i + 2));
 for (let i = 1; i <= 4; i++) png(`assets/img/bg_anchor_level_star${i}.png`, badge(72, 24, ...TIERS[i + 1]));
-[["wangzhe", C.accent, C.orange], ["diantang", C.violet, [0x5e, 0x35, 0xb1]], ["shishi", C.cyan, C.blue], ["chuanqi", C.pink, C.red]].forEach(([n, a, b]) =>
+[["wangzhe", [0xe6, 0x6a, 0x00], [0xc2, 0x41, 0x00]], ["diantang", [0x7e, 0x57, 0xc2], [0x5e, 0x35, 0xb1]], ["shishi", [0x00, 0x97, 0xa7], [0x1a, 0x4d, 0xb3]], ["chuanqi", [0xe9, 0x1e, 0x63], [0xc6, 0x28, 0x28]]].forEach(([n, a, b]) =>
   png(`assets/img/bg_anchor_level_${n}.png`, badge(72, 24, a, b)),
 );
 // The guide bubble is light: its text is dark. The pointer continues the bubble's top colour.
@@ -597,9 +613,19 @@ png(
 );
 [["4_10", C.violet, C.pink], ["11_20", C.blue, C.cyan], ["21_30", C.cyan, C.green]].forEach(([n, a, b]) => png(`assets/img/charm_pendant_${n}.png`, pendant(a, b)));
 
-// Fans medals.
-[["0", C.grey], ["1_5", C.blue], ["6_10", C.cyan], ["11_15", C.violet], ["16_20", C.pink], ["21_25", C.accent]].forEach(([n, a]) =>
-  png(`assets/img/fans_medal_${n}.png`, medal(64, 24, a, mix(a, C.bg, 0.45), 0)),
+// Fans medals (shown 436:120): the level number, in the band's colour, on the white disc at the
+// left; the medal's name in white on the band's body.
+function fansMedal(from, to) {
+  const W = 218, H = 60;
+  const c = new Canvas(W, H);
+  c.fill(roundRect(0, 0, W, H, H / 2), horizontal(from, to, W));
+  c.fill(roundRect(H * 0.9, 3, W - H * 0.4, H * 0.4, H * 0.18), C.white, 0.14);
+  c.fill(circle(H * 0.61, H / 2, H * 0.4), C.white, 0.95);
+  c.fill(ring(H * 0.61, H / 2, H * 0.4, 2), from);
+  return c;
+}
+[["0", C.grey, [0x6b, 0x6e, 0x8a]], ["1_5", [0x1e, 0x88, 0xe5], [0x15, 0x55, 0xc0]], ["6_10", [0xb0, 0x7d, 0x00], [0x8a, 0x5c, 0x00]], ["11_15", [0xe7, 0x5f, 0x01], [0xb8, 0x40, 0x00]], ["16_20", [0xc6, 0x00, 0x5f], [0x8e, 0x00, 0x45]], ["21_25", [0x7a, 0x1f, 0xb8], [0x5a, 0x03, 0x94]]].forEach(([n, a, b]) =>
+  png(`assets/img/fans_medal_${n}.png`, fansMedal(a, b)),
 );
 png("assets/img/fans_medal_aprrove.png", glyph("checked"));
 png("assets/img/fans_medal_progress.png", glyph("clock", C.accent));
@@ -607,16 +633,14 @@ png("assets/img/fans_medal_rejected.png", glyph("cross", C.red));
 png("assets/img/fans_medal_rule.png", glyph("question", C.grey));
 
 // Nobility.
-const NOBLE = [C.grey, C.blue, C.green, C.violet, C.orange, C.accent];
+// The king in amber: a yellow darkened under white texts turns olive.
+const NOBLE = [C.grey, C.blue, C.green, C.violet, C.orange, [0xff, 0xa8, 0x1c]];
 const nobleNames = ["01swordsman", "02knight", "03viscoun", "04count", "05duke", "06king"];
 const nobleCardNames = ["01swordsman", "02knight", "03viscount", "04count", "05duke", "06king"];
 for (let i = 0; i < 6; i++) {
   const tone = NOBLE[i];
   png(`assets/img/mainpage_noble_bk${i + 1}.png`, panel(375, 120, mix(tone, C.bg, 0.55), C.bg, 0));
-  const head = new Canvas(120, 120);
-  head.fill(ring(60, 62, 50, 6), vertical(tone, mix(tone, C.bg, 0.5), 120));
-  head.fill(crown(60, 14, 14), tone);
-  png(`assets/img/noble_head_head${i + 1}.png`, head);
+  png(`assets/img/noble_head_head${i + 1}.png`, nobleHead(tone, i + 1));
   png(`assets/img/v3img_nobility_personal_${nobleNames[i]}.png`, nobleCard(tone));
   png(`assets/img/v3img_nobility_personalcard_${nobleCardNames[i]}.png`, panel(335, 90, mix(tone, C.bg, 0.35), mix(tone, C.bg, 0.8), 12));
 }
@@ -762,7 +786,7 @@ const tiles = [
   ["icons_personal_shop", "bag", ORANGE_TILE], ["icons_personal_dress", "tag", PINK_TILE],
   ["icon_personal_post", "image", BLUE_TILE], ["icons_personal_level", "star", ORANGE_TILE],
   ["icons_personal_task", "task", GREEN_TILE], ["icons_personal_anchor_level", "chart", VIOLET_TILE],
-  ["icons_personal_currencydealer", "coin", ORANGE_TILE], ["icons_personal_union", "people", VIOLET_TILE],
+  ["icons_personal_currencydealer", "gem", ORANGE_TILE], ["icons_personal_union", "people", VIOLET_TILE],
   ["icons_personal_player", "live", PINK_TILE], ["icons_personal_liveroom", "room", TEAL_TILE],
   ["icon_invite_share", "share", GREEN_TILE], ["icons_personal_set", "gear", BLUE_TILE],
   ["icons_personal_manager", "shield", VIOLET_TILE],
