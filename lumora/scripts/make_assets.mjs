@@ -645,10 +645,11 @@ for (let i = 0; i < 6; i++) {
   png(`assets/img/v3img_nobility_personalcard_${nobleCardNames[i]}.png`, panel(335, 90, mix(tone, C.bg, 0.35), mix(tone, C.bg, 0.8), 12));
 }
 
-// Backgrounds and cards.
+// Backgrounds and cards. White figures lie on the balance, earnings and withdrawal cards: their
+// colours stay deep enough for white.
 const panels = {
-  bg_bean: [C.orange, [0x8a, 0x3b, 0x12]],
-  bg_coins: [C.accent, [0x9a, 0x6b, 0x00]],
+  bg_bean: [[0xe0, 0x5a, 0x10], [0x8a, 0x3b, 0x12]],
+  bg_coins: [[0xc0, 0x78, 0x00], [0x8a, 0x4f, 0x00]],
   bg_corva_bean_donate_fail: [C.white, [0xff, 0xe4, 0xec]],
   bg_corva_bean_donate_success: [C.white, [0xe6, 0xf7, 0xec]],
   bg_earnings: [[0x3b, 0x2f, 0x7a], [0x1d, 0x1f, 0x33]],
