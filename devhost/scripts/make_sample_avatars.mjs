@@ -67,8 +67,8 @@ function nameCard([from, to, trim], n) {
   const sparkle = (x, y, r) => `<path d="M${x} ${y - r} L${x + r * 0.28} ${y - r * 0.28} L${x + r} ${y} L${x + r * 0.28} ${y + r * 0.28} L${x} ${y + r} L${x - r * 0.28} ${y + r * 0.28} L${x - r} ${y} L${x - r * 0.28} ${y - r * 0.28} Z" fill="${trim}"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="170" viewBox="0 0 375 170">
 <defs><linearGradient id="g${n}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect x="10" y="14" width="355" height="150" rx="18" fill="url(#g${n})" opacity="0.94"/>
-<rect x="14" y="18" width="347" height="142" rx="15" fill="none" stroke="${trim}" stroke-opacity="0.7" stroke-width="1.5"/>
+<rect x="10" y="14" width="355" height="154" rx="18" fill="url(#g${n})" opacity="0.94"/>
+<rect x="14" y="18" width="347" height="146" rx="15" fill="none" stroke="${trim}" stroke-opacity="0.7" stroke-width="1.5"/>
 ${sparkle(34, 40, 9)}${sparkle(52, 28, 5)}${sparkle(341, 40, 9)}${sparkle(323, 28, 5)}${sparkle(30, 140, 6)}${sparkle(345, 140, 6)}
 </svg>
 `;

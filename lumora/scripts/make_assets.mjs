@@ -505,6 +505,19 @@ function nobleCard(tone) {
 }
 
 /**
+ * The mine page's backdrop of the selected rank (drawn 375 x 120, shown 375 x 382 behind the page
+ * top): a tint of the rank's tone, clear at the top, where the tab titles in the look's text
+ * colour lie on the look's page, and clear again at the bottom, where it meets the page.
+ */
+function nobleBackdrop(tone) {
+  const c = new Canvas(375, 120);
+  const ease = (t) => t * t * (3 - 2 * t);
+  const band = (y) => ease(Math.max(0, Math.min(1, (y - 22) / 30))) * (1 - ease(Math.max(0, Math.min(1, (y - 78) / 40))));
+  for (let y = 0; y < 120; y++) c.fill(roundRect(0, y, 375, y + 1, 0), tone, 0.38 * band(y + 0.5));
+  return c;
+}
+
+/**
  * The rank's crest in the noble card's top left corner (110 x 73, the name beside it from x 106):
  * a shield with the rank's crown and one pip per rank, in the rank's tone.
  */
@@ -639,7 +652,7 @@ const nobleNames = ["01swordsman", "02knight", "03viscoun", "04count", "05duke",
 const nobleCardNames = ["01swordsman", "02knight", "03viscount", "04count", "05duke", "06king"];
 for (let i = 0; i < 6; i++) {
   const tone = NOBLE[i];
-  png(`assets/img/mainpage_noble_bk${i + 1}.png`, panel(375, 120, mix(tone, C.bg, 0.55), C.bg, 0));
+  png(`assets/img/mainpage_noble_bk${i + 1}.png`, nobleBackdrop(tone));
   png(`assets/img/noble_head_head${i + 1}.png`, nobleHead(tone, i + 1));
   png(`assets/img/v3img_nobility_personal_${nobleNames[i]}.png`, nobleCard(tone));
   png(`assets/img/v3img_nobility_personalcard_${nobleCardNames[i]}.png`, panel(335, 90, mix(tone, C.bg, 0.35), mix(tone, C.bg, 0.8), 12));
