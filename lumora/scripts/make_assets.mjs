@@ -771,8 +771,7 @@ const icons = [
   ["mine_my_prohibit", "ban", C.red], ["mine_my_record", "task", C.cyan], ["mine_my_signing", "edit", C.accent],
   ["mine_setting_select", "check", C.accent],
   ["mine_withdrawals_complete", "checked"], ["mine_withdrawals_error", "cross", C.red],
-  ["mine_withdrawals_uncomplete", "clock", C.accent], ["msg_comment", "comment", C.blue],
-  ["msg_follow", "person", C.pink], ["msg_like", "heart", C.red], ["msg_system", "bell", C.accent],
+  ["mine_withdrawals_uncomplete", "clock", C.accent],
   ["mypage_search_icon_dark", "search"], ["mypage_search_icon_light", "search", C.bg], ["play_icon", "play"],
   ["personpage_card_more_icon_dark", "more"], ["personpage_card_more_icon_light", "more", C.bg],
   ["personpage_edit_icon_dark", "edit"], ["personpage_edit_icon_light", "edit", C.bg],
@@ -789,7 +788,7 @@ const icons = [
 ];
 for (const [name, kind, color] of icons) png(`assets/img/${name}.png`, glyph(kind, color));
 
-// The mine page's function cards: [file name, glyph, tile colours].
+// The mine page's function cards and the message centre's entries: [file name, glyph, tile colours].
 const VIOLET_TILE = [[0x8c, 0x6b, 0xff], [0x5e, 0x35, 0xb1]];
 const BLUE_TILE = [[0x4f, 0x9d, 0xff], [0x1a, 0x4d, 0xb3]];
 const PINK_TILE = [[0xff, 0x6b, 0xb5], [0xc2, 0x18, 0x5b]];
@@ -804,6 +803,9 @@ const tiles = [
   ["icons_personal_player", "live", PINK_TILE], ["icons_personal_liveroom", "room", TEAL_TILE],
   ["icon_invite_share", "share", GREEN_TILE], ["icons_personal_set", "gear", BLUE_TILE],
   ["icons_personal_manager", "shield", VIOLET_TILE],
+  // The message centre's entries, on the look's post-card colour.
+  ["msg_comment", "comment", BLUE_TILE], ["msg_follow", "person", PINK_TILE],
+  ["msg_like", "heart", [[0xff, 0x52, 0x52], [0xc6, 0x28, 0x28]]], ["msg_system", "bell", ORANGE_TILE],
 ];
 for (const [name, kind, [a, b]] of tiles) png(`assets/img/${name}.png`, tile(kind, a, b));
 
