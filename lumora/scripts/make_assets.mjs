@@ -743,7 +743,7 @@ const icons = [
   ["ic_start_lucky_coin", "coin"], ["ic_unselect", "unchecked", C.grey], ["ic_women", "female", C.pink],
   ["icon_clear_friend_request_input", "cross", C.grey], ["icon_close_dialog_outer", "close"],
   ["icon_corva_bean_donate_success", "checked"], ["icon_donate_corva_bean_more", "more"],
-  ["icon_draw_more", "more", C.grey], ["icon_female", "female", C.pink], ["icon_gird_view_more", "grid"],
+  ["icon_draw_more", "more", C.grey], ["icon_female", "female", C.pink], ["icon_gird_view_more", "grid", [0x6b, 0x6e, 0x8a]],
   ["icon_homepage_more", "forward"], ["icon_homepage_more_light", "forward", C.bg], ["icon_input_more", "add"],
   ["icon_intimate_down", "arrowDown", C.red], ["icon_intimate_up", "arrowUp", C.green],
   ["icon_male", "male", C.blue], ["icon_new_user_reward", "gift", C.accent],
