@@ -2,6 +2,7 @@
 // the route field offers every route and fills in sample arguments that show data, the phone
 // fits a 768-pixel-high window, and the page loads without a failed request and passes its own
 // accessibility check.
+import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { AxeBuilder } from "@axe-core/playwright";
 import { entries, top, until, useHostHarness, waitForEntry } from "./host_harness";
@@ -63,6 +64,29 @@ describe("development host page", () => {
     expect(await page.evaluate(() => document.activeElement?.id)).toBe("route-url");
     await page.click("#push-route");
     await module.locator('[data-page="flutter://settingPage"]').waitFor();
+    await page.close();
+  });
+
+  it("every route's sample arguments open its page with data, not an empty or failure view", async () => {
+    const { page, module } = await h.open();
+    const samples = (await (await fetch(new URL("route_samples.json", h.host.url))).json()) as Record<string, unknown>;
+    const failures: string[] = [];
+    for (const route of Object.keys(samples)) {
+      await page.fill("#route-url", route);
+      await until(() => page.inputValue("#route-params"), (v) => v !== "", `${route}: sample arguments`);
+      await page.click("#push-route");
+      const shown = top(module);
+      await until(() => shown.getAttribute("data-page"), (p) => p === route, `${route} on top`);
+      // Data has arrived once the page's loading view is gone and it shows texts.
+      await until(() => shown.locator('[aria-busy="true"]').count(), (n) => n === 0, `${route} loaded`);
+      const states = await shown.locator('img[src*="ph_empty"], img[src*="ph_network"]').count();
+      const texts = (await shown.innerText()).trim();
+      if (states > 0 || texts === "") failures.push(`${route}: ${states} state pictures, ${texts.length} characters of text`);
+      await page.locator("#module").screenshot({ path: join(h.shots, `sample_arguments_${route.replace("flutter://", "")}.png`) });
+      await page.click("#back");
+      await module.locator(`[data-page="${route}"]`).waitFor({ state: "detached" });
+    }
+    expect(failures).toEqual([]);
     await page.close();
   });
 
