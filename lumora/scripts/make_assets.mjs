@@ -375,6 +375,8 @@ function panel(w, h, from, to, radius = 12) {
   return c;
 }
 
+const PLACEHOLDER_GLYPH = [0x7e, 0x57, 0xc2];
+
 /**
  * An empty-state picture: a soft disc with a glyph on it. `raised` pictures are the ones the shared
  * placeholder draws 200 units high with its message starting 180 units down: their disc ends at 85%
@@ -384,16 +386,17 @@ function placeholder(kind, size = 160, raised = false) {
   const c = new Canvas(size, size);
   const r = size * (raised ? 0.4 : 0.42);
   const cy = raised ? size * 0.85 - r : size / 2;
-  c.fill(circle(size / 2, cy, r), C.card);
-  c.fill(ring(size / 2, cy, r, 2), C.line);
-  const g = glyph(kind, C.violet, Math.round(size * 0.5));
+  // A see-through violet disc and a deep violet glyph: the pictures sit on light and dark pages.
+  c.fill(circle(size / 2, cy, r), C.violet, 0.18);
+  c.fill(ring(size / 2, cy, r, 2), C.violet, 0.45);
+  const g = glyph(kind, PLACEHOLDER_GLYPH, Math.round(size * 0.5));
   const off = Math.round(size * 0.25);
   const offY = Math.round(cy - size * 0.25);
   c.fill((x, y) => {
     const gx = Math.floor(x - off), gy = Math.floor(y - offY);
     if (gx < 0 || gy < 0 || gx >= g.width || gy >= g.height) return 1;
     return 0.5 - g.px[(gy * g.width + gx) * 4 + 3] / 255;
-  }, C.violet);
+  }, PLACEHOLDER_GLYPH);
   return c;
 }
 
