@@ -853,13 +853,15 @@ const svgaGlow = (tone) => {
   const c = new Canvas(120, 120);
   const clear = PENDANT_FACE / (1 - 2 * CHARM_PULSE) + 1;
   c.fill(subtract(circle(60, 60, 58), circle(60, 60, clear)), tone, 0.3);
-  c.fill(ring(60, 60, 52, 5), vertical(tone, C.white, 120));
+  c.fill(ring(60, 60, 52, 5), vertical(tone, mix(tone, C.white, 0.45), 120));
+  // A darker edge keeps the light ranks' rings on the light look's white post cards.
+  c.fill(ring(60, 60, 55, 1.3), mix(tone, C.bg, 0.35), 0.8);
   c.fill(star(60, 7, 7), tone);
   c.fill(star(60, 7, 3.5), C.white, 0.9);
   return c.png();
 };
 put("assets/img/charm_first.svga", svga(svgaGlow(C.accent), 120, 40, CHARM_PULSE));
-put("assets/img/charm_second.svga", svga(svgaGlow([0xd8, 0xd8, 0xe8]), 120, 40, CHARM_PULSE));
+put("assets/img/charm_second.svga", svga(svgaGlow([0xb4, 0xbc, 0xd4]), 120, 40, CHARM_PULSE));
 put("assets/img/charm_third.svga", svga(svgaGlow(C.orange), 120, 40, CHARM_PULSE));
 const liveBars = () => {
   const c = new Canvas(48, 48);
