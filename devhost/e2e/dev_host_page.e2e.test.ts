@@ -4,8 +4,8 @@
 // accessibility check.
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { AxeBuilder } from "@axe-core/playwright";
 import { entries, top, until, useHostHarness, waitForEntry } from "./host_harness";
+import { axeViolations } from "./page_checks";
 
 const h = useHostHarness("dev-host-page");
 
@@ -77,11 +77,12 @@ describe("development host page", () => {
       await page.click("#push-route");
       const shown = top(module);
       await until(() => shown.getAttribute("data-page"), (p) => p === route, `${route} on top`);
-      // Data has arrived once the page's loading view is gone and it shows texts.
-      await until(() => shown.locator('[aria-busy="true"]').count(), (n) => n === 0, `${route} loaded`);
+      // The page has answered once its loading view is gone and it shows texts: then no empty or
+      // failure view may be among them.
+      const loaded = async () => ((await shown.locator('[aria-busy="true"]').count()) === 0 ? (await shown.innerText()).trim() : "");
+      await until(loaded, (t) => t !== "", `${route} shows its texts`).catch((e: unknown) => failures.push(String(e)));
       const states = await shown.locator('img[src*="ph_empty"], img[src*="ph_network"]').count();
-      const texts = (await shown.innerText()).trim();
-      if (states > 0 || texts === "") failures.push(`${route}: ${states} state pictures, ${texts.length} characters of text`);
+      if (states > 0) failures.push(`${route}: ${states} empty or failure pictures`);
       await page.locator("#module").screenshot({ path: join(h.shots, `sample_arguments_${route.replace("flutter://", "")}.png`) });
       await page.click("#back");
       await module.locator(`[data-page="${route}"]`).waitFor({ state: "detached" });
@@ -122,10 +123,10 @@ describe("development host page", () => {
     // The page names its own icon, so no browser asks for /favicon.ico.
     expect(await page.getAttribute('link[rel="icon"]', "href")).toMatch(/^data:image\/svg\+xml,/);
     await page.locator("details:not([open]) > summary").evaluateAll((all) => all.forEach((s) => (s as HTMLElement).click()));
-    const results = await new AxeBuilder({ page }).exclude("#module").analyze();
-    const serious = results.violations
+    // The host page alone: the module in its frame has its own checks.
+    const serious = (await axeViolations(page.mainFrame(), { childFrames: false }))
       .filter((v) => v.impact === "serious" || v.impact === "critical")
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`);
+      .map((v) => `${v.rule}: ${v.nodes.map((n) => n.target).join(", ")}`);
     expect(serious).toEqual([]);
     await context.close();
   });
