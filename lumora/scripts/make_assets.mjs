@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Draws the app's image assets into lumora/public/assets/: icons, badges, backgrounds, the
 // spinner frames and the small vector animations. Everything is drawn here from simple shapes
-// (signed distance fields, anti-aliased), in the app's dark theme. Node only, no dependencies.
+// (signed distance fields, anti-aliased). A picture suits every place that shows it, in the light
+// and the dark look: the gallery's picture contact sheet (devhost/e2e/fixtures/gallery/sections/
+// pictures.tsx) shows each one there. Node only, no dependencies.
 //
 //   node lumora/scripts/make_assets.mjs
 
