@@ -703,6 +703,8 @@ png("assets/img/change_theme_page_dark_exp.png", (() => {
 })());
 png("assets/img/change_theme_page_light_exp.png", (() => {
   const c = panel(150, 260, [0xf5, 0xf5, 0xfa], [0xe4, 0xe4, 0xef], 12);
+  // An edge, so that the light sample stands out on the light look's white card.
+  c.fill(subtract(roundRect(0, 0, 150, 260, 12), roundRect(1.5, 1.5, 148.5, 258.5, 10.5)), [0xc8, 0xc8, 0xd6]);
   for (let i = 0; i < 4; i++) c.fill(roundRect(14, 40 + i * 52, 136, 78 + i * 52, 8), C.white);
   return c;
 })());
@@ -749,7 +751,7 @@ const icons = [
   ["icon_clear_friend_request_input", "cross", C.grey], ["icon_close_dialog_outer", "close"],
   ["icon_corva_bean_donate_success", "checked"], ["icon_donate_corva_bean_more", "more"],
   ["icon_draw_more", "more", C.grey], ["icon_female", "female", C.pink], ["icon_gird_view_more", "grid", [0x6b, 0x6e, 0x8a]],
-  ["icon_homepage_more", "forward"], ["icon_homepage_more_light", "forward", C.bg], ["icon_input_more", "add"],
+  ["icon_homepage_more", "forward"], ["icon_homepage_more_light", "forward", C.bg], ["icon_input_more", "forward", C.grey],
   ["icon_intimate_down", "arrowDown", C.red], ["icon_intimate_up", "arrowUp", C.green],
   ["icon_male", "male", C.blue], ["icon_new_user_reward", "gift", C.accent],
   ["icon_position", "pin"], ["icon_post_comment_dark", "comment"],
