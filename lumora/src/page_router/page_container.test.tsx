@@ -227,6 +227,67 @@ describe("page container", () => {
     expect(events).toEqual(["A appear again"]);
   });
 
+  it("a host screen hides the page that opened it until its reply comes, then shows it again (appearance listeners run)", async () => {
+    const events: string[] = [];
+    function Watched() {
+      const [controller] = useState(() => {
+        const c = new ContainerLifeController();
+        c.addAppearListener(() => events.push("appear again"));
+        return c;
+      });
+      return (
+        <PageWidget page={PageRouterEnum.Setting} lifeController={controller}>
+          watched
+        </PageWidget>
+      );
+    }
+    registerPage(PageRouterEnum.Setting, Watched as never);
+    container.routeFactory = factory();
+    let close: (answer: unknown) => void = () => undefined;
+    host.on("pushNativeRoute", () => new Promise((r) => (close = r)));
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://settingPage"));
+    await act(() => tick());
+    await act(() => tick());
+    const hub = container.stack[0]!.hub;
+    const hide = vi.spyOn(hub, "emitHide");
+    const show = vi.spyOn(hub, "emitShow");
+    let answer: unknown = "pending";
+    void FlutterPageRouter.singleton.open("native://login/activity").then((a) => (answer = a));
+    expect(hide).toHaveBeenCalledWith(false);
+    expect(hub.isShown()).toBe(false);
+    // The app going to the background and back while the host screen is up shows nothing.
+    container.onAppBackground();
+    container.onAppForeground();
+    await act(() => tick());
+    expect(show).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    await act(async () => {
+      close({ kind: "result", value: { logged: true } });
+      await tick();
+    });
+    expect(answer).toEqual({ logged: true });
+    expect(show).toHaveBeenCalledExactlyOnceWith(false);
+    expect(events).toEqual(["appear again"]);
+  });
+
+  it("a host screen that fails to open, or is refused, shows its page again at once", async () => {
+    registerPage(PageRouterEnum.Setting, SettingProbe as never);
+    container.routeFactory = factory();
+    host.on("pushNativeRoute", () => ({ kind: "error", code: "E_X" }));
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://settingPage"));
+    await act(() => tick());
+    const hub = container.stack[0]!.hub;
+    await expect(FlutterPageRouter.singleton.open("native://web/activity")).rejects.toThrow();
+    expect(hub.isShown()).toBe(true);
+    container.hostOpener = () => {
+      throw new Error("no transport");
+    };
+    await expect(FlutterPageRouter.singleton.open("native://web/activity")).rejects.toThrow("no transport");
+    expect(hub.isShown()).toBe(true);
+  });
+
   it("follows the document's visibility", async () => {
     registerPage(PageRouterEnum.Setting, SettingProbe as never);
     container.routeFactory = factory();
