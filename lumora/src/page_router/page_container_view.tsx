@@ -1,4 +1,4 @@
-import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from "react";
+import { Component, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from "react";
 import { ContainerLifeCycleContext } from "../lib/base/container_life_cycle";
 import { useListenable } from "../lib/provider/provider";
 import { MultiStateWidget } from "../lib/ui/widget/multi_state_widget";
@@ -8,6 +8,7 @@ import { AppToolBar } from "../ui/widget/tool_bar";
 import { useCorvaTheme } from "../ui/widget/use_corva_theme";
 import { LogUtil } from "../utils/log_util";
 import { PageContainer, type PageEntry } from "./page_container";
+import { usePageFocus } from "./page_focus";
 
 const fill = { position: "absolute", inset: 0, overflow: "hidden" } as const;
 
@@ -96,14 +97,19 @@ function PageSlot({ container, entry, active }: { container: PageContainer; entr
     const t = setTimeout(() => container._pageMounted(entry), 0);
     return () => clearTimeout(t);
   }, [container, entry, phase]);
+  const slot = useRef<HTMLDivElement | null>(null);
+  usePageFocus(slot, active);
   return (
     <div
+      ref={slot}
       data-page={entry.route.settings.name}
       data-testid="container-page"
       hidden={!active}
       inert={!active}
       aria-hidden={!active}
-      style={fill}
+      // A lower page keeps its boxes (hidden, not taken out of the layout): a carousel measured
+      // at zero width would fall back to its first page and leave its tab bar on another tab.
+      style={active ? fill : { ...fill, display: "block", visibility: "hidden" }}
     >
       <ContainerLifeCycleContext.Provider value={entry.hub}>
         {phase === "ready" ? (

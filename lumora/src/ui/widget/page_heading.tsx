@@ -1,0 +1,26 @@
+import type { CSSProperties } from "react";
+
+/** Read by screen readers, drawn nowhere (and taking no room). */
+const VISUALLY_HIDDEN: CSSProperties = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  margin: -1,
+  padding: 0,
+  border: 0,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+};
+
+/**
+ * The heading of a page without a title bar: the page container puts focus on it when the page
+ * opens, so a screen reader says which page this is.
+ */
+export function PageHeading({ text }: { text: string }) {
+  return (
+    <h1 data-testid="page-heading" style={VISUALLY_HIDDEN}>
+      {text}
+    </h1>
+  );
+}
