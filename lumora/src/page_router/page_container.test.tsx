@@ -288,6 +288,34 @@ describe("page container", () => {
     expect(hub.isShown()).toBe(true);
   });
 
+  it("focus goes to the heading of a page that opens (once it is built) and back to the row that opened it on return", async () => {
+    function RowPage() {
+      return (
+        <div>
+          <h1>rows</h1>
+          <button>row 3</button>
+        </div>
+      );
+    }
+    function LatePage() {
+      const [built, setBuilt] = useState(false);
+      useState(() => setTimeout(() => setBuilt(true), 20));
+      return built ? <div role="heading" aria-level={1}>about</div> : <span>loading</span>;
+    }
+    registerPage(PageRouterEnum.Setting, RowPage as never);
+    registerPage(PageRouterEnum.AboutUs, LatePage as never);
+    container.routeFactory = factory();
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://settingPage"));
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "rows" }));
+    act(() => screen.getByText("row 3").focus());
+    await act(async () => void container.push("flutter://aboutPage"));
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    expect(document.activeElement?.textContent).toBe("about");
+    await act(async () => void container.pop());
+    expect(document.activeElement).toBe(screen.getByText("row 3"));
+  });
+
   it("follows the document's visibility", async () => {
     registerPage(PageRouterEnum.Setting, SettingProbe as never);
     container.routeFactory = factory();
