@@ -4,7 +4,7 @@ import { PageView } from "../../../lib/ui/widget/controller/page_view";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { sp, useScreenUtil } from "../../../utils/screen_util";
 import { activateOnKey } from "../../../widget/tap_widget";
-import { useTabKeys } from "./tab_keys";
+import { useTabKeys } from "../../../lib/ui/widget/controller/tab_keys";
 import { useSpokenLabel } from "../spoken_labels";
 
 /** The back control, named in the module's language. */

@@ -4,7 +4,7 @@ import type { TabController } from "../../../lib/ui/widget/controller/tab_contro
 import { lerpColor, lerpTextStyle, textStyleCss, type TabTextStyle } from "../../../lib/ui/widget/text_style_lerp";
 import { colorCss, type ArgbColor } from "../../../theme/corva_theme_data";
 import { useScreenUtil, w } from "../../../utils/screen_util";
-import { useTabKeys } from "./tab_keys";
+import { useTabKeys } from "../../../lib/ui/widget/controller/tab_keys";
 
 export const TAB_INDICATOR_IMAGE = "assets/img/tab_indicator_bk.png";
 /** The toolkit's height of a text tab. */

@@ -5,7 +5,7 @@ import { TabController } from "../../../lib/ui/widget/controller/tab_controller"
 import { lerpColor, lerpTextStyle, textStyleCss, type TabTextStyle } from "../../../lib/ui/widget/text_style_lerp";
 import { colorCss, type ArgbColor } from "../../../theme/corva_theme_data";
 import { useScreenUtil, w } from "../../../utils/screen_util";
-import { useTabKeys } from "./tab_keys";
+import { useTabKeys } from "../../../lib/ui/widget/controller/tab_keys";
 
 export interface LineTabBarProps {
   tabs: readonly { text: string }[];
