@@ -33,28 +33,37 @@ export function usePageFocus(slot: RefObject<HTMLElement | null>, active: boolea
       const a = doc.activeElement;
       return a instanceof HTMLElement && a !== root && root.contains(a);
     };
+    // The element focus was given to: a page that is still settling may build it again, and
+    // the new one then takes focus over.
+    let given: HTMLElement | null = null;
     const focus = (el: HTMLElement | null): boolean => {
       if (!el || !el.isConnected || !root.contains(el)) return false;
       if (!el.hasAttribute("tabindex") && el.tabIndex < 0) el.tabIndex = -1;
       el.focus({ preventScroll: true });
-      return doc.activeElement === el;
+      if (doc.activeElement !== el) return false;
+      given = el;
+      return true;
     };
-    const settle = (): boolean => {
-      if (placed()) return true;
+    const settle = () => {
+      if (given) {
+        const lost = !given.isConnected && (doc.activeElement === null || doc.activeElement === doc.body);
+        if (!lost) return;
+        given = null;
+      }
+      if (placed()) return;
       const back = lastFocused.current;
       lastFocused.current = null;
-      return focus(back) || focus(root.querySelector<HTMLElement>(PAGE_HEADING));
+      if (!focus(back)) focus(root.querySelector<HTMLElement>(PAGE_HEADING));
     };
-    if (settle() || typeof MutationObserver === "undefined") return;
+    settle();
+    if (typeof MutationObserver === "undefined") return;
     // Still loading (its chunk, or a state view without the bar): focus goes in once the heading is there.
-    const observer = new MutationObserver(() => {
-      if (settle()) stop();
-    });
-    const timer = setTimeout(() => stop(), WATCH_MS);
+    const observer = new MutationObserver(settle);
     const stop = () => {
       observer.disconnect();
       clearTimeout(timer);
     };
+    const timer = setTimeout(stop, WATCH_MS);
     observer.observe(root, { childList: true, subtree: true });
     return stop;
   }, [slot, active]);
