@@ -38,7 +38,11 @@ export function usePageFocus(slot: RefObject<HTMLElement | null>, active: boolea
     let given: HTMLElement | null = null;
     const focus = (el: HTMLElement | null): boolean => {
       if (!el || !el.isConnected || !root.contains(el)) return false;
-      if (!el.hasAttribute("tabindex") && el.tabIndex < 0) el.tabIndex = -1;
+      if (!el.hasAttribute("tabindex") && el.tabIndex < 0) {
+        // A heading takes focus to be read out, not to be acted on: no ring around the title.
+        el.tabIndex = -1;
+        el.style.outline = "none";
+      }
       el.focus({ preventScroll: true });
       if (doc.activeElement !== el) return false;
       given = el;
