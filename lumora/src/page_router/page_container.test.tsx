@@ -344,6 +344,21 @@ describe("page container", () => {
   });
 });
 
+describe("a way back from the container's own views", () => {
+  it.each([
+    { view: "the empty page of a failed build", route: { build: () => <Broken /> } },
+    { view: "a page whose chunk is slow to come", route: { load: () => new Promise<void>(() => undefined), build: () => null } },
+  ])("$view has a back button that closes it", async ({ route }) => {
+    vi.spyOn(LogUtil, "log").mockImplementation(() => undefined);
+    container.routeFactory = (settings, uniqueId) => (settings.name === "flutter://x" ? { settings, uniqueId, ...route } : null);
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://x"));
+    const back = await screen.findByRole("button", { name: "Back" }, { timeout: 2000 });
+    await act(async () => back.click());
+    expect(container.stack).toHaveLength(0);
+  });
+});
+
 describe("host side of the container", () => {
   it("a host push resolves with the page's close result; back closes the top page", async () => {
     registerPage(PageRouterEnum.Setting, SettingProbe as never);
