@@ -15,7 +15,7 @@ import {
 } from "../lib/base/page_info";
 import { LogUtil } from "../utils/log_util";
 import { attachFakeHost, detachFakeHost, tick } from "./page_method_channel/test_host";
-import { PageContainer } from "./page_container";
+import { PageContainer, type ContainerRoute } from "./page_container";
 import { installPageContainerChannel, PAGE_CONTAINER_CHANNEL } from "./page_container_channel";
 import { PageContainerView } from "./page_container_view";
 import { FlutterPageRouter } from "./page_router";
@@ -345,7 +345,7 @@ describe("page container", () => {
 });
 
 describe("a way back from the container's own views", () => {
-  it.each([
+  it.each<{ view: string; route: Pick<ContainerRoute, "build" | "load"> }>([
     { view: "the empty page of a failed build", route: { build: () => <Broken /> } },
     { view: "a page whose chunk is slow to come", route: { load: () => new Promise<void>(() => undefined), build: () => null } },
   ])("$view has a back button that closes it", async ({ route }) => {
