@@ -1,16 +1,21 @@
 import type { CSSProperties } from "react";
 
-/** Read by screen readers, drawn nowhere (and taking no room). */
+/**
+ * Read by screen readers, drawn nowhere (and taking no room): the clip hides the text whole,
+ * which a box that clips its overflow would instead cut.
+ */
 const VISUALLY_HIDDEN: CSSProperties = {
   position: "absolute",
+  top: 0,
+  left: 0,
   width: 1,
   height: 1,
-  margin: -1,
+  margin: 0,
   padding: 0,
   border: 0,
-  overflow: "hidden",
   clipPath: "inset(50%)",
   whiteSpace: "nowrap",
+  pointerEvents: "none",
 };
 
 /**
