@@ -88,9 +88,9 @@ export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement):
   after.min = "0";
   after.id = "host-screen-after";
   after.placeholder = "0";
-  after.size = 6;
+  after.style.width = "7em";
   const afterLabel = document.createElement("label");
-  afterLabel.append("else close after (ms) ", after);
+  afterLabel.append("otherwise close each after ", after, " ms");
   const list = document.createElement("ol");
   list.id = "host-screens";
   holdBox.addEventListener("change", () => (hold.hold = holdBox.checked));
@@ -110,7 +110,7 @@ export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement):
   };
   hold.onChange(render);
   const row = document.createElement("div");
-  row.append(holdLabel, " ", afterLabel);
+  row.append(holdLabel, " · ", afterLabel);
   panel.append(summary, row, list);
   // Beside the page container's controls.
   const containerPanel = side.querySelector("details");
