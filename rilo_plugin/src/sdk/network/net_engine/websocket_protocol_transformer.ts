@@ -1,4 +1,3 @@
-import { isUtf8 } from "node:buffer";
 import { WebSocketException, type WebSocketSettingsValues } from "./websocket";
 import { _WebSocketOpcode } from "./websocket_outgoing_transformer";
 import type { _WebSocketPerMessageDeflate } from "./websocket_per_message_deflate";
@@ -47,9 +46,15 @@ function join(pieces: Uint8Array[], total: number): Uint8Array {
   return Buffer.concat(pieces, total);
 }
 
+// Validates while it decodes (one pass); a byte-order mark stays part of the text.
+const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+
 function decodeUtf8(bytes: Uint8Array): string {
-  if (!isUtf8(bytes)) throw new WebSocketFormatError("Invalid UTF-8 byte sequence");
-  return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString("utf8");
+  try {
+    return utf8.decode(bytes);
+  } catch {
+    throw new WebSocketFormatError("Invalid UTF-8 byte sequence");
+  }
 }
 
 /**
@@ -70,9 +75,10 @@ export class _WebSocketProtocolTransformer {
   private _currentMessageType = NO_MESSAGE;
   closeCode = 1005;
   closeReason = "";
-  private _framePieces: Uint8Array[] = [];
+  /** Reused from frame to frame and message to message. */
+  private readonly _framePieces: Uint8Array[] = [];
   private _frameBytes = 0;
-  private _messagePieces: Uint8Array[] = [];
+  private readonly _messagePieces: Uint8Array[] = [];
   private _messageBytes = 0;
 
   constructor(
@@ -183,13 +189,15 @@ export class _WebSocketProtocolTransformer {
     this._state = START;
     const pieces = this._framePieces;
     const bytes = this._frameBytes;
-    this._framePieces = [];
     this._frameBytes = 0;
     if (this._isControlFrame()) {
-      this._controlFrameEnd(join(pieces, bytes));
+      const payload = join(pieces, bytes);
+      pieces.length = 0;
+      this._controlFrameEnd(payload);
       return;
     }
-    for (const p of pieces) this._messagePieces.push(p);
+    for (let i = 0; i < pieces.length; i++) this._messagePieces.push(pieces[i]!);
+    pieces.length = 0;
     this._messageBytes += bytes;
     if (this._fin) this._messageFrameEnd();
   }
@@ -198,12 +206,14 @@ export class _WebSocketProtocolTransformer {
     let data = join(this._messagePieces, this._messageBytes);
     const type = this._currentMessageType;
     const compressed = this._compressed;
-    this._messagePieces = [];
+    this._messagePieces.length = 0;
     this._messageBytes = 0;
     this._currentMessageType = NO_MESSAGE;
     this._compressed = false;
     if (compressed && this._deflate !== null) {
       data = this._deflate.processIncomingMessage(data, this._limits.maxInflatedBytes);
+      // The inflated bytes may be the decompressor's own buffer: a binary message gets a copy.
+      if (type !== _WebSocketOpcode.TEXT) data = Buffer.from(data);
     }
     if (type === _WebSocketOpcode.TEXT) this._events.onMessage(decodeUtf8(data));
     else this._events.onMessage(data);
