@@ -139,7 +139,9 @@ async function main(): Promise<void> {
   console.log(`${MESSAGES} messages of 1 KB per run, window ${WINDOW}, median of ${ROUNDS} alternating rounds, node ${process.version}`);
   console.log(`${availableParallelism()} cores, load average (1, 5, 15 min) at start: ${load()}`);
   console.log("mode     client  msg/s      CPU µs/msg  peak RSS MiB");
-  for (const mode of ["plain", "deflate"]) {
+  // `npm run bench -- plain` (or deflate) runs one mode only.
+  const asked = process.argv.slice(2).filter((a) => a === "plain" || a === "deflate");
+  for (const mode of asked.length > 0 ? asked : ["plain", "deflate"]) {
     const server = await startServer(mode);
     const runs: Record<string, Result[]> = { ours: [], ws: [] };
     for (let round = 0; round < ROUNDS; round++) {

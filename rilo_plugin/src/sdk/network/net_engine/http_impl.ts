@@ -19,7 +19,7 @@ export class _WebSocketConsumer {
       _socket.once("finish", finish);
       _socket.once("close", finish);
     });
-    this.batch = new _FrameBatch((bytes) => this._writeOut(bytes));
+    this.batch = new _FrameBatch((bytes, done) => this._writeOut(bytes, done));
   }
 
   get isClosed(): boolean {
@@ -31,10 +31,11 @@ export class _WebSocketConsumer {
     return this._done;
   }
 
-  private _writeOut(bytes: Buffer): void {
+  private _writeOut(bytes: Buffer, done: () => void): void {
     const socket = this._socket;
-    if (this._closed || socket.destroyed || !socket.writable) return;
-    socket.write(bytes);
+    // Bytes that are never handed over leave their block at once.
+    if (this._closed || socket.destroyed || !socket.writable) return done();
+    socket.write(bytes, done);
   }
 
   /** What is still in the batch goes out first. */
