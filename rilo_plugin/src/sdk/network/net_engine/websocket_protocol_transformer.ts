@@ -60,7 +60,8 @@ function decodeUtf8(bytes: Uint8Array): string {
 /**
  * The frame parser (RFC 6455 sections 5.2 to 5.6): turns the socket's bytes into messages, pings,
  * pongs and the close. Payloads are kept as views of the received chunks and joined once per
- * message. Every refusal is thrown to the connection, which closes.
+ * message (a message within one chunk is that chunk's view); a text is validated as it is
+ * decoded. Every refusal is thrown to the connection, which closes.
  */
 export class _WebSocketProtocolTransformer {
   private _state = START;
@@ -153,8 +154,15 @@ export class _WebSocketProtocolTransformer {
         }
         case PAYLOAD: {
           const take = Math.min(this._remainingPayloadBytes, n - i);
-          this._framePieces.push(bytes.subarray(i, i + take));
-          this._frameBytes += take;
+          // A data frame's payload joins its message's pieces at once; a control frame's (which
+          // may come between a message's fragments) is kept apart.
+          if (this._isControlFrame()) {
+            this._framePieces.push(bytes.subarray(i, i + take));
+            this._frameBytes += take;
+          } else {
+            this._messagePieces.push(bytes.subarray(i, i + take));
+            this._messageBytes += take;
+          }
           i += take;
           this._remainingPayloadBytes -= take;
           if (this._remainingPayloadBytes === 0) this._frameEnd();
@@ -187,26 +195,29 @@ export class _WebSocketProtocolTransformer {
 
   private _frameEnd(): void {
     this._state = START;
-    const pieces = this._framePieces;
-    const bytes = this._frameBytes;
-    this._frameBytes = 0;
     if (this._isControlFrame()) {
-      const payload = join(pieces, bytes);
+      const pieces = this._framePieces;
+      const payload = join(pieces, this._frameBytes);
       pieces.length = 0;
+      this._frameBytes = 0;
       this._controlFrameEnd(payload);
       return;
     }
-    for (let i = 0; i < pieces.length; i++) this._messagePieces.push(pieces[i]!);
-    pieces.length = 0;
-    this._messageBytes += bytes;
     if (this._fin) this._messageFrameEnd();
   }
 
   private _messageFrameEnd(): void {
-    let data = join(this._messagePieces, this._messageBytes);
+    const pieces = this._messagePieces;
+    let data: Uint8Array;
+    // Most messages are one piece of one chunk: that piece is the message, no copy made.
+    if (pieces.length === 1) {
+      data = pieces.pop()!;
+    } else {
+      data = join(pieces, this._messageBytes);
+      pieces.length = 0;
+    }
     const type = this._currentMessageType;
     const compressed = this._compressed;
-    this._messagePieces.length = 0;
     this._messageBytes = 0;
     this._currentMessageType = NO_MESSAGE;
     this._compressed = false;
