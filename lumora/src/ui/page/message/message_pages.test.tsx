@@ -233,6 +233,24 @@ describe("notification lists", () => {
     expect(page().queryByText("Empty")).toBeNull();
   });
 
+  it("the delete action is out of Tab order until its row holds the focus, and names the row it deletes", async () => {
+    d.states.notifications.replace([stored("Reply", 0, { subResource: { type: "COMMENT", commentId: "c", content: "nice" } }), stored("Reply", 1)]);
+    await push(d, "flutter://commentMessagePage");
+    const actions = page().getAllByTestId("delete-action");
+    expect(actions.map((a) => a.tabIndex)).toEqual([-1, -1]);
+    expect(actions[0]).toHaveAccessibleName(/^Delete: User 0, replied to your comment$/);
+    // Focus on the row's own button makes its action the next Tab stop, after the row's controls.
+    const row = page().getByRole("button", { name: /^User 0/ });
+    act(() => row.focus());
+    expect(actions.map((a) => a.tabIndex)).toEqual([0, -1]);
+    expect(row.compareDocumentPosition(actions[0]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(calls("deleteNotificationMessage")).toEqual([]);
+    act(() => actions[0]!.focus());
+    expect(page().getAllByTestId("slidable")[0]).toHaveAttribute("data-open", "true");
+    act(() => actions[0]!.blur());
+    expect(actions[0]!.tabIndex).toBe(0);
+  });
+
   it("a delete the channel cannot deliver leaves the list as it was", async () => {
     d.host.on("deleteNotificationMessage", () => ({ kind: "missing" }));
     d.states.notifications.replace([stored("Like", 0), stored("Like", 1)]);
