@@ -225,4 +225,12 @@ describe("the module's messaging client in the browser", () => {
       expect(fresh.every((c) => c.param("terminal") === terminal)).toBe(true);
     }
   });
+
+  it("a blocked account (error 1001) closes the link without a status code", async () => {
+    const from = await mark();
+    const blocked = userConnection();
+    messaging.server.sendError(blocked, 1001, "account blocked");
+    await until(isEvent("block"), from);
+    await expect.poll(() => blocked.closeCode).toBe(1005);
+  });
 });
