@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach } from "vitest";
 import { LoadMoreStatus, ViewState } from "./view_state";
 import { ScriptedList, settle } from "./test_models";
+import type { Ticket } from "./latest";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -176,6 +177,50 @@ describe("ListModel overlapping loads", () => {
     m.last().resolve([3]);
     await settle();
     expect(m.list).toEqual([1, 2, 3]);
+  });
+});
+
+describe("ListModel answers after the page closed or a refresh", () => {
+  it("drops a page that arrives after the page closed", async () => {
+    const m = new ScriptedList(2);
+    void m.refresh();
+    const seen = vi.fn();
+    m.addListener(seen);
+    m.dispose();
+    m.last().resolve([1, 2]);
+    await settle();
+    expect(m.list).toEqual([]);
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it("hands each load a ticket that a refresh makes stale", async () => {
+    const tickets: Ticket[] = [];
+    class Watched extends ScriptedList {
+      override load(page: number, ticket: Ticket): Promise<number[]> {
+        tickets.push(ticket);
+        return super.load(page);
+      }
+    }
+    const m = new Watched(2);
+    void m.refresh();
+    expect(tickets[0]!.live).toBe(true);
+    void m.refresh();
+    expect(tickets.map((t) => t.live)).toEqual([false, true]);
+  });
+
+  it("removes a row found by identity, wherever a refresh moved it, and nothing when it is gone", async () => {
+    const m = new ScriptedList(3);
+    void m.refresh();
+    m.last().resolve([1, 2, 3]);
+    await settle();
+    void m.refresh();
+    m.last().resolve([0, 1, 2]);
+    await settle();
+    expect(m.removeWhere((v) => v === 2)).toBe(true);
+    expect(m.list).toEqual([0, 1]);
+    expect(m.removeWhere((v) => v === 9)).toBe(false);
+    expect(m.removeWhere((v) => v === 0) && m.removeWhere((v) => v === 1)).toBe(true);
+    expect(m.viewState).toBe(ViewState.empty);
   });
 });
 
