@@ -383,6 +383,18 @@ export class S {
     return LocaleRuntime.message("Vevurizud", "corva_shop", []);
   }
 
+  get cs_title(): string {
+    return LocaleRuntime.message("Customer Service", "cs_title", []);
+  }
+
+  get my_dadorovud_title(): string {
+    return LocaleRuntime.message("Dadorovud", "my_dadorovud_title", []);
+  }
+
+  get xb_coin(): string {
+    return LocaleRuntime.message("Zorerovid", "xb_coin", []);
+  }
+
   get dadorovud_balance(): string {
     return LocaleRuntime.message("Dadorovud\u00A0balance", "dadorovud_balance", []);
   }

@@ -391,6 +391,18 @@ describe("special rules", () => {
     expect(sizes).toEqual([20, 20, 6, 0]);
   });
 
+  it("a notice of the list that cannot be decoded is none; its neighbours stay", async () => {
+    server.addScenario({ method: "POST", path: "/push-service/notify/getUserAllNotifyMessages", body: { code: 0, detail: [{ msgId: 1 }, { msgId: "two" }, { msgId: 3 }] }, times: 1 });
+    expect((await http().getUserAllNotifyMessages(0)).map((m) => m?.msgId ?? null)).toEqual([1, null, 3]);
+  });
+
+  it("a help answer with an empty body is none; one of the wrong shape fails", async () => {
+    server.setSwitch("userHelpAnswer", "emptyBody");
+    expect(await http().userHelpAnswer(22)).toBeNull();
+    server.setSwitch("userHelpAnswer", "wrongShape");
+    await expect(http().userHelpAnswer(22)).rejects.toBeInstanceOf(RecordDecodeError);
+  });
+
   it("a removed clip and an undecodable answer", async () => {
     server.setSwitch("getVideo", "removed");
     expect((await http().getVideo("ref-100200-0"))!.removed).toBe(true);
