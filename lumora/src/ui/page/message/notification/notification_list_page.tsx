@@ -92,11 +92,12 @@ export function NotificationListPage<E extends AnyEvent>({ page, testId, model, 
                       model={m}
                       itemBuilder={(index) => {
                         const event = m.getEvent(index);
+                        const rowKey = m.rowKey(index);
                         return (
                           <Slidable
-                            key={String(event.eventTime)}
+                            key={rowKey}
                             controller={slidable}
-                            rowKey={String(event.eventTime)}
+                            rowKey={rowKey}
                             actionWidth={w(80)}
                             action={(close, reachable) => (
                               <button

@@ -34,14 +34,17 @@ export function BlockManagerPage() {
               model={m}
               enableRefresh={true}
               enableLoadMore={true}
-              itemBuilder={(index) => (
-                <BlockedUserRow
-                  user={m.getItem(index)}
-                  onRemove={() => {
-                    m.remove(index).catch(reportUncaughtError);
-                  }}
-                />
-              )}
+              itemBuilder={(index) => {
+                const user = m.getItem(index);
+                return (
+                  <BlockedUserRow
+                    user={user}
+                    onRemove={() => {
+                      m.remove(user).catch(reportUncaughtError);
+                    }}
+                  />
+                );
+              }}
             />
           )}
         />
