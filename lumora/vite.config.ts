@@ -10,8 +10,8 @@ import { buildSettings } from "./build_settings";
  */
 function catalogueKeysInUse(): Plugin {
   const l10n = readFileSync(new URL("./src/generated/l10n.ts", import.meta.url), "utf8");
-  const used = new Set([...l10n.matchAll(/, "([A-Za-z0-9_]+)", \[[^\]]*\]\);/g)].map((m) => m[1]!));
-  if (used.size !== (l10n.match(/LocaleRuntime\.message\(/g) ?? []).length) throw new Error(`catalogueKeysInUse: read only ${used.size} accessor keys from l10n.ts`);
+  const used = new Set([...l10n.matchAll(/ text\("([A-Za-z0-9_]+)", \[[^\]]*\]\);/g)].map((m) => m[1]!));
+  if (used.size !== (l10n.match(/\breturn text\(/g) ?? []).length) throw new Error(`catalogueKeysInUse: read only ${used.size} accessor keys from l10n.ts`);
   return {
     name: "catalogue-keys-in-use",
     apply: "build",
