@@ -81,7 +81,7 @@ describe("S.load with catalogues fetched on demand", () => {
     // The accessor's defaults are read from the English catalogue that the start carries.
     expect(LocaleRuntime.messageLookup).toBeNull();
     expect(new S().commit).toBe("Submit");
-    expect(new S().like_with_num(12)).toBe("Likes 12");
+    expect(new S().like_with_num("12")).toBe("Likes 12");
     const zh = gate("zh_CN");
     const refused = S.load(new Locale("zh", "CN"));
     zh.refuse();
