@@ -34,6 +34,12 @@ function handleOf(context: unknown): LocalizationHandle | null {
   return null;
 }
 
+/** The accessor's getters: a text without arguments by its key (defined below, from the list). */
+type Getters = { readonly [K in (typeof getterKeys)[number]]: string };
+
+// The class gains the getters from the list below; it declares them through this interface.
+export interface S extends Getters {}
+
 export class S {
   /** Answers through the runtime like every instance; for code that runs before any load. */
   static readonly fallback: S = new S();
@@ -80,341 +86,13 @@ export class S {
     return appLocalizationDelegate;
   }
 
-  get about_clip_guidelines(): string {
-    return text("about_clip_guidelines", []);
-  }
-
-  get about_community_guidelines(): string {
-    return text("about_community_guidelines", []);
-  }
-
-  get about_copyright_guidelines(): string {
-    return text("about_copyright_guidelines", []);
-  }
-
-  get about_corvala_tips(): string {
-    return text("about_corvala_tips", []);
-  }
-
-  get about_platform_introduction(): string {
-    return text("about_platform_introduction", []);
-  }
-
-  get about_us(): string {
-    return text("about_us", []);
-  }
-
-  get about_user_agreement(): string {
-    return text("about_user_agreement", []);
-  }
-
-  get accept_notify(): string {
-    return text("accept_notify", []);
-  }
-
-  get account_management(): string {
-    return text("account_management", []);
-  }
-
-  get achievement_medal(): string {
-    return text("achievement_medal", []);
-  }
-
-  get achievement_mine(): string {
-    return text("achievement_mine", []);
-  }
-
-  get achievement_point(): string {
-    return text("achievement_point", []);
-  }
-
-  get amount_of_penalty(): string {
-    return text("amount_of_penalty", []);
-  }
-
-  get anchor_level(): string {
-    return text("anchor_level", []);
-  }
-
-  get anchor_level_click_to_view(): string {
-    return text("anchor_level_click_to_view", []);
-  }
-
-  get application_for_odd_numbers(): string {
-    return text("application_for_odd_numbers", []);
-  }
-
-  get application_time(): string {
-    return text("application_time", []);
-  }
-
-  get aquarius(): string {
-    return text("aquarius", []);
-  }
-
-  get aries(): string {
-    return text("aries", []);
-  }
-
-  get av_room_comment_long_click_copy_finish(): string {
-    return text("av_room_comment_long_click_copy_finish", []);
-  }
-
-  get av_room_gift_receive_empty(): string {
-    return text("av_room_gift_receive_empty", []);
-  }
-
-  get av_room_manage_forbidden_manage(): string {
-    return text("av_room_manage_forbidden_manage", []);
-  }
-
-  get av_room_person_detail_get(): string {
-    return text("av_room_person_detail_get", []);
-  }
-
-  get av_room_person_detail_send(): string {
-    return text("av_room_person_detail_send", []);
-  }
-
-  get av_room_start_contribution(): string {
-    return text("av_room_start_contribution", []);
-  }
-
-  get available_balance(): string {
-    return text("available_balance", []);
-  }
-
-  get balance_detail(): string {
-    return text("balance_detail", []);
-  }
-
-  get balance_disbursement(): string {
-    return text("balance_disbursement", []);
-  }
-
-  get balance_income(): string {
-    return text("balance_income", []);
-  }
-
-  get birthday(): string {
-    return text("birthday", []);
-  }
-
-  get block(): string {
-    return text("block", []);
-  }
-
-  get block_confirm(): string {
-    return text("block_confirm", []);
-  }
-
-  get block_empty(): string {
-    return text("block_empty", []);
-  }
-
-  get block_manager(): string {
-    return text("block_manager", []);
-  }
-
-  get block_remove(): string {
-    return text("block_remove", []);
-  }
-
-  get block_success(): string {
-    return text("block_success", []);
-  }
-
-  get cancel(): string {
-    return text("cancel", []);
-  }
-
-  get cancer(): string {
-    return text("cancer", []);
-  }
-
-  get capricorn(): string {
-    return text("capricorn", []);
-  }
-
-  get cash_in(): string {
-    return text("cash_in", []);
-  }
-
-  get cash_withdrawal_failure(): string {
-    return text("cash_withdrawal_failure", []);
-  }
-
-  get certify(): string {
-    return text("certify", []);
-  }
-
-  get certify_name(): string {
-    return text("certify_name", []);
-  }
-
-  get certify_not(): string {
-    return text("certify_not", []);
-  }
-
-  get certify_review(): string {
-    return text("certify_review", []);
-  }
-
-  get certify_status_checking(): string {
-    return text("certify_status_checking", []);
-  }
-
-  get certify_status_failed(): string {
-    return text("certify_status_failed", []);
-  }
-
-  get certify_status_success(): string {
-    return text("certify_status_success", []);
-  }
-
-  get certify_tip(): string {
-    return text("certify_tip", []);
-  }
-
-  get change_theme_mode(): string {
-    return text("change_theme_mode", []);
-  }
-
-  get change_theme_page_dark(): string {
-    return text("change_theme_page_dark", []);
-  }
-
-  get change_theme_page_light(): string {
-    return text("change_theme_page_light", []);
-  }
-
-  get change_theme_page_title(): string {
-    return text("change_theme_page_title", []);
-  }
-
-  get channel_activity(): string {
-    return text("channel_activity", []);
-  }
-
-  get channel_activity_join(): string {
-    return text("channel_activity_join", []);
-  }
-
-  get channel_gift(): string {
-    return text("channel_gift", []);
-  }
-
-  get channel_recharge(): string {
-    return text("channel_recharge", []);
-  }
-
-  get channel_send_approach_broadcast(): string {
-    return text("channel_send_approach_broadcast", []);
-  }
-
-  get choose_country(): string {
-    return text("choose_country", []);
-  }
-
-  get city(): string {
-    return text("city", []);
-  }
-
-  get clear(): string {
-    return text("clear", []);
-  }
-
-  get clear_cache(): string {
-    return text("clear_cache", []);
-  }
-
-  get click_again(): string {
-    return text("click_again", []);
-  }
-
-  get click_to_upload(): string {
-    return text("click_to_upload", []);
-  }
-
-  get close_designated_notify(): string {
-    return text("close_designated_notify", []);
-  }
-
-  get collect_point(): string {
-    return text("collect_point", []);
-  }
-
-  get comment_resource_tip(): string {
-    return text("comment_resource_tip", []);
-  }
-
-  get comments(): string {
-    return text("comments", []);
-  }
-
-  get comments_video(): string {
-    return text("comments_video", []);
-  }
-
-  get commit(): string {
-    return text("commit", []);
-  }
-
   communicate_add_friend_i_am(a: unknown): string {
     return text("communicate_add_friend_i_am", [a]);
-  }
-
-  get communicate_add_friend_request(): string {
-    return text("communicate_add_friend_request", []);
-  }
-
-  get communicate_input_authentication_info(): string {
-    return text("communicate_input_authentication_info", []);
-  }
-
-  get communication_notify(): string {
-    return text("communication_notify", []);
-  }
-
-  get complete(): string {
-    return text("complete", []);
-  }
-
-  get confirm(): string {
-    return text("confirm", []);
-  }
-
-  get contact_us(): string {
-    return text("contact_us", []);
-  }
-
-  get corva_bean_donate_success(): string {
-    return text("corva_bean_donate_success", []);
-  }
-
-  get corva_shop(): string {
-    return text("corva_shop", []);
-  }
-
-  get dadorovud_balance(): string {
-    return text("dadorovud_balance", []);
-  }
-
-  get dadorovud_detail(): string {
-    return text("dadorovud_detail", []);
-  }
-
-  get dadorovud_no_detail(): string {
-    return text("dadorovud_no_detail", []);
   }
 
   /** Dadorovud\u00A0gift\u00A0pack\u00A0from\u00A0@#! */
   dadorovud_pack_come(): string {
     return text("dadorovud_pack_come", ["@#!"]);
-  }
-
-  get dadorovud_pack_detail(): string {
-    return text("dadorovud_pack_detail", []);
   }
 
   /** Dadorovud\u00A0gift\u00A0pack\u00A0for\u00A0@#! */
@@ -426,80 +104,12 @@ export class S {
     return text("zorerovid_unlock_video", [a]);
   }
 
-  get corvarich(): string {
-    return text("corvarich", []);
-  }
-
-  get corvarich_binding(): string {
-    return text("corvarich_binding", []);
-  }
-
-  get corvarich_remain(): string {
-    return text("corvarich_remain", []);
-  }
-
-  get vevurizud_detail(): string {
-    return text("vevurizud_detail", []);
-  }
-
-  get country_or_district(): string {
-    return text("country_or_district", []);
-  }
-
-  get currency_quick(): string {
-    return text("currency_quick", []);
-  }
-
-  get currency_shop_center(): string {
-    return text("currency_shop_center", []);
-  }
-
-  get daily_earning(): string {
-    return text("daily_earning", []);
-  }
-
-  get daily_lucky_coins_income(): string {
-    return text("daily_lucky_coins_income", []);
-  }
-
   date_util_hours_ago(a: number): string {
     return text("date_util_hours_ago", [a]);
   }
 
   date_util_minute_ago(a: number): string {
     return text("date_util_minute_ago", [a]);
-  }
-
-  get delete(): string {
-    return text("delete", []);
-  }
-
-  get detail(): string {
-    return text("detail", []);
-  }
-
-  get dialog_msg_clear_all_comments(): string {
-    return text("dialog_msg_clear_all_comments", []);
-  }
-
-  get dialog_msg_clear_all_follow(): string {
-    return text("dialog_msg_clear_all_follow", []);
-  }
-
-  get dialog_msg_clear_all_praise(): string {
-    return text("dialog_msg_clear_all_praise", []);
-  }
-
-  get dialog_msg_clear_cache(): string {
-    return text("dialog_msg_clear_cache", []);
-  }
-
-  get dialog_msg_log_out(): string {
-    return text("dialog_msg_log_out", []);
-  }
-
-  get donate_corva_bean_amount(): string {
-    return text("donate_corva_bean_amount", []);
   }
 
   donate_corva_bean_amount_at_least(a: number): string {
@@ -510,96 +120,16 @@ export class S {
     return text("donate_corva_bean_amount_at_least_tips", [a]);
   }
 
-  get donate_corva_bean_confirm(): string {
-    return text("donate_corva_bean_confirm", []);
-  }
-
-  get donate_corva_bean_convert(): string {
-    return text("donate_corva_bean_convert", []);
-  }
-
-  get donate_corva_bean_input_tips(): string {
-    return text("donate_corva_bean_input_tips", []);
-  }
-
   donate_corva_bean_overage_tips(a: string): string {
     return text("donate_corva_bean_overage_tips", [a]);
-  }
-
-  get donate_corva_bean_title(): string {
-    return text("donate_corva_bean_title", []);
-  }
-
-  get donate_corva_bean_to(): string {
-    return text("donate_corva_bean_to", []);
-  }
-
-  get draft_box(): string {
-    return text("draft_box", []);
-  }
-
-  get dress_wall(): string {
-    return text("dress_wall", []);
-  }
-
-  get dynamic_title(): string {
-    return text("dynamic_title", []);
-  }
-
-  get edit(): string {
-    return text("edit", []);
-  }
-
-  get effective_days(): string {
-    return text("effective_days", []);
-  }
-
-  get end_time(): string {
-    return text("end_time", []);
   }
 
   expire_time_until(a: string): string {
     return text("expire_time_until", [a]);
   }
 
-  get ext_rechanrge(): string {
-    return text("ext_rechanrge", []);
-  }
-
-  get fans(): string {
-    return text("fans", []);
-  }
-
-  get fans_club_medal_today(): string {
-    return text("fans_club_medal_today", []);
-  }
-
-  get fans_club_up_task_complete(): string {
-    return text("fans_club_up_task_complete", []);
-  }
-
-  get fans_group(): string {
-    return text("fans_group", []);
-  }
-
   fans_group_count(a: unknown): string {
     return text("fans_group_count", [a]);
-  }
-
-  get fans_group_null(): string {
-    return text("fans_group_null", []);
-  }
-
-  get fans_intimate_value(): string {
-    return text("fans_intimate_value", []);
-  }
-
-  get fans_medal(): string {
-    return text("fans_medal", []);
-  }
-
-  get fans_medal_approved_cant(): string {
-    return text("fans_medal_approved_cant", []);
   }
 
   fans_medal_approved_change(a: number): string {
@@ -610,1184 +140,36 @@ export class S {
     return text("fans_medal_approved_delay", [a, b]);
   }
 
-  get fans_medal_change_date(): string {
-    return text("fans_medal_change_date", []);
-  }
-
-  get fans_medal_change_null(): string {
-    return text("fans_medal_change_null", []);
-  }
-
-  get fans_medal_change_record(): string {
-    return text("fans_medal_change_record", []);
-  }
-
-  get fans_medal_declare_1(): string {
-    return text("fans_medal_declare_1", []);
-  }
-
-  get fans_medal_declare_1_replace(): string {
-    return text("fans_medal_declare_1_replace", []);
-  }
-
-  get fans_medal_declare_2(): string {
-    return text("fans_medal_declare_2", []);
-  }
-
-  get fans_medal_declare_2_replace(): string {
-    return text("fans_medal_declare_2_replace", []);
-  }
-
-  get fans_medal_declare_3(): string {
-    return text("fans_medal_declare_3", []);
-  }
-
-  get fans_medal_declare_3_replace(): string {
-    return text("fans_medal_declare_3_replace", []);
-  }
-
-  get fans_medal_declare_4(): string {
-    return text("fans_medal_declare_4", []);
-  }
-
-  get fans_medal_declare_4_replace(): string {
-    return text("fans_medal_declare_4_replace", []);
-  }
-
-  get fans_medal_declare_5(): string {
-    return text("fans_medal_declare_5", []);
-  }
-
-  get fans_medal_declare_5_replace(): string {
-    return text("fans_medal_declare_5_replace", []);
-  }
-
-  get fans_medal_declare_6(): string {
-    return text("fans_medal_declare_6", []);
-  }
-
-  get fans_medal_declare_6_replace(): string {
-    return text("fans_medal_declare_6_replace", []);
-  }
-
-  get fans_medal_empty_tip(): string {
-    return text("fans_medal_empty_tip", []);
-  }
-
-  get fans_medal_input(): string {
-    return text("fans_medal_input", []);
-  }
-
-  get fans_medal_nickname(): string {
-    return text("fans_medal_nickname", []);
-  }
-
-  get fans_medal_preview(): string {
-    return text("fans_medal_preview", []);
-  }
-
-  get fans_medal_progress(): string {
-    return text("fans_medal_progress", []);
-  }
-
-  get fans_medal_re_submit(): string {
-    return text("fans_medal_re_submit", []);
-  }
-
   fans_medal_reject(a: unknown): string {
     return text("fans_medal_reject", [a]);
-  }
-
-  get fans_medal_set(): string {
-    return text("fans_medal_set", []);
-  }
-
-  get fans_medal_take_off(): string {
-    return text("fans_medal_take_off", []);
-  }
-
-  get fans_medal_wear(): string {
-    return text("fans_medal_wear", []);
-  }
-
-  get fans_medal_wearing(): string {
-    return text("fans_medal_wearing", []);
-  }
-
-  get feed_back(): string {
-    return text("feed_back", []);
-  }
-
-  get feed_back_contact_hint(): string {
-    return text("feed_back_contact_hint", []);
-  }
-
-  get feed_back_content(): string {
-    return text("feed_back_content", []);
-  }
-
-  get feed_back_date(): string {
-    return text("feed_back_date", []);
-  }
-
-  get feed_back_input_hint(): string {
-    return text("feed_back_input_hint", []);
-  }
-
-  get feed_back_option_contact(): string {
-    return text("feed_back_option_contact", []);
-  }
-
-  get feed_back_option_upload_image(): string {
-    return text("feed_back_option_upload_image", []);
-  }
-
-  get feedback(): string {
-    return text("feedback", []);
-  }
-
-  get female(): string {
-    return text("female", []);
-  }
-
-  get follow(): string {
-    return text("follow", []);
-  }
-
-  get follow_each_other(): string {
-    return text("follow_each_other", []);
-  }
-
-  get follow_live_notify(): string {
-    return text("follow_live_notify", []);
-  }
-
-  get follow_video_notify(): string {
-    return text("follow_video_notify", []);
-  }
-
-  get followed(): string {
-    return text("followed", []);
-  }
-
-  get following(): string {
-    return text("following", []);
-  }
-
-  get frequency(): string {
-    return text("frequency", []);
-  }
-
-  get gemini(): string {
-    return text("gemini", []);
-  }
-
-  get gender(): string {
-    return text("gender", []);
-  }
-
-  get gender_secret(): string {
-    return text("gender_secret", []);
-  }
-
-  get gift_illustrations(): string {
-    return text("gift_illustrations", []);
-  }
-
-  get gift_point(): string {
-    return text("gift_point", []);
-  }
-
-  get gift_set_illustrations(): string {
-    return text("gift_set_illustrations", []);
-  }
-
-  get gift_wall(): string {
-    return text("gift_wall", []);
-  }
-
-  get gift_wall_descrition(): string {
-    return text("gift_wall_descrition", []);
-  }
-
-  get gross_income_after_closs_hite(): string {
-    return text("gross_income_after_closs_hite", []);
-  }
-
-  get gross_income_show(): string {
-    return text("gross_income_show", []);
-  }
-
-  get guild_manager(): string {
-    return text("guild_manager", []);
-  }
-
-  get hint_motto(): string {
-    return text("hint_motto", []);
-  }
-
-  get history_of_live(): string {
-    return text("history_of_live", []);
-  }
-
-  get hour(): string {
-    return text("hour", []);
   }
 
   id(a: unknown): string {
     return text("id", [a]);
   }
 
-  get id_card_back(): string {
-    return text("id_card_back", []);
-  }
-
-  get id_card_face(): string {
-    return text("id_card_face", []);
-  }
-
-  get id_card_pic(): string {
-    return text("id_card_pic", []);
-  }
-
-  get id_number(): string {
-    return text("id_number", []);
-  }
-
-  get invite_sys_2_account_abnormal(): string {
-    return text("invite_sys_2_account_abnormal", []);
-  }
-
-  get invite_sys_2_already_established_binding(): string {
-    return text("invite_sys_2_already_established_binding", []);
-  }
-
-  get invite_sys_2_already_the_head(): string {
-    return text("invite_sys_2_already_the_head", []);
-  }
-
-  get invite_sys_2_complete_profile(): string {
-    return text("invite_sys_2_complete_profile", []);
-  }
-
-  get invite_sys_2_invitation_code(): string {
-    return text("invite_sys_2_invitation_code", []);
-  }
-
-  get invite_sys_2_skip(): string {
-    return text("invite_sys_2_skip", []);
-  }
-
-  get invite_sys_2_successful_binding(): string {
-    return text("invite_sys_2_successful_binding", []);
-  }
-
-  get invite_sys_2_upload_good_look_avatar(): string {
-    return text("invite_sys_2_upload_good_look_avatar", []);
-  }
-
-  get invite_sys_2_wrong_invitation_code(): string {
-    return text("invite_sys_2_wrong_invitation_code", []);
-  }
-
-  get invite_sys_invite(): string {
-    return text("invite_sys_invite", []);
-  }
-
-  get keepon_noble(): string {
-    return text("keepon_noble", []);
-  }
-
-  get know(): string {
-    return text("know", []);
-  }
-
-  get lang_en(): string {
-    return text("lang_en", []);
-  }
-
-  get lang_id(): string {
-    return text("lang_id", []);
-  }
-
-  get lang_vi(): string {
-    return text("lang_vi", []);
-  }
-
-  get lang_zh_cn(): string {
-    return text("lang_zh_cn", []);
-  }
-
-  get lang_zh_tw(): string {
-    return text("lang_zh_tw", []);
-  }
-
-  get language(): string {
-    return text("language", []);
-  }
-
-  get leo(): string {
-    return text("leo", []);
-  }
-
-  get libra(): string {
-    return text("libra", []);
-  }
-
-  get like(): string {
-    return text("like", []);
-  }
-
   like_with_num(a: string): string {
     return text("like_with_num", [a]);
-  }
-
-  get live_duration(): string {
-    return text("live_duration", []);
-  }
-
-  get live_notification(): string {
-    return text("live_notification", []);
-  }
-
-  get live_room_total_earning_today(): string {
-    return text("live_room_total_earning_today", []);
-  }
-
-  get loadmore_fail(): string {
-    return text("loadmore_fail", []);
-  }
-
-  get local_position_fail(): string {
-    return text("local_position_fail", []);
-  }
-
-  get log_out(): string {
-    return text("log_out", []);
-  }
-
-  get login_now(): string {
-    return text("login_now", []);
-  }
-
-  get logout_account(): string {
-    return text("logout_account", []);
-  }
-
-  get lucky_coin(): string {
-    return text("lucky_coin", []);
-  }
-
-  get lucky_coins_income(): string {
-    return text("lucky_coins_income", []);
-  }
-
-  get luckycion_balance(): string {
-    return text("luckycion_balance", []);
-  }
-
-  get mainpage_my_de(): string {
-    return text("mainpage_my_de", []);
-  }
-
-  get mainpage_my_persionpage_title(): string {
-    return text("mainpage_my_persionpage_title", []);
-  }
-
-  get mainpage_noble_name_lv1(): string {
-    return text("mainpage_noble_name_lv1", []);
-  }
-
-  get mainpage_noble_name_lv2(): string {
-    return text("mainpage_noble_name_lv2", []);
-  }
-
-  get mainpage_noble_name_lv3(): string {
-    return text("mainpage_noble_name_lv3", []);
-  }
-
-  get mainpage_noble_name_lv4(): string {
-    return text("mainpage_noble_name_lv4", []);
-  }
-
-  get mainpage_noble_name_lv5(): string {
-    return text("mainpage_noble_name_lv5", []);
-  }
-
-  get mainpage_noble_name_lv6(): string {
-    return text("mainpage_noble_name_lv6", []);
-  }
-
-  get male(): string {
-    return text("male", []);
-  }
-
-  get manage_admin(): string {
-    return text("manage_admin", []);
-  }
-
-  get manage_live(): string {
-    return text("manage_live", []);
-  }
-
-  get manager(): string {
-    return text("manager", []);
-  }
-
-  get manager_ban_account(): string {
-    return text("manager_ban_account", []);
-  }
-
-  get manager_ban_account_success(): string {
-    return text("manager_ban_account_success", []);
-  }
-
-  get manager_ban_account_tip(): string {
-    return text("manager_ban_account_tip", []);
-  }
-
-  get manager_ban_all(): string {
-    return text("manager_ban_all", []);
-  }
-
-  get manager_ban_all_success(): string {
-    return text("manager_ban_all_success", []);
-  }
-
-  get manager_ban_all_tip(): string {
-    return text("manager_ban_all_tip", []);
-  }
-
-  get manager_ban_live(): string {
-    return text("manager_ban_live", []);
-  }
-
-  get manager_ban_live_success(): string {
-    return text("manager_ban_live_success", []);
-  }
-
-  get manager_ban_live_tip(): string {
-    return text("manager_ban_live_tip", []);
-  }
-
-  get manager_ban_remark(): string {
-    return text("manager_ban_remark", []);
-  }
-
-  get manager_ban_remark_hint(): string {
-    return text("manager_ban_remark_hint", []);
-  }
-
-  get manager_ban_time(): string {
-    return text("manager_ban_time", []);
-  }
-
-  get manager_ban_time_forever(): string {
-    return text("manager_ban_time_forever", []);
-  }
-
-  get manager_ban_time_hint(): string {
-    return text("manager_ban_time_hint", []);
-  }
-
-  get manager_ban_time_self(): string {
-    return text("manager_ban_time_self", []);
-  }
-
-  get manager_mute(): string {
-    return text("manager_mute", []);
   }
 
   media_resource_tip(a: string): string {
     return text("media_resource_tip", [a]);
   }
 
-  get message(): string {
-    return text("message", []);
-  }
-
-  get mobile_network_auto_play(): string {
-    return text("mobile_network_auto_play", []);
-  }
-
-  get mobile_network_auto_upload(): string {
-    return text("mobile_network_auto_upload", []);
-  }
-
-  get month1(): string {
-    return text("month1", []);
-  }
-
-  get month10(): string {
-    return text("month10", []);
-  }
-
-  get month11(): string {
-    return text("month11", []);
-  }
-
-  get month12(): string {
-    return text("month12", []);
-  }
-
-  get month2(): string {
-    return text("month2", []);
-  }
-
-  get month3(): string {
-    return text("month3", []);
-  }
-
-  get month4(): string {
-    return text("month4", []);
-  }
-
-  get month5(): string {
-    return text("month5", []);
-  }
-
-  get month6(): string {
-    return text("month6", []);
-  }
-
-  get month7(): string {
-    return text("month7", []);
-  }
-
-  get month8(): string {
-    return text("month8", []);
-  }
-
-  get month9(): string {
-    return text("month9", []);
-  }
-
-  get month_earnings(): string {
-    return text("month_earnings", []);
-  }
-
-  get motto(): string {
-    return text("motto", []);
-  }
-
-  get msg_removed(): string {
-    return text("msg_removed", []);
-  }
-
-  get msg_setting(): string {
-    return text("msg_setting", []);
-  }
-
-  get my_anchor_center(): string {
-    return text("my_anchor_center", []);
-  }
-
-  get my_dress(): string {
-    return text("my_dress", []);
-  }
-
-  get my_info(): string {
-    return text("my_info", []);
-  }
-
-  get my_level(): string {
-    return text("my_level", []);
-  }
-
-  get my_video(): string {
-    return text("my_video", []);
-  }
-
-  get network_error_tip(): string {
-    return text("network_error_tip", []);
-  }
-
-  get new_fans(): string {
-    return text("new_fans", []);
-  }
-
-  get new_message(): string {
-    return text("new_message", []);
-  }
-
-  get new_user_task_end_time(): string {
-    return text("new_user_task_end_time", []);
-  }
-
-  get nickname(): string {
-    return text("nickname", []);
-  }
-
-  get no_dynamic_tip(): string {
-    return text("no_dynamic_tip", []);
-  }
-
-  get no_more(): string {
-    return text("no_more", []);
-  }
-
-  get no_record_of_withdrawals(): string {
-    return text("no_record_of_withdrawals", []);
-  }
-
-  get nobility_consume_open(): string {
-    return text("nobility_consume_open", []);
-  }
-
-  get nobility_consume_renew(): string {
-    return text("nobility_consume_renew", []);
-  }
-
-  get nobility_noble_danmaku(): string {
-    return text("nobility_noble_danmaku", []);
-  }
-
-  get open_noble(): string {
-    return text("open_noble", []);
-  }
-
-  get open_noble_privilege_title(): string {
-    return text("open_noble_privilege_title", []);
-  }
-
-  get opened(): string {
-    return text("opened", []);
-  }
-
-  get opened_noble_privilege_title(): string {
-    return text("opened_noble_privilege_title", []);
-  }
-
-  get optional_fill(): string {
-    return text("optional_fill", []);
-  }
-
-  get other(): string {
-    return text("other", []);
-  }
-
-  get pause_play_when_app_background(): string {
-    return text("pause_play_when_app_background", []);
-  }
-
-  get pause_play_when_app_background_tip(): string {
-    return text("pause_play_when_app_background_tip", []);
-  }
-
-  get payment_time(): string {
-    return text("payment_time", []);
-  }
-
-  get payroom_coin_detail(): string {
-    return text("payroom_coin_detail", []);
-  }
-
-  get personal_account(): string {
-    return text("personal_account", []);
-  }
-
-  get personal_activities(): string {
-    return text("personal_activities", []);
-  }
-
-  get personal_center(): string {
-    return text("personal_center", []);
-  }
-
-  get personal_commonlyused(): string {
-    return text("personal_commonlyused", []);
-  }
-
-  get personal_info_fans(): string {
-    return text("personal_info_fans", []);
-  }
-
-  get personal_info_follow(): string {
-    return text("personal_info_follow", []);
-  }
-
-  get personal_info_friend(): string {
-    return text("personal_info_friend", []);
-  }
-
-  get personal_info_gifs(): string {
-    return text("personal_info_gifs", []);
-  }
-
-  get personal_information(): string {
-    return text("personal_information", []);
-  }
-
-  get personal_member(): string {
-    return text("personal_member", []);
-  }
-
-  get personal_more(): string {
-    return text("personal_more", []);
-  }
-
-  get personal_ranking_contribution(): string {
-    return text("personal_ranking_contribution", []);
-  }
-
-  get personal_ranking_fans(): string {
-    return text("personal_ranking_fans", []);
-  }
-
-  get pick_photo(): string {
-    return text("pick_photo", []);
-  }
-
-  get pisces(): string {
-    return text("pisces", []);
-  }
-
-  get please_choose(): string {
-    return text("please_choose", []);
-  }
-
-  get please_fill(): string {
-    return text("please_fill", []);
-  }
-
-  get praise(): string {
-    return text("praise", []);
-  }
-
   praise_resource(a: string): string {
     return text("praise_resource", [a]);
-  }
-
-  get presentation_of_star_coins(): string {
-    return text("presentation_of_star_coins", []);
-  }
-
-  get private_chat(): string {
-    return text("private_chat", []);
-  }
-
-  get private_chat_total_earning_today(): string {
-    return text("private_chat_total_earning_today", []);
-  }
-
-  get production(): string {
-    return text("production", []);
   }
 
   production_with_num(a: string): string {
     return text("production_with_num", [a]);
   }
 
-  get profession(): string {
-    return text("profession", []);
-  }
-
-  get real_name_is_num_toast(): string {
-    return text("real_name_is_num_toast", []);
-  }
-
-  get reasons_for_failure(): string {
-    return text("reasons_for_failure", []);
-  }
-
-  get receive_gift(): string {
-    return text("receive_gift", []);
-  }
-
-  get rechange_bean(): string {
-    return text("rechange_bean", []);
-  }
-
-  get recharge_zorerovid(): string {
-    return text("recharge_zorerovid", []);
-  }
-
-  get region(): string {
-    return text("region", []);
-  }
-
-  get region_id(): string {
-    return text("region_id", []);
-  }
-
-  get region_sg(): string {
-    return text("region_sg", []);
-  }
-
-  get region_tw(): string {
-    return text("region_tw", []);
-  }
-
-  get region_us(): string {
-    return text("region_us", []);
-  }
-
-  get region_vi(): string {
-    return text("region_vi", []);
-  }
-
-  get region_xm(): string {
-    return text("region_xm", []);
-  }
-
-  get remove(): string {
-    return text("remove", []);
-  }
-
-  get report(): string {
-    return text("report", []);
-  }
-
-  get report_content(): string {
-    return text("report_content", []);
-  }
-
-  get report_content_ad(): string {
-    return text("report_content_ad", []);
-  }
-
-  get report_content_crime(): string {
-    return text("report_content_crime", []);
-  }
-
-  get report_content_curse(): string {
-    return text("report_content_curse", []);
-  }
-
-  get report_content_politics(): string {
-    return text("report_content_politics", []);
-  }
-
-  get report_content_rumor(): string {
-    return text("report_content_rumor", []);
-  }
-
-  get report_content_sex(): string {
-    return text("report_content_sex", []);
-  }
-
-  get report_description(): string {
-    return text("report_description", []);
-  }
-
-  get report_description_detail(): string {
-    return text("report_description_detail", []);
-  }
-
-  get report_description_tip(): string {
-    return text("report_description_tip", []);
-  }
-
-  get report_nonage(): string {
-    return text("report_nonage", []);
-  }
-
-  get report_nonage_behavior(): string {
-    return text("report_nonage_behavior", []);
-  }
-
-  get report_nonage_view(): string {
-    return text("report_nonage_view", []);
-  }
-
-  get report_other(): string {
-    return text("report_other", []);
-  }
-
-  get report_other_hurt(): string {
-    return text("report_other_hurt", []);
-  }
-
-  get report_other_induce(): string {
-    return text("report_other_induce", []);
-  }
-
-  get report_other_other(): string {
-    return text("report_other_other", []);
-  }
-
-  get report_other_unwell(): string {
-    return text("report_other_unwell", []);
-  }
-
-  get report_reason(): string {
-    return text("report_reason", []);
-  }
-
-  get report_rights(): string {
-    return text("report_rights", []);
-  }
-
-  get report_rights_usurp(): string {
-    return text("report_rights_usurp", []);
-  }
-
-  get room_income_sharing(): string {
-    return text("room_income_sharing", []);
-  }
-
-  get sagittarius(): string {
-    return text("sagittarius", []);
-  }
-
-  get save_success(): string {
-    return text("save_success", []);
-  }
-
-  get scorpio(): string {
-    return text("scorpio", []);
-  }
-
-  get send_text(): string {
-    return text("send_text", []);
-  }
-
-  get setting(): string {
-    return text("setting", []);
-  }
-
-  get share_number(): string {
-    return text("share_number", []);
-  }
-
-  get sign_in_and_task(): string {
-    return text("sign_in_and_task", []);
-  }
-
-  get signing_guild(): string {
-    return text("signing_guild", []);
-  }
-
-  get skip(): string {
-    return text("skip", []);
-  }
-
-  get sport_meet_coach_current_energy(): string {
-    return text("sport_meet_coach_current_energy", []);
-  }
-
-  get sport_meet_coach_data_detail(): string {
-    return text("sport_meet_coach_data_detail", []);
-  }
-
-  get sport_meet_coach_energy_exchange(): string {
-    return text("sport_meet_coach_energy_exchange", []);
-  }
-
-  get sport_meet_coach_energy_pool(): string {
-    return text("sport_meet_coach_energy_pool", []);
-  }
-
-  get sport_meet_coach_entry_ticket(): string {
-    return text("sport_meet_coach_entry_ticket", []);
-  }
-
-  get sport_meet_coach_game_result(): string {
-    return text("sport_meet_coach_game_result", []);
-  }
-
-  get sport_meet_coach_gameid(): string {
-    return text("sport_meet_coach_gameid", []);
-  }
-
-  get sport_meet_coach_increase_energy(): string {
-    return text("sport_meet_coach_increase_energy", []);
-  }
-
-  get sport_meet_coach_lose(): string {
-    return text("sport_meet_coach_lose", []);
-  }
-
-  get sport_meet_coach_lucky_bag(): string {
-    return text("sport_meet_coach_lucky_bag", []);
-  }
-
-  get sport_meet_coach_no_energy_detail(): string {
-    return text("sport_meet_coach_no_energy_detail", []);
-  }
-
-  get sport_meet_coach_number_participants(): string {
-    return text("sport_meet_coach_number_participants", []);
-  }
-
-  get sport_meet_coach_open_time(): string {
-    return text("sport_meet_coach_open_time", []);
-  }
-
-  get sport_meet_coach_record_coach_mode_data(): string {
-    return text("sport_meet_coach_record_coach_mode_data", []);
-  }
-
-  get sport_meet_coach_send_energy_ball(): string {
-    return text("sport_meet_coach_send_energy_ball", []);
-  }
-
-  get sport_meet_coach_win(): string {
-    return text("sport_meet_coach_win", []);
-  }
-
-  get sports_meet_3_archery_hall_reward(): string {
-    return text("sports_meet_3_archery_hall_reward", []);
-  }
-
-  get sports_meet_3_coin_pusher_reward(): string {
-    return text("sports_meet_3_coin_pusher_reward", []);
-  }
-
-  get sports_meet_3_fruit_machine_reward(): string {
-    return text("sports_meet_3_fruit_machine_reward", []);
-  }
-
-  get star_balance(): string {
-    return text("star_balance", []);
-  }
-
-  get star_coin(): string {
-    return text("star_coin", []);
-  }
-
-  get star_coin_daily_earning(): string {
-    return text("star_coin_daily_earning", []);
-  }
-
-  get star_earnings(): string {
-    return text("star_earnings", []);
-  }
-
-  get start_time(): string {
-    return text("start_time", []);
-  }
-
-  get successful_presentation_of_total_star_coins(): string {
-    return text("successful_presentation_of_total_star_coins", []);
-  }
-
-  get successful_withdrawals(): string {
-    return text("successful_withdrawals", []);
-  }
-
-  get switch_region(): string {
-    return text("switch_region", []);
-  }
-
-  get system_language(): string {
-    return text("system_language", []);
-  }
-
-  get system_message(): string {
-    return text("system_message", []);
-  }
-
-  get system_setting(): string {
-    return text("system_setting", []);
-  }
-
-  get take_photo(): string {
-    return text("take_photo", []);
-  }
-
-  get taurus(): string {
-    return text("taurus", []);
-  }
-
-  get tiplayout_empty_follow(): string {
-    return text("tiplayout_empty_follow", []);
-  }
-
-  get tiplayout_empty_live(): string {
-    return text("tiplayout_empty_live", []);
-  }
-
-  get tiplayout_empty_search(): string {
-    return text("tiplayout_empty_search", []);
-  }
-
-  get tiplayout_empty_video(): string {
-    return text("tiplayout_empty_video", []);
-  }
-
-  get tiplayout_loading(): string {
-    return text("tiplayout_loading", []);
-  }
-
-  get tips_account_management(): string {
-    return text("tips_account_management", []);
-  }
-
-  get tips_no_motto(): string {
-    return text("tips_no_motto", []);
-  }
-
-  get tipslayout_un_login_msg(): string {
-    return text("tipslayout_un_login_msg", []);
-  }
-
-  get title_dress_up_wall(): string {
-    return text("title_dress_up_wall", []);
-  }
-
-  get title_dress_up_wall_declaration(): string {
-    return text("title_dress_up_wall_declaration", []);
-  }
-
-  get title_gift_wall(): string {
-    return text("title_gift_wall", []);
-  }
-
-  get to_be_audited(): string {
-    return text("to_be_audited", []);
-  }
-
-  get to_be_paid(): string {
-    return text("to_be_paid", []);
-  }
-
-  get toast_avatar_big_error(): string {
-    return text("toast_avatar_big_error", []);
-  }
-
-  get toast_avatar_small_error(): string {
-    return text("toast_avatar_small_error", []);
-  }
-
-  get toast_clear_cache_success(): string {
-    return text("toast_clear_cache_success", []);
-  }
-
-  get today_earnings(): string {
-    return text("today_earnings", []);
-  }
-
-  get top_hot(): string {
-    return text("top_hot", []);
-  }
-
-  get total_audiences(): string {
-    return text("total_audiences", []);
-  }
-
   total_earn_with_unit(a: string): string {
     return text("total_earn_with_unit", [a]);
   }
 
-  get total_earnings(): string {
-    return text("total_earnings", []);
-  }
-
-  get total_income(): string {
-    return text("total_income", []);
-  }
-
-  get tv_avatar_frame(): string {
-    return text("tv_avatar_frame", []);
-  }
-
   tv_collected_kinds_of_suits(a: string): string {
     return text("tv_collected_kinds_of_suits", [a]);
-  }
-
-  get tv_collection_count(): string {
-    return text("tv_collection_count", []);
   }
 
   /** Zorerovid\u00A0Gift\u00A0Pack\u00A0from\u00A0@#! */
@@ -1795,142 +177,134 @@ export class S {
     return text("tv_corva_coin_pack_come", ["@#!"]);
   }
 
-  get tv_corva_coin_pack_detail_title(): string {
-    return text("tv_corva_coin_pack_detail_title", []);
-  }
-
   /** Zorerovid\u00A0Gift\u00A0Pack\u00A0for\u00A0@#! */
   tv_corva_coin_pack_give(): string {
     return text("tv_corva_coin_pack_give", ["@#!"]);
   }
 
-  get tv_dress_up_wall_declaration(): string {
-    return text("tv_dress_up_wall_declaration", []);
-  }
+}
 
-  get tv_gift_bubble(): string {
-    return text("tv_gift_bubble", []);
-  }
+/** The keys of the accessor's 439 getters, in key order; each getter is defined on `S` from this list. */
+const getterKeys = [
+  "about_clip_guidelines", "about_community_guidelines", "about_copyright_guidelines", "about_corvala_tips",
+  "about_platform_introduction", "about_us", "about_user_agreement", "accept_notify",
+  "account_management", "achievement_medal", "achievement_mine", "achievement_point",
+  "amount_of_penalty", "anchor_level", "anchor_level_click_to_view", "application_for_odd_numbers",
+  "application_time", "aquarius", "aries", "av_room_comment_long_click_copy_finish",
+  "av_room_gift_receive_empty", "av_room_manage_forbidden_manage", "av_room_person_detail_get", "av_room_person_detail_send",
+  "av_room_start_contribution", "available_balance", "balance_detail", "balance_disbursement",
+  "balance_income", "birthday", "block", "block_confirm",
+  "block_empty", "block_manager", "block_remove", "block_success",
+  "cancel", "cancer", "capricorn", "cash_in",
+  "cash_withdrawal_failure", "certify", "certify_name", "certify_not",
+  "certify_review", "certify_status_checking", "certify_status_failed", "certify_status_success",
+  "certify_tip", "change_theme_mode", "change_theme_page_dark", "change_theme_page_light",
+  "change_theme_page_title", "channel_activity", "channel_activity_join", "channel_gift",
+  "channel_recharge", "channel_send_approach_broadcast", "choose_country", "city",
+  "clear", "clear_cache", "click_again", "click_to_upload",
+  "close_designated_notify", "collect_point", "comment_resource_tip", "comments",
+  "comments_video", "commit", "communicate_add_friend_request", "communicate_input_authentication_info",
+  "communication_notify", "complete", "confirm", "contact_us",
+  "corva_bean_donate_success", "corva_shop", "dadorovud_balance", "dadorovud_detail",
+  "dadorovud_no_detail", "dadorovud_pack_detail", "corvarich", "corvarich_binding",
+  "corvarich_remain", "vevurizud_detail", "country_or_district", "currency_quick",
+  "currency_shop_center", "daily_earning", "daily_lucky_coins_income", "delete",
+  "detail", "dialog_msg_clear_all_comments", "dialog_msg_clear_all_follow", "dialog_msg_clear_all_praise",
+  "dialog_msg_clear_cache", "dialog_msg_log_out", "donate_corva_bean_amount", "donate_corva_bean_confirm",
+  "donate_corva_bean_convert", "donate_corva_bean_input_tips", "donate_corva_bean_title", "donate_corva_bean_to",
+  "draft_box", "dress_wall", "dynamic_title", "edit",
+  "effective_days", "end_time", "ext_rechanrge", "fans",
+  "fans_club_medal_today", "fans_club_up_task_complete", "fans_group", "fans_group_null",
+  "fans_intimate_value", "fans_medal", "fans_medal_approved_cant", "fans_medal_change_date",
+  "fans_medal_change_null", "fans_medal_change_record", "fans_medal_declare_1", "fans_medal_declare_1_replace",
+  "fans_medal_declare_2", "fans_medal_declare_2_replace", "fans_medal_declare_3", "fans_medal_declare_3_replace",
+  "fans_medal_declare_4", "fans_medal_declare_4_replace", "fans_medal_declare_5", "fans_medal_declare_5_replace",
+  "fans_medal_declare_6", "fans_medal_declare_6_replace", "fans_medal_empty_tip", "fans_medal_input",
+  "fans_medal_nickname", "fans_medal_preview", "fans_medal_progress", "fans_medal_re_submit",
+  "fans_medal_set", "fans_medal_take_off", "fans_medal_wear", "fans_medal_wearing",
+  "feed_back", "feed_back_contact_hint", "feed_back_content", "feed_back_date",
+  "feed_back_input_hint", "feed_back_option_contact", "feed_back_option_upload_image", "feedback",
+  "female", "follow", "follow_each_other", "follow_live_notify",
+  "follow_video_notify", "followed", "following", "frequency",
+  "gemini", "gender", "gender_secret", "gift_illustrations",
+  "gift_point", "gift_set_illustrations", "gift_wall", "gift_wall_descrition",
+  "gross_income_after_closs_hite", "gross_income_show", "guild_manager", "hint_motto",
+  "history_of_live", "hour", "id_card_back", "id_card_face",
+  "id_card_pic", "id_number", "invite_sys_2_account_abnormal", "invite_sys_2_already_established_binding",
+  "invite_sys_2_already_the_head", "invite_sys_2_complete_profile", "invite_sys_2_invitation_code", "invite_sys_2_skip",
+  "invite_sys_2_successful_binding", "invite_sys_2_upload_good_look_avatar", "invite_sys_2_wrong_invitation_code", "invite_sys_invite",
+  "keepon_noble", "know", "lang_en", "lang_id",
+  "lang_vi", "lang_zh_cn", "lang_zh_tw", "language",
+  "leo", "libra", "like", "live_duration",
+  "live_notification", "live_room_total_earning_today", "loadmore_fail", "local_position_fail",
+  "log_out", "login_now", "logout_account", "lucky_coin",
+  "lucky_coins_income", "luckycion_balance", "mainpage_my_de", "mainpage_my_persionpage_title",
+  "mainpage_noble_name_lv1", "mainpage_noble_name_lv2", "mainpage_noble_name_lv3", "mainpage_noble_name_lv4",
+  "mainpage_noble_name_lv5", "mainpage_noble_name_lv6", "male", "manage_admin",
+  "manage_live", "manager", "manager_ban_account", "manager_ban_account_success",
+  "manager_ban_account_tip", "manager_ban_all", "manager_ban_all_success", "manager_ban_all_tip",
+  "manager_ban_live", "manager_ban_live_success", "manager_ban_live_tip", "manager_ban_remark",
+  "manager_ban_remark_hint", "manager_ban_time", "manager_ban_time_forever", "manager_ban_time_hint",
+  "manager_ban_time_self", "manager_mute", "message", "mobile_network_auto_play",
+  "mobile_network_auto_upload", "month1", "month10", "month11",
+  "month12", "month2", "month3", "month4",
+  "month5", "month6", "month7", "month8",
+  "month9", "month_earnings", "motto", "msg_removed",
+  "msg_setting", "my_anchor_center", "my_dress", "my_info",
+  "my_level", "my_video", "network_error_tip", "new_fans",
+  "new_message", "new_user_task_end_time", "nickname", "no_dynamic_tip",
+  "no_more", "no_record_of_withdrawals", "nobility_consume_open", "nobility_consume_renew",
+  "nobility_noble_danmaku", "open_noble", "open_noble_privilege_title", "opened",
+  "opened_noble_privilege_title", "optional_fill", "other", "pause_play_when_app_background",
+  "pause_play_when_app_background_tip", "payment_time", "payroom_coin_detail", "personal_account",
+  "personal_activities", "personal_center", "personal_commonlyused", "personal_info_fans",
+  "personal_info_follow", "personal_info_friend", "personal_info_gifs", "personal_information",
+  "personal_member", "personal_more", "personal_ranking_contribution", "personal_ranking_fans",
+  "pick_photo", "pisces", "please_choose", "please_fill",
+  "praise", "presentation_of_star_coins", "private_chat", "private_chat_total_earning_today",
+  "production", "profession", "real_name_is_num_toast", "reasons_for_failure",
+  "receive_gift", "rechange_bean", "recharge_zorerovid", "region",
+  "region_id", "region_sg", "region_tw", "region_us",
+  "region_vi", "region_xm", "remove", "report",
+  "report_content", "report_content_ad", "report_content_crime", "report_content_curse",
+  "report_content_politics", "report_content_rumor", "report_content_sex", "report_description",
+  "report_description_detail", "report_description_tip", "report_nonage", "report_nonage_behavior",
+  "report_nonage_view", "report_other", "report_other_hurt", "report_other_induce",
+  "report_other_other", "report_other_unwell", "report_reason", "report_rights",
+  "report_rights_usurp", "room_income_sharing", "sagittarius", "save_success",
+  "scorpio", "send_text", "setting", "share_number",
+  "sign_in_and_task", "signing_guild", "skip", "sport_meet_coach_current_energy",
+  "sport_meet_coach_data_detail", "sport_meet_coach_energy_exchange", "sport_meet_coach_energy_pool", "sport_meet_coach_entry_ticket",
+  "sport_meet_coach_game_result", "sport_meet_coach_gameid", "sport_meet_coach_increase_energy", "sport_meet_coach_lose",
+  "sport_meet_coach_lucky_bag", "sport_meet_coach_no_energy_detail", "sport_meet_coach_number_participants", "sport_meet_coach_open_time",
+  "sport_meet_coach_record_coach_mode_data", "sport_meet_coach_send_energy_ball", "sport_meet_coach_win", "sports_meet_3_archery_hall_reward",
+  "sports_meet_3_coin_pusher_reward", "sports_meet_3_fruit_machine_reward", "star_balance", "star_coin",
+  "star_coin_daily_earning", "star_earnings", "start_time", "successful_presentation_of_total_star_coins",
+  "successful_withdrawals", "switch_region", "system_language", "system_message",
+  "system_setting", "take_photo", "taurus", "tiplayout_empty_follow",
+  "tiplayout_empty_live", "tiplayout_empty_search", "tiplayout_empty_video", "tiplayout_loading",
+  "tips_account_management", "tips_no_motto", "tipslayout_un_login_msg", "title_dress_up_wall",
+  "title_dress_up_wall_declaration", "title_gift_wall", "to_be_audited", "to_be_paid",
+  "toast_avatar_big_error", "toast_avatar_small_error", "toast_clear_cache_success", "today_earnings",
+  "top_hot", "total_audiences", "total_earnings", "total_income",
+  "tv_avatar_frame", "tv_collection_count", "tv_corva_coin_pack_detail_title", "tv_dress_up_wall_declaration",
+  "tv_gift_bubble", "tv_gift_wall_declaration_v2", "tv_personal_materials_card", "tv_post_comment",
+  "tv_post_likes", "tv_post_rewards", "tv_post_total_earning_today", "tv_postfix_of_voice",
+  "tv_present_corva_coin_pack", "tv_receive_corva_coin_pack", "tv_speaking_bubble", "tv_special_effects_for_entry",
+  "tv_speech_medal", "tv_square_my_moments", "tv_square_view_more", "tv_user_medal",
+  "tv_user_welcome", "unOpened", "userinfo_page_add_friend", "video_deleted",
+  "video_notify", "video_play_setting", "violation_times", "virgo",
+  "voieroom_corvarich_detail_everyday", "voieroom_withdraw_corvarich_success", "week_earnings", "witdraw",
+  "witdraw_fail_return", "withdrawals_record", "yesterday",
+] as const;
 
-  get tv_gift_wall_declaration_v2(): string {
-    return text("tv_gift_wall_declaration_v2", []);
-  }
-
-  get tv_personal_materials_card(): string {
-    return text("tv_personal_materials_card", []);
-  }
-
-  get tv_post_comment(): string {
-    return text("tv_post_comment", []);
-  }
-
-  get tv_post_likes(): string {
-    return text("tv_post_likes", []);
-  }
-
-  get tv_post_rewards(): string {
-    return text("tv_post_rewards", []);
-  }
-
-  get tv_post_total_earning_today(): string {
-    return text("tv_post_total_earning_today", []);
-  }
-
-  get tv_postfix_of_voice(): string {
-    return text("tv_postfix_of_voice", []);
-  }
-
-  get tv_present_corva_coin_pack(): string {
-    return text("tv_present_corva_coin_pack", []);
-  }
-
-  get tv_receive_corva_coin_pack(): string {
-    return text("tv_receive_corva_coin_pack", []);
-  }
-
-  get tv_speaking_bubble(): string {
-    return text("tv_speaking_bubble", []);
-  }
-
-  get tv_special_effects_for_entry(): string {
-    return text("tv_special_effects_for_entry", []);
-  }
-
-  get tv_speech_medal(): string {
-    return text("tv_speech_medal", []);
-  }
-
-  get tv_square_my_moments(): string {
-    return text("tv_square_my_moments", []);
-  }
-
-  get tv_square_view_more(): string {
-    return text("tv_square_view_more", []);
-  }
-
-  get tv_user_medal(): string {
-    return text("tv_user_medal", []);
-  }
-
-  get tv_user_welcome(): string {
-    return text("tv_user_welcome", []);
-  }
-
-  get unOpened(): string {
-    return text("unOpened", []);
-  }
-
-  get userinfo_page_add_friend(): string {
-    return text("userinfo_page_add_friend", []);
-  }
-
-  get video_deleted(): string {
-    return text("video_deleted", []);
-  }
-
-  get video_notify(): string {
-    return text("video_notify", []);
-  }
-
-  get video_play_setting(): string {
-    return text("video_play_setting", []);
-  }
-
-  get violation_times(): string {
-    return text("violation_times", []);
-  }
-
-  get virgo(): string {
-    return text("virgo", []);
-  }
-
-  get voieroom_corvarich_detail_everyday(): string {
-    return text("voieroom_corvarich_detail_everyday", []);
-  }
-
-  get voieroom_withdraw_corvarich_success(): string {
-    return text("voieroom_withdraw_corvarich_success", []);
-  }
-
-  get week_earnings(): string {
-    return text("week_earnings", []);
-  }
-
-  get witdraw(): string {
-    return text("witdraw", []);
-  }
-
-  get witdraw_fail_return(): string {
-    return text("witdraw_fail_return", []);
-  }
-
-  get withdrawals_record(): string {
-    return text("withdrawals_record", []);
-  }
-
-  get yesterday(): string {
-    return text("yesterday", []);
-  }
+for (const key of getterKeys) {
+  Object.defineProperty(S.prototype, key, {
+    get(): string {
+      return text(key, []);
+    },
+    configurable: true,
+  });
 }
 
 /** The six locales the module has catalogues for, in the app frame's order. */

@@ -4,6 +4,7 @@ import type { PostArgs } from "./base_http";
 import { getDecoded, postDecoded, withToken, type Decoder, type GetArgs } from "./endpoint";
 import type { AnchorEndpoints } from "./endpoints/anchor_endpoints";
 import type { ContentEndpoints } from "./endpoints/content_endpoints";
+import type { PreferenceEndpoints } from "./endpoints/preference_endpoints";
 import type { ProfileEndpoints } from "./endpoints/profile_endpoints";
 import type { WalletEndpoints } from "./endpoints/wallet_endpoints";
 import { attachOnDemand, familyNames, type TokenKeeper } from "./endpoint_family";
@@ -89,15 +90,23 @@ const keepTokens: TokenKeeper<HttpManager> = (manager) => {
 };
 
 // The endpoint methods, one family per file, each its own chunk.
-export interface HttpManager extends ProfileEndpoints, WalletEndpoints, AnchorEndpoints, ContentEndpoints {}
+export interface HttpManager extends ProfileEndpoints, PreferenceEndpoints, WalletEndpoints, AnchorEndpoints, ContentEndpoints {}
 attachOnDemand(
   HttpManager.prototype,
   {
     names: familyNames<ProfileEndpoints>()([
-      "loadSelf", "loadProfile", "modifyResume", "modifyAvatar", "getPreferenceList", "modifyPreference", "updateRegion", "detailAssociation",
-      "loadSignIn", "loadPrivileges", "ban", "addBlock", "removeBlock", "queryBlocking", "searchUsers",
+      "loadSelf", "loadProfile", "modifyResume", "modifyAvatar", "detailAssociation", "loadSignIn", "loadPrivileges", "ban", "addBlock",
+      "removeBlock", "queryBlocking", "searchUsers",
     ]),
     load: async () => (await import("./endpoints/profile_endpoints")).profileEndpoints,
+  },
+  keepTokens,
+);
+attachOnDemand(
+  HttpManager.prototype,
+  {
+    names: familyNames<PreferenceEndpoints>()(["getPreferenceList", "modifyPreference", "updateRegion"]),
+    load: async () => (await import("./endpoints/preference_endpoints")).preferenceEndpoints,
   },
   keepTokens,
 );
