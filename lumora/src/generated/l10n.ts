@@ -184,7 +184,7 @@ export class S {
 
 }
 
-/** The keys of the accessor's 439 getters, in key order; each getter is defined on `S` from this list. */
+/** The keys of the accessor's 442 getters; each getter is defined on `S` from this list. */
 const getterKeys = [
   "about_clip_guidelines", "about_community_guidelines", "about_copyright_guidelines", "about_corvala_tips",
   "about_platform_introduction", "about_us", "about_user_agreement", "accept_notify",
@@ -205,7 +205,7 @@ const getterKeys = [
   "close_designated_notify", "collect_point", "comment_resource_tip", "comments",
   "comments_video", "commit", "communicate_add_friend_request", "communicate_input_authentication_info",
   "communication_notify", "complete", "confirm", "contact_us",
-  "corva_bean_donate_success", "corva_shop", "dadorovud_balance", "dadorovud_detail",
+  "corva_bean_donate_success", "corva_shop", "cs_title", "my_dadorovud_title", "xb_coin", "dadorovud_balance", "dadorovud_detail",
   "dadorovud_no_detail", "dadorovud_pack_detail", "corvarich", "corvarich_binding",
   "corvarich_remain", "vevurizud_detail", "country_or_district", "currency_quick",
   "currency_shop_center", "daily_earning", "daily_lucky_coins_income", "delete",

@@ -89,4 +89,13 @@ describe("BaseModel", () => {
     expect(observer).toHaveBeenCalledTimes(1);
     expect(m.hasListeners).toBe(true);
   });
+
+  it("hands out tickets that a later one of the same key, or dispose, makes stale", () => {
+    const m = new Wall();
+    const older = m.latest("wall");
+    const newer = m.latest("wall");
+    expect([older.live, newer.live]).toEqual([false, true]);
+    m.dispose();
+    expect(newer.live).toBe(false);
+  });
 });

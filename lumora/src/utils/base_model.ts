@@ -1,6 +1,7 @@
 import { ChangeNotifier } from "../lib/provider/change_notifier";
 import { LogUtil } from "./log_util";
 import { createCancelToken, isCancelError, type CancelToken } from "../lib/view_model/net_adapter";
+import { Tickets, type Ticket } from "../lib/view_model/latest";
 
 /** Runs `request` with `token` attached to the requests it sends (an HTTP client's `reqInLife`). */
 export type RequestRunner = (token: CancelToken | null, request: () => Promise<unknown>) => Promise<unknown>;
@@ -8,12 +9,20 @@ export type RequestRunner = (token: CancelToken | null, request: () => Promise<u
 /**
  * Base of the smaller models a page combines. Its requests run under one cancellation token
  * that `dispose()` cancels; notifications after disposal reach nobody and are logged.
+ * Answers follow the rule of `lib/view_model/latest.ts`: take `latest(key)` before a request
+ * and write its answer only while the ticket is live (not disposed, no later request for `key`).
  */
 export abstract class BaseModel extends ChangeNotifier {
   tag = "";
   private isDisposedFlag = false;
   private tokenMade = false;
   private token: CancelToken | null = null;
+  private readonly tickets = new Tickets();
+
+  /** A ticket for a request whose answer writes `key`. */
+  latest(key: string): Ticket {
+    return this.tickets.take(key);
+  }
 
   get disposed(): boolean {
     return this.isDisposedFlag;
@@ -71,6 +80,7 @@ export abstract class BaseModel extends ChangeNotifier {
   /** Cancels the token's requests; observers stay registered but are no longer notified. */
   override dispose(): void {
     this.isDisposedFlag = true;
+    this.tickets.close();
     this.token?.cancel();
     this.token = null;
   }

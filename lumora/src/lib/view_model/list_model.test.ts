@@ -179,6 +179,43 @@ describe("ListModel overlapping loads", () => {
   });
 });
 
+describe("ListModel answers after the page closed or a refresh", () => {
+  it("drops a page that arrives after the page closed", async () => {
+    const m = new ScriptedList(2);
+    void m.refresh();
+    const seen = vi.fn();
+    m.addListener(seen);
+    m.dispose();
+    m.last().resolve([1, 2]);
+    await settle();
+    expect(m.list).toEqual([]);
+    expect(seen).not.toHaveBeenCalled();
+  });
+
+  it("hands each load a ticket that a refresh makes stale", () => {
+    const m = new ScriptedList(2);
+    void m.refresh();
+    expect(m.requests[0]!.ticket.live).toBe(true);
+    void m.refresh();
+    expect(m.requests.map((r) => r.ticket.live)).toEqual([false, true]);
+  });
+
+  it("removes a row found by identity, wherever a refresh moved it, and nothing when it is gone", async () => {
+    const m = new ScriptedList(3);
+    void m.refresh();
+    m.last().resolve([1, 2, 3]);
+    await settle();
+    void m.refresh();
+    m.last().resolve([0, 1, 2]);
+    await settle();
+    expect(m.removeWhere((v) => v === 2)).toBe(true);
+    expect(m.list).toEqual([0, 1]);
+    expect(m.removeWhere((v) => v === 9)).toBe(false);
+    expect(m.removeWhere((v) => v === 0) && m.removeWhere((v) => v === 1)).toBe(true);
+    expect(m.viewState).toBe(ViewState.empty);
+  });
+});
+
 describe("ListModel end of the list", () => {
   /** A list that knows its total: a short page ends it only when the total is reached. */
   class TotalList extends ScriptedList {

@@ -1,3 +1,4 @@
+import type { Ticket } from "./latest";
 import { ViewModel, stackOf } from "./view_model";
 import { LoadMoreStatus, ViewState, printLoadMoreStatus } from "./view_state";
 
@@ -9,22 +10,26 @@ export { LoadMoreStatus };
  *
  * Loads never overlap in effect: a refresh supersedes every load still running (their results
  * are dropped when they arrive), and `loadMore()` does nothing while any load runs, so pages
- * are never applied twice or out of order.
+ * are never applied twice or out of order. A result that arrives after the page closed is
+ * dropped too.
+ *
+ * `load(page, ticket)` gets the load's ticket (`./latest.ts`): state a load writes beside its
+ * items (a cursor, a total) is written only while `ticket.live`, and a load that asks several
+ * server pages stops asking once the ticket is stale (a refresh replaced it) and passes over
+ * at most `MAX_PAGES_PASSED_OVER` of them.
  */
 export abstract class ListModel<T> extends ViewModel {
   /** The items, pages in order; subclasses may edit them and then notify. */
   protected readonly items: T[] = [];
   private lastPage = 0;
   private status: LoadMoreStatus = LoadMoreStatus.IDLE;
-  /** Number of the load whose result is still wanted; older loads are stale. */
-  private generation = 0;
   private running = false;
 
   /** Items of a full page; a shorter page is the last one. */
   abstract get pageSize(): number;
 
-  /** Requests page `page` with `pageSize` items. */
-  abstract load(page: number): Promise<T[]>;
+  /** Requests page `page` with `pageSize` items; `ticket` is live while its result is wanted. */
+  abstract load(page: number, ticket: Ticket): Promise<T[]>;
 
   get list(): readonly T[] {
     return this.items;
@@ -89,6 +94,21 @@ export abstract class ListModel<T> extends ViewModel {
     if (index < 0 || index >= this.items.length) {
       throw new RangeError(`index ${index} out of range 0..${this.items.length - 1}`);
     }
+    this.dropAt(index);
+  }
+
+  /**
+   * Removes the first item that passes `test` (an answer about a row finds its row again by
+   * identity, as the list may have changed while it was awaited); false when none does.
+   */
+  removeWhere(test: (item: T) => boolean): boolean {
+    const index = this.items.findIndex(test);
+    if (index < 0) return false;
+    this.dropAt(index);
+    return true;
+  }
+
+  private dropAt(index: number): void {
     this.items.splice(index, 1);
     if (this.items.length === 0) this.viewState = ViewState.empty;
     else this.notifyListeners();
@@ -100,17 +120,17 @@ export abstract class ListModel<T> extends ViewModel {
   }
 
   private async runLoad(page: number): Promise<void> {
-    const mine = ++this.generation;
+    const ticket = this.latest("list");
     this.running = true;
     if (this.items.length === 0) this.viewState = ViewState.loading;
     if (page > 0) this.loadMoreStatus = LoadMoreStatus.LOADING;
     let result: { ok: true; items: unknown } | { ok: false; error: unknown };
     try {
-      result = { ok: true, items: await this.load(page) };
+      result = { ok: true, items: await this.load(page, ticket) };
     } catch (e) {
       result = { ok: false, error: e };
     }
-    if (mine !== this.generation) return; // superseded by a later refresh
+    if (!ticket.live) return; // superseded by a later refresh, or the page closed
     this.running = false;
     if (result.ok) {
       try {

@@ -2,6 +2,7 @@ import { requestError } from "./test_errors";
 import { describe, it, expect, vi, beforeEach } from "vitest";
 import { ViewModel } from "./view_model";
 import { ViewState } from "./view_state";
+import { deferred, type Deferred } from "./test_models";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -51,6 +52,29 @@ describe("ViewModel.initViewState", () => {
     await m.retry();
     expect(calls).toBe(2);
     expect(m.viewState).toBe(ViewState.content);
+  });
+
+  it("leaves the view state to a retry that overtook an earlier run, and writes none once the page closed", async () => {
+    const answers: Deferred<void>[] = [];
+    const m = new Page(() => {
+      const d = deferred<void>();
+      answers.push(d);
+      return d.promise;
+    });
+    const first = m.initViewState();
+    const retry = m.retry();
+    answers[1]!.resolve();
+    await retry;
+    answers[0]!.reject(requestError("connectTimeout"));
+    await first;
+    expect(m.viewState).toBe(ViewState.content);
+
+    const closing = m.retry();
+    m.dispose();
+    answers[2]!.reject(requestError("badResponse"));
+    await closing;
+    expect(m.isOpen).toBe(false);
+    expect(m.viewState).toBe(ViewState.loading);
   });
 
   it("notifies on every state write, also when it did not change", () => {

@@ -79,6 +79,14 @@ describe("the report submit", () => {
     expect(closes).toEqual([]);
   });
 
+  it("a failure that is no request error is passed on, and the page stays", async () => {
+    const fault = new TypeError("cannot read the answer");
+    vi.mocked(HttpManager.getInstance().report).mockRejectedValueOnce(fault);
+    await expect(submitReport({ target_id: "1", report_type: "t", report_reason: "r" }, "kept")).rejects.toBe(fault);
+    expect(toasts).toEqual([]);
+    expect(closes).toEqual([]);
+  });
+
   it("missing arguments read null in the content", async () => {
     await submitReport({}, "");
     expect(sent[0]!.content).toBe("null ID : null, 举报理由 : null, 举报描述 :  ");

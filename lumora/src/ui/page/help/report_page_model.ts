@@ -2,6 +2,7 @@ import { ReportBody } from "../../../data/bean/report_body";
 import type { RouteArguments } from "../../../lib/base/page_info";
 import { getString } from "../../../lib/common/utils/global_util";
 import type { S } from "../../../generated/l10n";
+import { isRequestError } from "../../../lib/view_model/net_adapter";
 import { HttpManager } from "../../../net/http_manager";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { showToast } from "../../../utils/toast";
@@ -61,8 +62,10 @@ export async function submitReport(args: RouteArguments, description: string): P
   const body = new ReportBody(textOf(args["report_type"]), textOf(args["target_id"]), textOf(args["report_reason"]), description);
   try {
     await HttpManager.getInstance().report(body);
-  } catch {
-    // The network layer has shown its toast; the page stays with its contents.
+  } catch (e) {
+    // A failed request: the network layer has shown its toast; the page stays with its contents.
+    // Anything else is a fault of the code and goes on to the caller.
+    if (!isRequestError(e)) throw e;
     return;
   }
   showToast(getString().block_success);

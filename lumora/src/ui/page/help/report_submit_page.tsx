@@ -69,10 +69,8 @@ export function ReportSubmitPage({ args }: PageArgsProps) {
             }}
             style={{ ...inputBox(), resize: "none", lineHeight: 1.4 }}
           />
-          <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)}>
+          <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)} label={s.pick_photo}>
             <div
-              role="button"
-              aria-label={s.pick_photo}
               data-testid="report-picture"
               style={{ marginTop: w(16), width: w(80), height: w(80), borderRadius: w(8), overflow: "hidden" }}
             >
@@ -83,7 +81,7 @@ export function ReportSubmitPage({ args }: PageArgsProps) {
               )}
             </div>
           </TapWidget>
-          <div style={{ marginTop: w(16), fontSize: sp(12), lineHeight: 1.5, color: "rgba(255, 255, 255, 0.4)" }}>{s.report_description_tip}</div>
+          <div style={{ marginTop: w(16), fontSize: sp(12), lineHeight: 1.5, color: "rgba(255, 255, 255, 0.6)" }}>{s.report_description_tip}</div>
         </div>
       </SettingScaffold>
     </PageWidget>

@@ -35,7 +35,8 @@ export function DotWidget({ count }: { count: number }) {
         padding: `0 ${w(4)}px`,
         boxSizing: "border-box",
         borderRadius: w(8),
-        background: "#FF3B30",
+        // A red deep enough for its white figure to read (4.5:1).
+        background: "#D70015",
         color: "#FFFFFF",
         fontSize: sp(10),
         lineHeight: `${w(16)}px`,

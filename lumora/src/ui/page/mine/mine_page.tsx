@@ -24,6 +24,7 @@ import { useCorvaTheme } from "../../widget/use_corva_theme";
 import { PersonMainPage } from "../profile/person_main_page";
 import { HOMEPAGE_TOP_LABEL, HOMEPAGE_TOP_UNSELECTED, MineTitleBarModel, UserModel } from "./mine_page_model";
 import { MySelfTabPage } from "./my_self_tab_page";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 /** Each tab body fills its page of the tab view. */
 const TAB_BODY: CSSProperties = { position: "relative", height: "100%" };
@@ -131,9 +132,7 @@ function TitleBar({ models }: { models: PageModels }) {
           data-testid="mine-action"
           aria-label={onHomepage ? s.edit : search}
           onClick={() => open(onHomepage ? "flutter://personalInfoPage" : "native://search/activity")}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") e.currentTarget.click();
-          }}
+          onKeyDown={activateOnKey}
           style={{ marginRight: w(16), cursor: "pointer", flex: "none" }}
         >
           {onHomepage ? (

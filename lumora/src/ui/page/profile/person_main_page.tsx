@@ -28,6 +28,7 @@ import { useCorvaTheme } from "../../widget/use_corva_theme";
 import { POSTS_BUILT_FIRST, PostEntry, postKey, useNearViewport } from "./lazy_posts";
 import { DressWallModel, DynamicModel, FootState, GiftModel } from "./person_main_models";
 import { ShimmerShape } from "./shimmer";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 /** Scroll distance, in logical pixels, over which the top bar becomes opaque. */
 export const TITLE_FADE_PX = 112;
@@ -236,9 +237,7 @@ export function AchievementCard({ userId, achievement, theme }: { userId: string
       tabIndex={0}
       data-testid="achievement-card"
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") open();
-      }}
+      onKeyDown={activateOnKey}
       style={{
         margin: `${w(6)}px ${w(16)}px`,
         padding: `${w(15)}px ${w(16)}px ${w(16)}px`,

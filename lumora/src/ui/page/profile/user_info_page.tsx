@@ -26,6 +26,7 @@ import { ProfilePop } from "../../widget/profile/profile_pop";
 import { topInset } from "../../widget/tool_bar";
 import { useSpokenLabel } from "../../widget/spoken_labels";
 import { useCorvaTheme } from "../../widget/use_corva_theme";
+import { tapProps } from "../../../widget/tap_widget";
 import { PersonMainPage, targetIdOf } from "./person_main_page";
 import { TitleBarModel } from "./title_bar_model";
 
@@ -83,15 +84,7 @@ function FadingIcon({ dark, current, titleBar, size }: { dark: string; current: 
 
 function IconButton({ label, onTap, children, style }: { label: string; onTap: () => void; children: ReactNode; style?: CSSProperties }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap();
-      }}
-      style={{ cursor: "pointer", flex: "none", ...style }}
+    <div {...tapProps({ onTap, label })} style={{ cursor: "pointer", flex: "none", ...style }}
     >
       {children}
     </div>
@@ -100,6 +93,7 @@ function IconButton({ label, onTap, children, style }: { label: string; onTap: (
 
 function TitleBar({ model, titleBar, isMe, targetId }: { model: PersonInfoModel; titleBar: TitleBarModel; isMe: boolean; targetId: string }) {
   const backLabel = useSpokenLabel("back");
+  const more = useSpokenLabel("more");
   const s = useS();
   const theme = useCorvaTheme();
   useListenable(model);
@@ -155,7 +149,7 @@ function TitleBar({ model, titleBar, isMe, targetId }: { model: PersonInfoModel;
               <FadingIcon dark={dark.reportIcon} current={theme.reportIcon} titleBar={titleBar} size={w(24)} />
             </IconButton>
             <div style={{ paddingLeft: w(4), paddingRight: w(16), display: "flex" }}>
-              <PopupWindowButton label="more" window={<ProfilePop targetId={targetId} />}>
+              <PopupWindowButton label={more} window={<ProfilePop targetId={targetId} />}>
                 <FadingIcon dark={dark.profileMoreIcon} current={theme.profileMoreIcon} titleBar={titleBar} size={w(24)} />
               </PopupWindowButton>
             </div>

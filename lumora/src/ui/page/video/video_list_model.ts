@@ -2,6 +2,8 @@
 import { isJsonObject } from "../../../data/bean/record_table";
 import { VideoInfo } from "../../../data/bean/video_info";
 import type { ContainerLifeController } from "../../../lib/base/container_life_controller";
+import { isMalformedAnswer } from "../../../lib/view_model/answer_errors";
+import type { Ticket } from "../../../lib/view_model/latest";
 import { ListModel } from "../../../lib/view_model/list_model";
 import { HttpManager } from "../../../net/http_manager";
 import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
@@ -65,25 +67,40 @@ export class VideoListModel extends ListModel<VideoInfo> {
     super.initData();
   }
 
-  /** The three requests of a works page 0 run one after the other, as the host expects them. */
-  async load(page: number): Promise<VideoInfo[]> {
+  /**
+   * The three requests of a works page 0 run one after the other, as the host expects them. An
+   * overtaken load tells no totals; a host that cannot give the draft cover leaves it out.
+   */
+  async load(page: number, ticket: Ticket): Promise<VideoInfo[]> {
     const http = HttpManager.getInstance();
     let body: unknown;
     if (this.isWorks) {
       body = await http.loadClipSomeone(this.targetId, page);
       if (page === 0) {
         // The likes tab's title shows its total before that tab is opened.
-        this.onCountChanged(false, totalOf(await http.loadClipLike(this.targetId, 0)));
+        const likes = totalOf(await http.loadClipLike(this.targetId, 0));
+        if (ticket.live) this.onCountChanged(false, likes);
       }
     } else {
       body = await http.loadClipLike(this.targetId, page);
     }
-    if (page === 0) this.onCountChanged(this.isWorks, totalOf(body));
+    if (page === 0 && ticket.live) this.onCountChanged(this.isWorks, totalOf(body));
     const list = itemsOf(body, this.isWorks ? "loadClipSomeone" : "loadClipLike");
     if (this.isWorks && page === 0) {
-      const cover = await FlutterToNativeHandler.getInstance().getVideoDraftCover();
+      const cover = await draftCover();
       if (cover) list.unshift(draftCell(cover));
     }
     return list;
+  }
+}
+
+/** The host's draft cover; none when the host has no handler for it or answers no text. */
+async function draftCover(): Promise<string | null> {
+  try {
+    return await FlutterToNativeHandler.getInstance().getVideoDraftCover();
+  } catch (e) {
+    if (!isMalformedAnswer(e)) throw e;
+    LogUtil.log(`getVideoDraftCover failed, the works show without the draft: ${String(e)}`);
+    return null;
   }
 }

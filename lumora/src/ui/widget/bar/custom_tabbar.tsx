@@ -4,6 +4,7 @@ import type { TabController } from "../../../lib/ui/widget/controller/tab_contro
 import { lerpColor, lerpTextStyle, textStyleCss, type TabTextStyle } from "../../../lib/ui/widget/text_style_lerp";
 import { colorCss, type ArgbColor } from "../../../theme/corva_theme_data";
 import { useScreenUtil, w } from "../../../utils/screen_util";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 export const TAB_INDICATOR_IMAGE = "assets/img/tab_indicator_bk.png";
 /** The toolkit's height of a text tab. */
@@ -140,6 +141,8 @@ export function CustomTabBar({ tabs, controller, labelColor, labelStyle, unselec
               key={i}
               role="tab"
               aria-selected={controller.index === i}
+              tabIndex={controller.index === i ? 0 : -1}
+              onKeyDown={activateOnKey}
               style={{ height: TAB_HEIGHT, padding: `0 ${w(12)}px`, display: "flex", alignItems: "center", cursor: "pointer" }}
               onClick={() => {
                 controller.animateTo(i);

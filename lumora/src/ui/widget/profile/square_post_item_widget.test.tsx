@@ -317,6 +317,21 @@ describe("taps", () => {
     expect(screen.getByTestId("post-link-thumb").dataset.round).toBe("false");
   });
 
+  it.each([
+    ["its text", { content: "Live tonight" }, "post-content"],
+    ["its time line, when it has no text", { content: "" }, "post-time"],
+  ])("by keyboard the card opens its detail through %s; pictures are named by their place", async (_what, moment, control) => {
+    const pictureList = [{ image: "https://cdn.test/a.jpg", thumbnail: "https://cdn.test/ta.jpg" }, { image: "https://cdn.test/b.jpg", thumbnail: "https://cdn.test/tb.jpg" }];
+    await renderSettled(<SquarePostItemWidget item={post({}, { ...moment, pictureList })} />);
+    expect(screen.getAllByTestId("post-picture").map((p) => p.getAttribute("aria-label"))).toEqual(["Picture 1/2", "Picture 2/2"]);
+    const opener = screen.getByTestId(control);
+    expect(opener).toHaveAttribute("role", "button");
+    expect(opener.tabIndex).toBe(0);
+    act(() => void fireEvent.keyDown(opener, { key: "Enter" }));
+    await act(settle);
+    expect(calls("openPostDetail")).toEqual([{ id: "post-1", openDialogType: "0" }]);
+  });
+
   it("a tap on a markup action goes to the host's link call alone", async () => {
     const content = "<?xml version='1.0'?><richtext><text>See </text><action uri='native://web/activity?u=1'><text>the event</text></action></richtext>";
     await renderSettled(<SquarePostItemWidget item={post({}, { content })} />);

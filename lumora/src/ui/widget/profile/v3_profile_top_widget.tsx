@@ -28,6 +28,7 @@ import { AnchorLevelGuide } from "../guide/anchor_level_guide";
 import { MultiImageWidget } from "../multi_image_widget";
 import { V3ProfileInfoWidget } from "./v3_profile_info_widget";
 import { V3ProfileTagsWidget } from "./v3_profile_tags_widget";
+import { activateOnKey, tapProps } from "../../../widget/tap_widget";
 
 declareBebasNeue();
 
@@ -62,9 +63,7 @@ function Tap({ label, onTap, style, children, testId }: { label?: string; onTap:
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap();
-      }}
+      onKeyDown={activateOnKey}
       style={{ cursor: "pointer", ...style }}
     >
       {children}
@@ -307,7 +306,7 @@ function InfoDialog({ user, close }: { user: SimpleUserEntity; close: () => void
         ))}
       </div>
       <div style={{ display: "flex", justifyContent: "center", marginTop: w(24) }}>
-        <img role="button" aria-label={s.cancel} src="assets/img/icons_popup_close.png" alt={s.cancel} style={{ width: w(32), height: w(32) }} />
+        <img {...tapProps({ onTap: close, label: s.cancel })} src="assets/img/icons_popup_close.png" alt="" style={{ width: w(32), height: w(32), cursor: "pointer" }} />
       </div>
     </div>
   );

@@ -24,7 +24,7 @@ import { LogUtil } from "../../../../utils/log_util";
 import { reportUncaughtError } from "../../../../utils/uncaught_error";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { showToast } from "../../../../utils/toast";
-import { TapWidget } from "../../../../widget/tap_widget";
+import { TapWidget, activateOnKey } from "../../../../widget/tap_widget";
 import { ActionButton } from "../../../widget/action_button";
 import { MultiImageWidget } from "../../../widget/multi_image_widget";
 import { PersonalInputWidget } from "../../../widget/personal/personal_input_widget";
@@ -232,9 +232,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
                   aria-label={s.birthday}
                   data-testid="complete-birthday"
                   onClick={() => void chooseBirthday(m, context).catch(reportUncaughtError)}
-                  onKeyDown={(e) => {
-                    if (e.key === "Enter" || e.key === " ") void chooseBirthday(m, context).catch(reportUncaughtError);
-                  }}
+                  onKeyDown={activateOnKey}
                   style={{ cursor: "pointer" }}
                 >
                   <PersonalInputWidget title={s.birthday} hint={s.please_choose} value={m.birthdayText()} chooseOnly={true} isDark={true} {...LIGHT_INPUT} />

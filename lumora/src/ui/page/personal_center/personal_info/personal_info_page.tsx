@@ -25,6 +25,7 @@ import { MultiImageWidget } from "../../../widget/multi_image_widget";
 import { PersonalDialog } from "../../../widget/personal_dialog";
 import { PersonalInputWidget } from "../../../widget/personal/personal_input_widget";
 import { ToolBar } from "../../../widget/tool_bar";
+import { tapProps } from "../../../../widget/tap_widget";
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_scaffold";
 import { CountrySelectPage, type CountryResult } from "../../country/country_select_page";
 import { cropAvatar } from "./avatar_crop_view";
@@ -49,7 +50,7 @@ export const ProfileChoices = {
       return r === 0 ? Gender.MALE : r === 1 ? Gender.FEMALE : r === "cancel" ? Gender.SECRET : null;
     }
     const list = GenderUtil.getGenderList();
-    const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context ?? null, list));
+    const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context ?? null, list, s.gender));
     if (index === undefined) return null;
     const g = GenderUtil.getInstance(list[index]);
     return g === Gender.NONE ? null : g;
@@ -210,7 +211,7 @@ export function PersonalInfoPage() {
   };
 
   const choice = (title: string, value: string, onTap: () => void, testId: string) => (
-    <div role="button" tabIndex={0} aria-label={title} data-testid={testId} onClick={onTap} style={{ cursor: "pointer" }}>
+    <div {...tapProps({ onTap, label: title })} data-testid={testId} style={{ cursor: "pointer" }}>
       <PersonalInputWidget title={title} hint={s.please_choose} value={value} chooseOnly={true} />
     </div>
   );
