@@ -27,6 +27,8 @@ export class PageEntry {
   /** Set once the page's observers had their turn to register. */
   mounted = false;
   shown = false;
+  /** Host screens opened from this page whose reply has not come yet: they cover it. */
+  hostScreens = 0;
   private settle: ((result: unknown) => void) | null;
 
   constructor(
@@ -82,7 +84,7 @@ export class PageContainer extends ChangeNotifier {
   push(url: string, urlParams: RouteArguments | null = null): Promise<unknown> {
     const uniqueId = `${url}#${nextId++}`;
     const route = this.routeFactory({ name: url, arguments: urlParams }, uniqueId);
-    if (!route) return this.hostOpener(url, urlParams);
+    if (!route) return this.openHostScreen(url, urlParams);
     return new Promise<unknown>((resolve) => {
       const below = this.top;
       const entry = new PageEntry(route, resolve);
@@ -92,6 +94,33 @@ export class PageContainer extends ChangeNotifier {
         below.hub.emitHide(false);
       }
       this.notifyListeners();
+    });
+  }
+
+  /**
+   * A host screen covers the top page until its reply comes (a native host replies when the
+   * screen closes): the page is hidden meanwhile and shown again then, so that pages which
+   * reload on appearance do so after a login, the player or a recharge.
+   */
+  private openHostScreen(url: string, urlParams: RouteArguments | null): Promise<unknown> {
+    const opener = this.top;
+    if (opener) {
+      opener.hostScreens++;
+      if (opener.shown) {
+        opener.shown = false;
+        opener.hub.emitHide(false);
+      }
+    }
+    let answer: Promise<unknown>;
+    try {
+      answer = this.hostOpener(url, urlParams);
+    } catch (e) {
+      answer = Promise.reject(e);
+    }
+    if (!opener) return answer;
+    return answer.finally(() => {
+      opener.hostScreens--;
+      if (opener === this.top) this.showTop(false);
     });
   }
 
@@ -152,7 +181,7 @@ export class PageContainer extends ChangeNotifier {
 
   private showTop(isForegroundEvent: boolean): void {
     const top = this.top;
-    if (!top || !top.mounted || top.shown || this.inBackground) return;
+    if (!top || !top.mounted || top.shown || top.hostScreens > 0 || this.inBackground) return;
     top.shown = true;
     top.hub.emitShow(isForegroundEvent);
   }

@@ -107,7 +107,7 @@ function Content({ model }: { model: MessagePageModel }): ReactNode {
   const theme = useCorvaTheme();
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
-      <div style={{ padding: `${w(10)}px ${w(16)}px`, fontSize: sp(22), fontWeight: 700, color: colorCss(theme.textColor) }}>{s.message}</div>
+      <h1 style={{ margin: 0, padding: `${w(10)}px ${w(16)}px`, fontSize: sp(22), fontWeight: 700, color: colorCss(theme.textColor) }}>{s.message}</h1>
       <div style={{ margin: `0 ${w(12)}px`, borderRadius: w(10), overflow: "hidden", background: colorCss(theme.postCardColor), display: "flex" }}>
         <MessageItemWidget icon="assets/img/msg_follow.png" title={s.follow} count={model.subscription} onTap={() => open("flutter://followMessagePage")} />
         <MessageItemWidget icon="assets/img/msg_like.png" title={s.praise} count={model.like} onTap={() => open("flutter://praiseMessagePage")} />

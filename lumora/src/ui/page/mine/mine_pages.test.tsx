@@ -195,6 +195,19 @@ describe("banner taps", () => {
     ]);
   });
 
+  it("MyPageBannerClick goes out at the tap, while the banner's web page is still open", async () => {
+    await open();
+    let close: (answer: unknown) => void = () => undefined;
+    d.host.on("pushNativeRoute", () => new Promise((r) => (close = r)));
+    const tapped = tapBanner(web("https://h/p"), new ColdTimer(1000), info);
+    await settle(50);
+    expect(d.hostRoutes()).toHaveLength(1);
+    expect(traces("MyPageBannerClick")).toHaveLength(1);
+    close({ kind: "result", value: null });
+    await act(() => tapped);
+    expect(traces("MyPageBannerClick")).toHaveLength(1);
+  });
+
   it("a game of status 1 opens the host's game page; status 0 shows its tip at the bottom", async () => {
     await open();
     const cold = new ColdTimer(1000);

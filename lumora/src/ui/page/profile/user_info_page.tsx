@@ -23,6 +23,7 @@ import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { AvatarWidget } from "../../widget/avatar/avatar_widget";
 import { showAddFriendRequestDialog } from "../../widget/profile/add_friend_request_dialog";
 import { ProfilePop } from "../../widget/profile/profile_pop";
+import { PageHeading } from "../../widget/page_heading";
 import { topInset } from "../../widget/tool_bar";
 import { useSpokenLabel } from "../../widget/spoken_labels";
 import { useCorvaTheme } from "../../widget/use_corva_theme";
@@ -36,6 +37,7 @@ const REPORT_DELAY_MS = 200;
 /** The profile page of the host's "flutter://profilePage" and "flutter://profilePage2". */
 export function UserInfoPage({ args }: PageArgsProps) {
   useScreenUtil();
+  const s = useS();
   const targetId = targetIdOf(args);
   const [models] = useState(() => ({ info: new PersonInfoModel(targetId), titleBar: new TitleBarModel() }));
   useDeferredCleanup(() => {
@@ -57,10 +59,12 @@ export function UserInfoPage({ args }: PageArgsProps) {
         <LifeWidget onShow={() => models.info.reqInfo()}>
           <PageWidget page={PageRouterEnum.Profile2}>
             <div data-testid="user-info-page" style={{ position: "fixed", inset: 0, background: colorCss(theme.pageBgColor), overflow: "hidden" }}>
+              <PageHeading text={s.mainpage_my_persionpage_title} />
+              {/* The title bar comes first in the Tab order and is painted over the body. */}
+              <TitleBar model={models.info} titleBar={models.titleBar} isMe={isMe} targetId={targetId} />
               <div style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: isMe ? 0 : `calc(${w(BOTTOM_BAR_UNITS)}px + env(safe-area-inset-bottom, 0px))` }}>
                 <PersonMainPage arguments={args} topPadding={top} onScroll={(offset) => models.titleBar.setScrollOffset(offset)} />
               </div>
-              <TitleBar model={models.info} titleBar={models.titleBar} isMe={isMe} targetId={targetId} />
               {isMe ? null : <BottomBar model={models.info} />}
             </div>
           </PageWidget>
@@ -118,7 +122,7 @@ function TitleBar({ model, titleBar, isMe, targetId }: { model: PersonInfoModel;
   };
 
   return (
-    <div data-testid="profile-title-bar" style={{ position: "absolute", left: 0, right: 0, top: 0, paddingTop: topInset() }}>
+    <div data-testid="profile-title-bar" style={{ position: "absolute", left: 0, right: 0, top: 0, zIndex: 1, paddingTop: topInset() }}>
       <div style={{ height: w(44), display: "flex", alignItems: "center" }}>
         <IconButton label={backLabel} onTap={() => FlutterPageRouter.singleton.close()} style={{ padding: w(8) }}>
           <FadingIcon dark={dark.backIcon} current={theme.backIcon} titleBar={titleBar} size={w(24)} />
