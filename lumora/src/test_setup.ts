@@ -10,4 +10,3 @@ afterEach(() => cleanup());
 // fetched up front (nothing is created or registered), so that a load completes within a few
 // turns even under fake timers, as a load of a cached chunk does.
 await fetchCatalogueChunksForTest();
-
