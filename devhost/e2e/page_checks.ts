@@ -40,10 +40,13 @@ async function scriptedFrames(frame: Frame): Promise<Frame[]> {
   return out;
 }
 
-/** axe-core's violations in `frame` and its scripted frames, each frame run on its own. */
-export async function axeViolations(frame: Frame): Promise<AxeViolation[]> {
+/**
+ * axe-core's violations in `frame` and its scripted frames, each frame run on its own
+ * (`childFrames: false`: in `frame` alone, as the host page's own check).
+ */
+export async function axeViolations(frame: Frame, { childFrames = true }: { childFrames?: boolean } = {}): Promise<AxeViolation[]> {
   const out: AxeViolation[] = [];
-  for (const f of await scriptedFrames(frame)) {
+  for (const f of childFrames ? await scriptedFrames(frame) : [frame]) {
     const loaded = await f.evaluate(() => "axe" in window);
     if (!loaded) await f.evaluate(AXE_SOURCE);
     out.push(

@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Draws the sample server's pictures into devhost/sample_pictures/: small SVG portraits (head,
 // hair and shoulders on a coloured ground) as avatars, scenes as video covers and post pictures,
-// and one glyph per sample gift, so the sample pages show distinct pictures rather than the
-// module's own icons. The development host serves them at /module/assets/sample_pictures/.
+// one glyph per sample gift and the name-card skins, so the sample pages show distinct pictures
+// rather than the module's own icons. The development host serves them at /module/assets/sample_pictures/.
 //
 //   node devhost/scripts/make_sample_pictures.mjs
 
@@ -101,10 +101,29 @@ ${glyph}
 `;
 }
 
+// Name-card skins (375 x 170, drawn over the profile header from its top): the white nickname and
+// ID sit on them about 100 to 150 down, so the band under them is dark or saturated.
+const CARDS = [
+  ["#2a145e", "#8a1f6e", "#ffd36b"],
+  ["#0f3b5c", "#136f63", "#9ff3e6"],
+];
+
+function nameCard([from, to, trim], n) {
+  const sparkle = (x, y, r) => `<path d="M${x} ${y - r} L${x + r * 0.28} ${y - r * 0.28} L${x + r} ${y} L${x + r * 0.28} ${y + r * 0.28} L${x} ${y + r} L${x - r * 0.28} ${y + r * 0.28} L${x - r} ${y} L${x - r * 0.28} ${y - r * 0.28} Z" fill="${trim}"/>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="170" viewBox="0 0 375 170">
+<defs><linearGradient id="g${n}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+<rect x="10" y="14" width="355" height="154" rx="18" fill="url(#g${n})" opacity="0.94"/>
+<rect x="14" y="18" width="347" height="146" rx="15" fill="none" stroke="${trim}" stroke-opacity="0.7" stroke-width="1.5"/>
+${sparkle(34, 40, 9)}${sparkle(52, 28, 5)}${sparkle(341, 40, 9)}${sparkle(323, 28, 5)}${sparkle(30, 140, 6)}${sparkle(345, 140, 6)}
+</svg>
+`;
+}
+
 const two = (i) => String(i + 1).padStart(2, "0");
 mkdirSync(OUT, { recursive: true });
 for (const old of readdirSync(OUT)) rmSync(join(OUT, old));
 PEOPLE.forEach((person, i) => writeFileSync(join(OUT, `avatar_${two(i)}.svg`), portrait(person)));
 SCENES.forEach((colours, i) => writeFileSync(join(OUT, `cover_${two(i)}.svg`), scene(colours, i)));
 GIFTS.forEach((g, i) => writeFileSync(join(OUT, `gift_${two(i)}.svg`), gift(g)));
-console.log(`${PEOPLE.length} avatars, ${SCENES.length} covers and ${GIFTS.length} gifts in ${OUT}`);
+CARDS.forEach((c, i) => writeFileSync(join(OUT, `namecard_${two(i)}.svg`), nameCard(c, i + 1)));
+console.log(`${PEOPLE.length} avatars, ${SCENES.length} covers, ${GIFTS.length} gifts and ${CARDS.length} name cards in ${OUT}`);

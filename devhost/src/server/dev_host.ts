@@ -4,11 +4,15 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ApiServer } from "./api/api_server";
 import { startSampleApiServer } from "./api/fixtures";
+import { routeSamples } from "./api/fixtures/route_samples";
 import { MODULE_PREFIX, startServer, type DevServer, type ServerOptions } from "./server";
 import { serveFile } from "./static_files";
 
 /** Where the host page tells the module its API base address is. */
 export const API_PREFIX = "/api/";
+
+/** The sample arguments the host page's route field fills in (see fixtures/route_samples.ts). */
+export const ROUTE_SAMPLES_PATH = "/route_samples.json";
 
 /**
  * The sample server's pictures (drawn by devhost/scripts/make_sample_pictures.mjs), served beside
@@ -68,6 +72,15 @@ export async function startDevHost(options: ServerOptions = {}): Promise<DevHost
         {
           prefix: SAMPLE_PICTURES_PREFIX,
           route: (req, res, url) => (req.method === "GET" || req.method === "HEAD") && serveSamplePicture(res, url),
+        },
+        {
+          prefix: ROUTE_SAMPLES_PATH,
+          route: (req, res, url) => {
+            if (req.method !== "GET" || url.pathname !== ROUTE_SAMPLES_PATH) return false;
+            res.writeHead(200, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
+            res.end(JSON.stringify(routeSamples()));
+            return true;
+          },
         },
         {
           prefix: API_PREFIX,

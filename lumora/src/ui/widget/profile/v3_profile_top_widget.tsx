@@ -38,8 +38,11 @@ const RING_COLORS = ["#FFDC27", "#B5C8FF", "#FFB982"];
 const PANEL = "rgba(255, 255, 255, 0.05)";
 const WHITE = "#FFFFFF";
 const GREY = "#B2B2B2";
-/** White texts over a worn name-card picture stay readable whatever the picture. */
-const OVER_PICTURE = "0 1px 3px rgba(0, 0, 0, 0.55)";
+/**
+ * White texts over a worn name-card picture stay readable whatever the picture: a tight dark edge
+ * holds on a light skin, the soft shadow under it on a busy one.
+ */
+export const OVER_PICTURE = "0 0 1px rgba(0, 0, 0, 0.95), 0 0 2px rgba(0, 0, 0, 0.85), 0 1px 4px rgba(0, 0, 0, 0.55)";
 /** The badge's measured x less this is where the guide's pointer starts. */
 const GUIDE_OFFSET_PX = 39;
 const MEASURE_TICK_MS = 1000;
