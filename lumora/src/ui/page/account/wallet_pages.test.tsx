@@ -322,6 +322,8 @@ describe("DadorOvud gifting", () => {
     await confirmAt(2_000_000);
     expect(d.toastRequests.map((t) => [t.text, t.position])).toEqual([["Unstable Network", "center"]]);
     expect(d.container.stack).toHaveLength(1);
+    // An unreadable answer is no fault of the code.
+    expect(d.uncaught).toEqual([]);
   });
 
   it("a give page answered without data shows the error view; its retry shows the page", async () => {

@@ -12,6 +12,7 @@ import { getString } from "../../../../lib/common/utils/global_util";
 import { MessageDialog, showFlutterDialog } from "../../../../lib/ui/widget/dialog/dialog";
 import { useModalRoute } from "../../../../lib/ui/widget/dialog/modal_route_context";
 import { MultiStateModelWidget } from "../../../../lib/ui/widget/multi_state_widget";
+import { isMalformedAnswer } from "../../../../lib/view_model/answer_errors";
 import { isRequestError } from "../../../../lib/view_model/net_adapter";
 import { NewHttpManager } from "../../../../net/newhttp/new_http_manager";
 import { FlutterPageRouter } from "../../../../page_router/page_router";
@@ -180,7 +181,9 @@ export function DadorOvudDonatePage({ args }: PageArgsProps) {
       LogUtil.corvalog("DadorOvudDonatePage", `transfer failed: ${String(e)}`);
       // A request error had its toast from the network layer; an answer that cannot be read
       // gets one here, so that the user is not left guessing. The page stays as it was.
-      if (!isRequestError(e)) showToast(getString().network_error_tip, { position: "center" });
+      if (isRequestError(e)) return;
+      showToast(getString().network_error_tip, { position: "center" });
+      if (!isMalformedAnswer(e)) reportUncaughtError(e);
       return;
     }
     react(resp);
