@@ -142,6 +142,17 @@ describe("one reply to every host call", () => {
     expect(logged.some((l) => l.startsWith("the reply to m on c could not be sent"))).toBe(true);
   });
 
+  it("a reply is written as JSON once on its way to a native host", async () => {
+    const { sent, deliver } = nativeHost();
+    let writes = 0;
+    const result = { toJSON: () => (writes++, { big: "map form" }) };
+    new MethodChannel("c").setMethodCallHandler(() => result);
+    deliver({ channel: "c", method: "m", args: null, id: 5 });
+    await settle();
+    expect(sent).toEqual([{ id: 5, result: { big: "map form" } }]);
+    expect(writes).toBe(1);
+  });
+
   it.each<[string, unknown, string]>([
     ["a method that is not a text", { channel: "c", method: 3, id: 4 }, "the method is not a text"],
     ["a channel that is not a text", { channel: null, method: "m", id: "h4" }, "the channel is not a text"],

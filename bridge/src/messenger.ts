@@ -148,8 +148,9 @@ export class BinaryMessenger {
     const transport = this.transport;
     if (!transport) return;
     try {
-      JSON.stringify(reply);
-      transport.send(reply);
+      // Written once: the check that it can be written is the text a JSON transport sends.
+      const json = JSON.stringify(reply);
+      transport.send(reply, json);
       return;
     } catch (e) {
       const what = call ? `${call.method} on ${call.channel}` : String(reply.id);

@@ -2,7 +2,8 @@ import { parseEnvelope, type Envelope, type IncomingEnvelope } from "./envelope"
 
 /** Carries envelopes to the host and hands over the ones the host sends. */
 export interface Transport {
-  send(message: Envelope): void;
+  /** `json` is the message already written as JSON text, when the sender has it. */
+  send(message: Envelope, json?: string): void;
   /** Registers the receiver; returns the function that unregisters it. */
   listen(receive: (message: IncomingEnvelope) => void): () => void;
 }
@@ -54,8 +55,8 @@ export class InjectedTransport implements Transport {
     private readonly host: InjectedHost,
     private readonly target: Record<string, unknown>,
   ) {}
-  send(message: Envelope): void {
-    this.host.postMessage(JSON.stringify(message));
+  send(message: Envelope, json?: string): void {
+    this.host.postMessage(json ?? JSON.stringify(message));
   }
   listen(receive: (message: IncomingEnvelope) => void): () => void {
     const fn = (json: unknown): void => {

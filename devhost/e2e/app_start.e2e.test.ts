@@ -258,8 +258,8 @@ describe("the module in the development host", () => {
 
   it("a newcomer's page: the settings page pushed from the host panel of the built module, not blank", async () => {
     const { page, module } = await openHost(built);
-    // The panel's route field starts with the settings page: a newcomer only presses Push.
-    expect(await page.inputValue("#route-url")).toBe("flutter://settingPage");
+    // The panel's route field offers the settings page (its placeholder): a newcomer only presses Push.
+    expect(await page.getAttribute("#route-url", "placeholder")).toBe("flutter://settingPage");
     await page.click("#push-route");
     await module.locator('[data-page="flutter://settingPage"]').waitFor();
     await page.waitForTimeout(1500);

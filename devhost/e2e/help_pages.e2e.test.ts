@@ -211,6 +211,7 @@ describe("report pages", () => {
     const form = top(module).locator("[data-testid=report-submit-page]");
     await form.waitFor();
     await form.getByTestId("report-description").fill("tetap");
+    const before = (await entries(page)).length;
     await tap(form.getByRole("button", { name: "Kirim" }));
     await until(() => h.requests("system-service/feedback/create").length, (n) => n === 1, "the report request");
     await page.waitForTimeout(500);
@@ -220,7 +221,10 @@ describe("report pages", () => {
     await page.click("#back");
     await top(module).locator("[data-testid=report-page]").waitFor();
     expect(await module.locator("[data-testid=report-submit-page]").count()).toBe(0);
-    expect((await entries(page)).length).toBeGreaterThan(0);
+    // The refused report reached the host only as log lines: no call, no screen, no page result.
+    const sent = (await entries(page)).slice(before).filter((e) => e.dir === "module→host");
+    expect(sent.filter((e) => e.kind === "call").map((e) => e.method)).toEqual([]);
+    expect(sent.some((e) => e.kind === "log" && /HTTP FAILED .*feedback\/create/.test(e.text ?? ""))).toBe(true);
     await page.close();
   });
 });

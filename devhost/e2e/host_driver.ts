@@ -109,6 +109,11 @@ export async function rejectCall(page: Page, method: string): Promise<void> {
   await setAnswers(page, { [method]: new Error("refused by the test") });
 }
 
+/** The host has no handler for `method`: the module's call fails as on a host that lacks it. */
+export async function missingCall(page: Page, method: string): Promise<void> {
+  await page.evaluate((m) => (window as unknown as DevhostWindow).devhost.scenario.methods.set(m, { mode: "missing" }), method);
+}
+
 /** Sets the host's clock (`getSystemTime`): "now" for the real clock or a fixed epoch. */
 export async function setClock(page: Page, clock: Clock): Promise<void> {
   await page.evaluate((c) => {

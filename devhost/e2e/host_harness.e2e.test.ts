@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { NOW_MS } from "../src/server/api/fixtures/sample";
 import { SELF_ID } from "../src/server/api/fixtures/users";
 import { hostCalls, hostState, push, setClock, tap, textFaults, top, until, useHostHarness, waitForEntry, type Host } from "./host_harness";
+import { cutTexts, keyboardFaults } from "./page_checks";
 
 const h = useHostHarness("host-harness", { testModule: join(import.meta.dirname, "fixtures", "app_probe") });
 
@@ -93,5 +94,36 @@ describe("text check", () => {
 
   it("takes data through the predicate, with the language", () => {
     expect(textFaults(["Mira Sari", "Cancel"], "ms", (t, l) => l === "ms" && (t === "Mira Sari" || t === "Cancel"))).toEqual({ raw: [], foreign: [], english: [] });
+  });
+});
+
+describe("page checks", () => {
+  // A bare page of the browser, no module: what each check finds in a fixture built to show it.
+  const FIXTURE = `
+    <style>.box { width: 80px; overflow: hidden; white-space: nowrap; font: 16px sans-serif }</style>
+    <div id="keys" role="button" tabindex="0" data-testid="answers">answers Enter</div>
+    <div role="button" tabindex="0" data-testid="deaf">ignores keys</div>
+    <div role="button" data-testid="unreachable">no tabindex</div>
+    <div style="cursor: pointer" data-testid="bare-tap">a bare tap area</div>
+    <div class="box" data-testid="cut">Unbreakable&nbsp;phrase&nbsp;cut</div>
+    <div class="box" style="text-overflow: ellipsis">Unbreakable&nbsp;phrase&nbsp;ended</div>
+    <div class="box">fits</div>
+    <script>
+      const el = document.getElementById("keys");
+      el.addEventListener("keydown", (e) => { if (e.key === "Enter" || e.key === " ") el.click(); });
+    </script>`;
+
+  it("the keyboard walk finds controls that ignore Enter and Space, cannot be focused, or are bare tap areas; cut texts are those without an ellipsis", async () => {
+    const page = await h.browser.newPage();
+    await page.setContent(FIXTURE);
+    const faults = await keyboardFaults(page.mainFrame());
+    expect(faults.map((f) => `${f.fault} ${/data-testid=([\w-]+)/.exec(f.control)?.[1] ?? ""}`)).toEqual([
+      "Enter does not click it deaf",
+      "Space does not click it deaf",
+      "not focusable unreachable",
+      "tappable but not a focusable control bare-tap",
+    ]);
+    expect(await cutTexts(page.locator("body"))).toEqual([{ text: "Unbreakable\u00a0phrase\u00a0cut", how: "across" }]);
+    await page.close();
   });
 });

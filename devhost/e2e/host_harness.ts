@@ -3,16 +3,16 @@
 // screenshot-and-text check in both looks and any of the six languages: every text shown is a
 // catalogue text of that language, or data the test names.
 import { afterAll, beforeAll, beforeEach, expect } from "vitest";
-import { mkdirSync, mkdtempSync, rmSync, statSync } from "node:fs";
+import { appendFileSync, mkdirSync, mkdtempSync, rmSync, statSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Browser, Frame, Locator, Page } from "playwright-core";
-import { AxeBuilder } from "@axe-core/playwright";
 import { startDevHost, type DevHost } from "../src/server/dev_host";
 import react from "@vitejs/plugin-react";
 import { build } from "vite";
 import { buildSettings } from "../../lumora/build_settings";
 import { catalogueShapes, catalogueTexts, CATALOGUE_LOCALES, hostLanguageOf, KEYS, replacedEnglish, type CatalogueLocale } from "./catalogue_texts";
+import { axeViolations, cutTexts, keyboardFaults, moduleFrameOf, type AxeNode } from "./page_checks";
 import { callModule, launch, openHost, top, until, visibleTexts, type Host, type OpenOptions } from "./host_driver";
 
 export * from "./host_driver";
@@ -106,6 +106,8 @@ export async function shootAndCheckTexts(h: Harness, host: Host, name: string, o
         shown = await visibleTexts(root(module));
         faults = textFaults(shown, locale, options.data);
       }
+      const cut = (await cutTexts(root(module))).filter((c) => !(options.data?.(c.text, locale) ?? false));
+      if (process.env.E2E_A11Y_LOG && cut.length > 0) appendFileSync(process.env.E2E_A11Y_LOG, JSON.stringify({ name, locale, look, cut }) + "\n");
       const file = join(h.shots, `${name}_${look}_${locale}.png`);
       await page.locator("#module").screenshot({ path: file });
       expect(statSync(file).size).toBeGreaterThan(3000);
@@ -113,6 +115,7 @@ export async function shootAndCheckTexts(h: Harness, host: Host, name: string, o
       expect(faults.raw, `${name} ${locale}: message keys shown raw`).toEqual([]);
       expect(faults.foreign, `${name} ${locale}: texts not from the catalogue`).toEqual([]);
       expect(faults.english, `${name} ${locale}: English left where the catalogue has its own text`).toEqual([]);
+      if (!process.env.E2E_A11Y_LOG) expect(cut, `${name} ${look} ${locale}: texts cut without an ellipsis`).toEqual([]);
       // The tree differs by look, not by language: one check per look keeps the files fast.
       if (locale === languages[0]) await checkAccessibility(h, page, `${name} ${look} ${locale}`);
     }
@@ -125,7 +128,7 @@ export { CATALOGUE_LOCALES, type CatalogueLocale };
 
 // ---------------------------------------------------------------- accessibility
 
-/** A serious or critical accessibility violation: the rule, and where. */
+/** A serious or critical accessibility violation, or a control the keyboard cannot work: the rule, and where. */
 export interface A11yViolation {
   rule: string;
   impact: string;
@@ -133,16 +136,56 @@ export interface A11yViolation {
   targets: string[];
 }
 
-/** Rules the check leaves out: the pages' colours are given, so their contrast is not ours to mend. */
-const A11Y_IGNORED = ["color-contrast"];
+/**
+ * The colour pairs the pages are given (text on its background, as axe measures them after
+ * blending): their contrast is not the module's to change. Every colour the module chose itself
+ * reaches 4.5:1 (3:1 for large text).
+ */
+export const GIVEN_COLOURS: readonly { name: string; fg: string; bg: string }[] = [
+  { name: "settings rows and the about page: white at 30 % on the dark page", fg: "#5c5d65", bg: "#161823" },
+  { name: "a disabled submit: the accent at 30 % over the dark page", fg: "#5c5d65", bg: "#5b1335" },
+  { name: "badge nickname submit while empty: the accent at half opacity", fg: "#8b8c91", bg: "#8a1041" },
+  { name: "identity-photo tile label: white at 30 % on white at 5 %", fg: "#64666d", bg: "#22242e" },
+  { name: "identity-photo tile label over the gallery's purple", fg: "#7c729c", bg: "#443571" },
+  { name: "personal input title 0x5AFFFFFF on the dark page", fg: "#686a71", bg: "#161823" },
+  { name: "personal input title 0x5AFFFFFF over the gallery's purple", fg: "#80759f", bg: "#3a2a6a" },
+  { name: "badge nickname declaration grey 0xFF686868", fg: "#686868", bg: "#161823" },
+  { name: "dark theme hint text 0xFF686868 on its card", fg: "#686868", bg: "#202029" },
+  { name: "light theme secondary text 0xFF8E8E8E on the page", fg: "#8e8e8e", bg: "#f2f6f7" },
+  { name: "light theme secondary text 0xFF8E8E8E on its tile", fg: "#8e8e8e", bg: "#f7f7f7" },
+  { name: "light theme secondary text 0xFF8E8E8E on white", fg: "#8e8e8e", bg: "#ffffff" },
+  { name: "dialog Cancel and ban dialog captions 0xFF999999 on white", fg: "#999999", bg: "#ffffff" },
+  { name: "light theme hint text 0xFFB2B2B2 on white", fg: "#b2b2b2", bg: "#ffffff" },
+  { name: "purple accent 0xFFBC27EC on the dark page", fg: "#bc27ec", bg: "#17181e" },
+  { name: "purple accent 0xFFBC27EC on its own 20 % fill", fg: "#bc27ec", bg: "#371b4b" },
+  { name: "purple accent 0xFFBC27EC on its light fill", fg: "#bc27ec", bg: "#f2d4fb" },
+  { name: "purple accent 0xFFBC27EC on the light page", fg: "#bc27ec", bg: "#f2f6f7" },
+  { name: "pink accent 0xFFFD085E on the dark card", fg: "#fd085e", bg: "#202029" },
+  { name: "pink accent 0xFFFD085E on the light page", fg: "#fd085e", bg: "#f2f6f7" },
+  { name: "pink accent 0xFFFD085E on white", fg: "#fd085e", bg: "#ffffff" },
+  { name: "white on the pink accent 0xFFFD085E", fg: "#ffffff", bg: "#fd085e" },
+  { name: "light theme accent 0xFFFF4C7C on white", fg: "#ff4c7c", bg: "#ffffff" },
+];
 
-/** The serious and critical accessibility violations inside the module's frame (axe-core). */
+const given = (n: AxeNode) => GIVEN_COLOURS.some((c) => c.fg === n.fg && c.bg === n.bg);
+
+/** The serious and critical accessibility violations inside the module's frame (axe-core), and its keyboard faults. */
 export async function accessibilityViolations(page: Page): Promise<A11yViolation[]> {
-  // A sandboxed frame (server HTML shown without scripts) cannot take axe's script: left out.
-  const results = await new AxeBuilder({ page }).include("#module").exclude(["#module", "iframe[sandbox]"]).disableRules(A11Y_IGNORED).analyze();
-  return results.violations
+  const frame = await moduleFrameOf(page);
+  if (!frame) throw new Error("no module frame to check");
+  const found: A11yViolation[] = (await axeViolations(frame))
     .filter((v) => v.impact === "serious" || v.impact === "critical")
-    .map((v) => ({ rule: v.id, impact: v.impact ?? "", help: v.help, targets: v.nodes.map((n) => n.target.join(" ")) }));
+    .map((v) => ({ ...v, nodes: v.rule === "color-contrast" ? v.nodes.filter((n) => !given(n)) : v.nodes }))
+    .filter((v) => v.nodes.length > 0)
+    .map((v) => ({
+      rule: v.rule,
+      impact: v.impact,
+      help: v.help,
+      targets: v.nodes.map((n) => (n.fg ? `${n.target} (${n.fg} on ${n.bg}, ${n.ratio}:1) ${n.html}` : `${n.target} ${n.html}`)),
+    }));
+  const keys = await keyboardFaults(frame);
+  if (keys.length > 0) found.push({ rule: "keyboard", impact: "serious", help: "every tappable control is focusable and clicks on Enter and Space", targets: keys.map((k) => `${k.fault}: ${k.control}`) });
+  return found;
 }
 
 /**
@@ -151,7 +194,8 @@ export async function accessibilityViolations(page: Page): Promise<A11yViolation
  */
 export async function checkAccessibility(h: Harness, page: Page, name: string): Promise<void> {
   const found = await accessibilityViolations(page);
-  if (h.a11y === "report") {
+  if (process.env.E2E_A11Y_LOG && found.length > 0) appendFileSync(process.env.E2E_A11Y_LOG, JSON.stringify({ name, found }) + "\n");
+  if (h.a11y === "report" || process.env.E2E_A11Y_LOG) {
     if (found.length > 0) console.warn(`accessibility (report only) ${name}:\n` + found.map((v) => `  ${v.impact} ${v.rule}: ${v.help} at ${v.targets.slice(0, 3).join(", ")}`).join("\n"));
     return;
   }

@@ -169,14 +169,14 @@ describe("notification lists", () => {
     await tap(root.getByText("Follow", { exact: true }));
     const list = top(module).locator("[data-testid=follow-message-page]");
     await until(() => rows(list).count(), (n) => n === 20, "followers");
-    const images = () => list.locator("[data-testid=relation-button]").evaluateAll((b) => b.slice(0, 3).map((e) => e.getAttribute("data-image")));
-    expect(await images()).toEqual(Array(3).fill("assets/img/relationship_notyet.png"));
+    const images = () => list.locator("[data-testid=relation-button]").evaluateAll((b) => b.slice(0, 4).map((e) => e.getAttribute("data-image")));
+    expect(await images()).toEqual(Array(4).fill("assets/img/relationship_notyet.png"));
     await tap(list.locator("[data-testid=relation-button]").first());
-    await until(images, (i) => i.join() === ["assets/img/relationship_each.png", "assets/img/relationship_each.png", "assets/img/relationship_notyet.png"].join(), "followed back");
+    await until(images, (i) => i.join() === ["assets/img/relationship_each.png", "assets/img/relationship_notyet.png", "assets/img/relationship_notyet.png", "assets/img/relationship_each.png"].join(), "followed back");
     expect((await hostCalls(page, "reqRelationShip"))[0]!.args).toMatchObject({ type: "NotYet", sensorType: "关注消息列表页", sourceType: "SOCIAL_HUB", refId: "100086" });
     await waitForEntry(page, (e) => e.method === "updateRelationship" && (e.args as { type: string }).type === "EachOther");
     await shootAndCheckTexts(h, { page, module }, "follow_message_page", { languages: ["en", "ms"], data });
-    await tap(list.locator("[data-testid=relation-button]").nth(1));
+    await tap(list.locator("[data-testid=relation-button]").nth(3));
     await until(images, (i) => i.every((x) => x === "assets/img/relationship_notyet.png"), "unfollowed");
 
     const from = (await entries(page)).length;

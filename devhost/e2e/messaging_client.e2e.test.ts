@@ -101,7 +101,8 @@ describe("the module's messaging client in the browser", () => {
     expect(workers[0]!.url()).toMatch(/\/module\/assets\/rilo_isolate_web_worker-[\w-]+\.js$/);
     await connectedThroughPanel();
     const c = userConnection();
-    expect(c.param("terminal")).toBe("WEB");
+    // The host page's platform (android unless chosen otherwise) reaches the client's connect.
+    expect(c.param("terminal")).toBe("ANDROID");
     expect(c.param("deviceId")).toBe("devhost-browser");
   });
 
@@ -132,14 +133,37 @@ describe("the module's messaging client in the browser", () => {
     expect((await riloCalls("notifyIMMessage", from)).filter((e) => e.args?.messageId === echo.id)).toHaveLength(1);
   });
 
+  it("a text over 4 MiB from the server is not delivered; the connection is renewed and the next message arrives", async () => {
+    const from = await mark();
+    const refused = userConnection();
+    const big = messaging.server.sendP2P(BROWSER_MESSAGING_USER, BROWSER_MESSAGING_FRIEND, "x".repeat(4 * 1024 * 1024));
+    const lost = await until(isEvent("connectError", 102), from, 30_000);
+    await until(isEvent("connectSuccess"), from, 15_000);
+    // A script cannot send 1009: the refusal's close goes without a status.
+    await expect.poll(() => refused.closeCode, { timeout: 10_000 }).toBe(1005);
+    expect(userConnection()).not.toBe(refused);
+    const after = messaging.server.sendP2P(BROWSER_MESSAGING_USER, BROWSER_MESSAGING_FRIEND, "small after the big one");
+    await until((e) => e.method === "notifyIMMessage" && e.args?.messageId === after.id, from);
+    const all = (await entries()).slice(from);
+    expect(all.filter((e) => e.method === "notifyIMMessage" && e.args?.messageId === big.id)).toEqual([]);
+    expect(refused.acked).not.toContain(big.id);
+    const bigLines = all.filter((e) => e.kind === "log" && (e.text ?? "").length > 64 * 1024);
+    expect(bigLines).toEqual([]);
+    expect(all.some((e) => e.kind === "log" && (e.text ?? "").includes("exceeds 4194304 bytes"))).toBe(true);
+    expect(lost.args).toMatchObject({ message: "IMService Disconnect" });
+  });
+
   it("logout is answered and closes the link with 103", async () => {
     const from = await mark();
+    const before = userConnection();
     await page.locator("#im-logout").click();
     const call = await until((e) => e.kind === "call" && e.dir === "host→module" && e.method === "logout", from);
     const reply = await until((e) => e.kind === "reply" && e.dir === "module→host" && e.id === call.id, from);
     expect(reply.answer).toEqual({ result: null });
     await until(isEvent("connectError", 103), from);
     await expect.poll(() => messaging.server.connectionsOf(BROWSER_MESSAGING_USER).length).toBe(0);
+    // The client's close frame carries no status code.
+    await expect.poll(() => before.closeCode).toBe(1005);
   });
 
   it("a Web Worker that stops answering is replaced within about 6 s: its pending task gets 106, then re-login connects", async () => {
@@ -186,5 +210,27 @@ describe("the module's messaging client in the browser", () => {
     const leaked = all.filter((e) => JSON.stringify(e).includes(token!));
     expect(leaked).toEqual([]);
     expect(await page.locator("#log").textContent()).not.toContain(token!);
+  });
+
+  it("the host page's Platform select changes the terminal the client names in its connect", async () => {
+    for (const [choice, terminal] of [["ios", "IOS"], ["android", "ANDROID"]] as const) {
+      const from = await mark();
+      const before = messaging.server.connections.length;
+      await page.locator("#platform").selectOption(choice);
+      await until((e) => e.dir === "module→host" && e.method === "initFlutterCompleteEvent", from);
+      await page.locator("#im-init").click();
+      await connectedThroughPanel();
+      const fresh = messaging.server.connections.slice(before).filter((c) => c.uid === BROWSER_MESSAGING_USER);
+      expect(fresh.map((c) => c.param("terminal"))).toContain(terminal);
+      expect(fresh.every((c) => c.param("terminal") === terminal)).toBe(true);
+    }
+  });
+
+  it("a blocked account (error 1001) closes the link without a status code", async () => {
+    const from = await mark();
+    const blocked = userConnection();
+    messaging.server.sendError(blocked, 1001, "account blocked");
+    await until(isEvent("block"), from);
+    await expect.poll(() => blocked.closeCode).toBe(1005);
   });
 });

@@ -61,6 +61,9 @@ describe("mine page", () => {
     for (const method of ["getMyZorerOvidAndBean", "getSystemTime"]) expect(await hostCalls(page, method)).not.toHaveLength(0);
     expect(await meTab(root).getByTestId("noble-area").getAttribute("data-kind")).toBe("carousel");
     expect(await meTab(root).getByTestId("balance-coin").textContent()).toBe("1,200");
+    // A figure that fits its tile is drawn whole (no fade), and the tile says its currency.
+    expect(await meTab(root).getByTestId("balance-coin").locator("span").evaluate((el) => getComputedStyle(el).maskImage)).toBe("none");
+    expect(await meTab(root).getByRole("button", { name: "1,200 Zorerovid" }).count()).toBe(1);
     // The seller entry leads the more-functions card on Android.
     expect(await meTab(root).getByTestId("card-more").getByTestId("card-item").first().getAttribute("data-icon")).toBe("assets/img/icons_personal_currencydealer.png");
     await shootAndCheckTexts(h, { page, module }, "mine_carousel_android", { languages: ["en", "id"], data, root: (m) => m.getByTestId("my-self-tab") });

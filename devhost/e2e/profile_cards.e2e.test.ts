@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { Locator } from "playwright-core";
 import { GIFTS } from "../src/server/api/fixtures/dynamic";
-import { NOW_MS } from "../src/server/api/fixtures/sample";
+import { coverAt, NOW_MS } from "../src/server/api/fixtures/sample";
 import { profileOf, SELF_ID } from "../src/server/api/fixtures/users";
 import { testOpen } from "../src/server/api/test_cipher";
 import { cataloguePieces, type CatalogueLocale } from "./catalogue_texts";
@@ -90,7 +90,7 @@ describe("post and wall cards", () => {
     await tap(card(s, 0).getByTestId("post-content"));
     await until(() => postCalls(host, from), (c) => c.length >= 7, "the host calls");
     await host.page.waitForTimeout(200);
-    const pictures = Array.from({ length: 4 }, (_, k) => `assets/img/bg_gift_wall_header.png?p=${k}`).join(" ");
+    const pictures = Array.from({ length: 4 }, (_, k) => coverAt(3 + k)).join(" ");
     expect(await postCalls(host, from)).toEqual([
       ["openPostImageGallery", { listStr: pictures, index: 2 }],
       [
@@ -98,7 +98,7 @@ describe("post and wall cards", () => {
         {
           videoUrl: `https://video.corvala.example/posts/${AUTHOR}/1.mp4`,
           playType: 1,
-          firstFrame: "assets/img/bg_dress_up_wall_header.png",
+          firstFrame: coverAt(3),
           clipId: `post-${AUTHOR}-1`,
           authorId: AUTHOR,
           authorNickname: authorName,

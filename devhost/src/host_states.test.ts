@@ -110,9 +110,10 @@ describe("sample notifications", () => {
     expect(new Set(all.map((n) => n.eventTime)).size).toBe(all.length);
   });
 
-  it("lists followers twice, mixes clips and comments, and counts the sample's unread", () => {
+  it("lists each follower once but the first, mixes clips and comments, and counts the sample's unread", () => {
     const followers = all.filter((n) => n.type === "Subscription").map((n) => (JSON.parse(n.eventJson) as { user: { userId: string } }).user.userId);
-    expect(followers[0]).toBe(followers[1]);
+    expect(followers[3]).toBe(followers[0]);
+    expect(new Set(followers).size).toBe(followers.length - 1);
     const types = new Set(all.filter((n) => n.type === "Reply").map((n) => (JSON.parse(n.eventJson) as { subResource: { type: string } }).subResource.type));
     expect(types).toEqual(new Set(["CLIP", "COMMENT"]));
     expect(new NotificationStore(sampleNotifications).unread()).toEqual(SAMPLE_UNREAD);

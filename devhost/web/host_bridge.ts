@@ -116,6 +116,8 @@ export class ModuleConnection {
   private readonly pending = new Map<number | string, (r: ReplyEnvelope) => void>();
   private nextId = 1;
   ignored = 0;
+  /** Answers a call in place of the scenario when it gives a reply (the held host screens). */
+  answerHook: ((call: CallEnvelope) => Promise<ReplyEnvelope> | null) | null = null;
 
   constructor(
     private readonly frame: HTMLIFrameElement,
@@ -165,7 +167,7 @@ export class ModuleConnection {
     } else {
       this.add({ kind: "call", dir: "module→host", channel, method, id, args });
     }
-    const reply = await answerFor(call, this.scenario.of(call), { clock: this.scenario.clock, states: this.states });
+    const reply = (await this.answerHook?.(call)) ?? (await answerFor(call, this.scenario.of(call), { clock: this.scenario.clock, states: this.states }));
     this.add({ kind: "reply", dir: "host→module", channel, method, id, answer: describeReply(reply) });
     this.post(reply);
   }

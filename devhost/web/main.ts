@@ -1,9 +1,12 @@
 import { ModuleConnection, Scenario, type LogEntry } from "./host_bridge";
 import { ANSWER_MODES, CONTAINER_CHANNEL, HOST_CALLS, type AnswerMode } from "./host_methods";
 import { DevHostStates } from "./host_state/host_states";
+import { HostScreenHold, installHostScreenPanel } from "./host_screen_hold";
 import { installMessagingClientPanel } from "./messaging_client_panel";
 import { watchMessaging } from "./messaging_feed";
-import { argumentsForm, parseFamilies, routeChoices } from "../src/module_pages";
+import { installPhoneScale } from "./phone_scale";
+import { installRoutePicker } from "./route_picker";
+import { parseFamilies, routeChoices } from "../src/module_pages";
 import familiesList from "../../lumora/src/ui/page/index.ts?raw";
 
 const $ = <T extends HTMLElement>(id: string): T => document.getElementById(id) as T;
@@ -15,13 +18,20 @@ const connection = new ModuleConnection(frame, scenario, states);
 
 // For the browser tests and the console.
 (window as unknown as { devhost: unknown }).devhost = { connection, scenario, states };
+// Host screens the module opens, answered at once or held open.
+const hostScreens = new HostScreenHold();
+connection.answerHook = (call) => hostScreens.answer(call);
+installHostScreenPanel(hostScreens, $("side"));
+(window as unknown as { devhost: { hostScreens: HostScreenHold } }).devhost.hostScreens = hostScreens;
 
 // Phone width.
 const widths = [320, 360, 375, 390, 414, 430, 768];
 const widthSelect = $<HTMLSelectElement>("width");
 for (const w of widths) widthSelect.add(new Option(`${w} px`, String(w), w === 375, w === 375));
+const fitPhone = installPhoneScale($("phone"), $("phone-col"));
 widthSelect.addEventListener("change", () => {
   $("phone").style.width = `${widthSelect.value}px`;
+  fitPhone();
 });
 // Host clock: "now" or a fixed epoch (ms), from ?clock= or the field.
 const clockInput = $<HTMLInputElement>("clock");
@@ -107,14 +117,17 @@ function renderScenario(): void {
     const label = document.createElement("code");
     label.textContent = method;
     const mode = document.createElement("select");
+    mode.setAttribute("aria-label", `${method} answer mode`);
     for (const m of modes) mode.add(new Option(m, m, false, m === s.mode));
     const value = document.createElement("input");
     value.value = s.mode === "error" ? (s.errorMessage ?? "") : JSON.stringify(s.value ?? null);
     value.title = "answer (JSON) or, for mode error, the message";
+    value.setAttribute("aria-label", `${method} answer`);
     const delay = document.createElement("input");
     delay.type = "number";
     delay.min = "0";
     delay.placeholder = "delay ms";
+    delay.setAttribute("aria-label", `${method} delay in milliseconds`);
     delay.value = s.delayMs ? String(s.delayMs) : "";
     const update = (): void => {
       const next = { mode: mode.value as AnswerMode, delayMs: Number(delay.value) || 0 } as const;
@@ -163,20 +176,13 @@ platformSelect.addEventListener("change", () => {
   frame.src = moduleSrc();
 });
 const stackList = $<HTMLOListElement>("stack");
-// The route field offers all 59 rows, the module's own pages first, each with its argument form.
-const routeInput = $<HTMLInputElement>("route-url");
-const paramsInput = $<HTMLInputElement>("route-params");
-const choices = routeChoices(parseFamilies(familiesList));
-const routeList = $<HTMLDataListElement>("routes");
-for (const c of choices) {
-  routeList.append(new Option(c.family ? `${c.family} page` : "host (not built)", c.url));
-}
-const showArgumentsForm = () => {
-  const choice = choices.find((c) => c.url === routeInput.value.trim());
-  paramsInput.placeholder = choice ? argumentsForm(choice.argumentsRule) : "arguments (JSON) or empty";
-};
-routeInput.addEventListener("input", showArgumentsForm);
-showArgumentsForm();
+// The route field offers all 59 rows, the module's own pages first, each with its argument form
+// and sample arguments.
+const routes = installRoutePicker(
+  routeChoices(parseFamilies(familiesList)),
+  { input: $("route-url"), params: $("route-params"), list: $("routes"), clear: $("route-clear"), hint: $("route-hint") },
+  "./route_samples.json",
+);
 
 function pushRoute(url: string, urlParams: unknown): void {
   const li = document.createElement("li");
@@ -194,15 +200,14 @@ function pushRoute(url: string, urlParams: unknown): void {
 const pushParam = new URLSearchParams(location.search).get("push");
 const startPage = pushParam !== null ? pushParam.trim() : navigator.webdriver ? "" : "flutter://settingPage";
 if (startPage !== "" && startPage !== "none") {
-  routeInput.value = startPage;
-  showArgumentsForm();
+  routes.setDefault(startPage);
   connection.onEntry((e) => {
     if (e.kind === "call" && e.method === "initFlutterCompleteEvent") pushRoute(startPage, null);
   });
 }
 
 $("push-route").addEventListener("click", () => {
-  const url = routeInput.value;
+  const url = routes.route();
   let urlParams: unknown;
   try {
     urlParams = JSON.parse($<HTMLInputElement>("route-params").value || "null") as unknown;
@@ -215,8 +220,11 @@ $("push-route").addEventListener("click", () => {
 });
 const back = () => void connection.callModule("backPressed", null, CONTAINER_CHANNEL);
 $("back").addEventListener("click", back);
+// Escape is the phone's back key, except in a field, where it closes the field's own list.
 document.addEventListener("keydown", (e) => {
-  if (e.key === "Escape") back();
+  const t = e.target;
+  const inField = t instanceof HTMLInputElement || t instanceof HTMLTextAreaElement || t instanceof HTMLSelectElement || (t instanceof HTMLElement && t.isContentEditable);
+  if (e.key === "Escape" && !inField) back();
 });
 $("foreground").addEventListener("click", () => void connection.callModule("appForeground", null, CONTAINER_CHANNEL));
 $("background").addEventListener("click", () => void connection.callModule("appBackground", null, CONTAINER_CHANNEL));

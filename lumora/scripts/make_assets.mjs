@@ -1,7 +1,9 @@
 #!/usr/bin/env node
 // Draws the app's image assets into lumora/public/assets/: icons, badges, backgrounds, the
 // spinner frames and the small vector animations. Everything is drawn here from simple shapes
-// (signed distance fields, anti-aliased), in the app's dark theme. Node only, no dependencies.
+// (signed distance fields, anti-aliased). A picture suits every place that shows it, in the light
+// and the dark look: the gallery's picture contact sheet (devhost/e2e/fixtures/gallery/sections/
+// pictures.tsx) shows each one there. Node only, no dependencies.
 //
 //   node lumora/scripts/make_assets.mjs
 
@@ -375,6 +377,8 @@ function panel(w, h, from, to, radius = 12) {
   return c;
 }
 
+const PLACEHOLDER_GLYPH = [0x7e, 0x57, 0xc2];
+
 /**
  * An empty-state picture: a soft disc with a glyph on it. `raised` pictures are the ones the shared
  * placeholder draws 200 units high with its message starting 180 units down: their disc ends at 85%
@@ -384,29 +388,70 @@ function placeholder(kind, size = 160, raised = false) {
   const c = new Canvas(size, size);
   const r = size * (raised ? 0.4 : 0.42);
   const cy = raised ? size * 0.85 - r : size / 2;
-  c.fill(circle(size / 2, cy, r), C.card);
-  c.fill(ring(size / 2, cy, r, 2), C.line);
-  const g = glyph(kind, C.violet, Math.round(size * 0.5));
+  // A see-through violet disc and a deep violet glyph: the pictures sit on light and dark pages.
+  c.fill(circle(size / 2, cy, r), C.violet, 0.18);
+  c.fill(ring(size / 2, cy, r, 2), C.violet, 0.45);
+  const g = glyph(kind, PLACEHOLDER_GLYPH, Math.round(size * 0.5));
   const off = Math.round(size * 0.25);
   const offY = Math.round(cy - size * 0.25);
   c.fill((x, y) => {
     const gx = Math.floor(x - off), gy = Math.floor(y - offY);
     if (gx < 0 || gy < 0 || gx >= g.width || gy >= g.height) return 1;
     return 0.5 - g.px[(gy * g.width + gx) * 4 + 3] / 255;
-  }, C.violet);
+  }, PLACEHOLDER_GLYPH);
   return c;
 }
 
+/** Paints `color` through the coverage of canvas `g`, its top left corner at (`ox`, `oy`). */
+function stamp(c, g, ox, oy, color, alpha = 1) {
+  return c.fill((x, y) => {
+    const gx = Math.floor(x - ox), gy = Math.floor(y - oy);
+    if (gx < 0 || gy < 0 || gx >= g.width || gy >= g.height) return 1;
+    return 0.5 - g.px[(gy * g.width + gx) * 4 + 3] / 255;
+  }, color, alpha);
+}
+
+/**
+ * A function-card icon: a white glyph on a rounded tile in a saturated gradient, so that it reads
+ * on the light look's white cards and on the dark look's cards alike.
+ */
+function tile(kind, from, to) {
+  const c = new Canvas(48, 48);
+  c.fill(roundRect(3, 3, 45, 45, 13), (x, y) => mix(from, to, (x + y) / 96));
+  c.fill(roundRect(7, 5, 41, 16, 6), C.white, 0.12);
+  return stamp(c, glyph(kind, C.white, 32), 8, 8, C.white);
+}
+
+/**
+ * A follow-relation button (45 x 26, drawn twice as large): a pill with a glyph. "Follow" is the
+ * accent pill with a dark edge and mark; the two followed states are outlined in grey. Both
+ * read on light rows and on dark ones.
+ */
+function relationPill(kind) {
+  const W = 90, H = 52;
+  const c = new Canvas(W, H);
+  const pill = roundRect(2, 2, W - 2, H - 2, H / 2 - 2);
+  const edge = subtract(pill, roundRect(5, 5, W - 5, H - 5, H / 2 - 5));
+  if (kind === "add") {
+    c.fill(pill, C.accent);
+    c.fill(edge, [0x9a, 0x6b, 0x00]);
+    return stamp(c, glyph("add", C.bg, 40), 25, 6, C.bg);
+  }
+  c.fill(edge, C.grey);
+  return stamp(c, glyph(kind, C.grey, 40), 25, 6, C.grey);
+}
+
+// Level badges carry a white level number: every tier is deep enough for white to read on it.
 const TIERS = [
   [C.grey, [0x6b, 0x6e, 0x8a]],
-  [[0x4f, 0xc3, 0xf7], [0x29, 0x79, 0xff]],
-  [[0x66, 0xbb, 0x6a], [0x26, 0xa6, 0x9a]],
+  [[0x1e, 0x88, 0xe5], [0x15, 0x55, 0xc0]],
+  [[0x2e, 0x9d, 0x4f], [0x00, 0x79, 0x6b]],
   [[0xab, 0x47, 0xbc], [0x7e, 0x57, 0xc2]],
-  [[0xff, 0x70, 0x43], [0xf4, 0x51, 0x1e]],
+  [[0xf4, 0x51, 0x1e], [0xc6, 0x28, 0x28]],
   [[0xec, 0x40, 0x7a], [0xd8, 0x1b, 0x60]],
-  [[0xff, 0xca, 0x28], [0xff, 0x8f, 0x00]],
-  [[0x26, 0xc6, 0xda], [0x00, 0x83, 0x8f]],
-  [C.accent, [0xff, 0x6d, 0x00]],
+  [[0xd8, 0x70, 0x00], [0xa8, 0x4a, 0x00]],
+  [[0x00, 0x97, 0xa7], [0x00, 0x69, 0x7a]],
+  [[0xe6, 0x6a, 0x00], [0xc2, 0x41, 0x00]],
 ];
 
 function emblem(kind, tier) {
@@ -433,11 +478,62 @@ function medal(w, h, from, to, pips) {
   return c;
 }
 
+// A pendant is drawn over an avatar that fills 8/11 of its square (a radius of 43.6 of 120): every
+// stroke stays outside that circle, so the face shows whole.
+const PENDANT_FACE = 120 * 4 / 11;
+
 function pendant(from, to) {
   const c = new Canvas(120, 120);
   c.fill(ring(60, 60, 52, 7), (x, y) => mix(from, to, (x + y) / 240));
-  c.fill(ring(60, 60, 45, 1.5), C.white, 0.4);
-  c.fill(star(60, 12, 10), from);
+  c.fill(ring(60, 60, 47.5, 1.5), C.white, 0.4);
+  c.fill(star(60, 8, 7), from);
+  c.fill(star(60, 8, 3.5), C.white, 0.8);
+  return c;
+}
+
+/**
+ * The mine page's noble card (343 x 186, shown 310 x 168 in the carousel): a dark card in the rank's
+ * tone, its light edge along the top and its emblem low on the left, where no text lies. White
+ * texts sit on it (the name top left, the privilege row top right, the expiry bottom left), so
+ * nothing under them is lighter than the rank's tone half-way to the page's dark.
+ */
+function nobleCard(tone) {
+  const W = 343, H = 186;
+  const c = new Canvas(W, H);
+  const deep = mix(tone, C.bg, 0.82), mid = mix(tone, C.bg, 0.6);
+  c.fill(roundRect(0, 0, W, H, 14), (x, y) => mix(mid, deep, Math.min(1, (x / W) * 0.6 + (y / H) * 0.6)));
+  c.fill(subtract(roundRect(0, 0, W, H, 14), roundRect(1.5, 1.5, W - 1.5, H - 1.5, 12.5)), tone, 0.55);
+  c.fill(segment(24, 1.5, W - 24, 1.5, 1.5), C.white, 0.25);
+  c.fill(crown(52, 128, 30), tone, 0.16);
+  c.fill(circle(W * 0.9, H * 0.05, 70), tone, 0.07);
+  return c;
+}
+
+/**
+ * The mine page's backdrop of the selected rank (drawn 375 x 120, shown 375 x 382 behind the page
+ * top): a tint of the rank's tone, clear at the top, where the tab titles in the look's text
+ * colour lie on the look's page, and clear again at the bottom, where it meets the page.
+ */
+function nobleBackdrop(tone) {
+  const c = new Canvas(375, 120);
+  const ease = (t) => t * t * (3 - 2 * t);
+  const band = (y) => ease(Math.max(0, Math.min(1, (y - 22) / 30))) * (1 - ease(Math.max(0, Math.min(1, (y - 78) / 40))));
+  for (let y = 0; y < 120; y++) c.fill(roundRect(0, y, 375, y + 1, 0), tone, 0.38 * band(y + 0.5));
+  return c;
+}
+
+/**
+ * The rank's crest in the noble card's top left corner (110 x 73, the name beside it from x 106):
+ * a shield with the rank's crown and one pip per rank, in the rank's tone.
+ */
+function nobleHead(tone, rank) {
+  const c = new Canvas(110, 73);
+  c.fill(circle(44, 34, 34), tone, 0.14);
+  const shield = polygon([[44, 12], [66, 20], [63, 44], [44, 62], [25, 44], [22, 20]]);
+  c.fill(shield, vertical(tone, mix(tone, C.bg, 0.55), 73));
+  c.fill(subtract(shield, polygon([[44, 15.5], [62.5, 22.5], [60, 42.5], [44, 58], [28, 42.5], [25.5, 22.5]])), C.white, 0.35);
+  c.fill(crown(44, 33, 11), C.white, 0.92);
+  for (let k = 0; k < rank; k++) c.fill(circle(44 + (k - (rank - 1) / 2) * 6, 51, 1.7), C.white, 0.85);
   return c;
 }
 
@@ -477,13 +573,13 @@ const floatField = (field, v) => {
   return Buffer.concat([key(field, 5), b]);
 };
 
-/** A glow that pulses and turns: one image, `frames` frames at 20 fps. */
-function svga(image, size, frames = 40) {
+/** A glow that pulses (down to `1 - 2 * pulse` of its size) and turns: one image, `frames` frames at 20 fps. */
+function svga(image, size, frames = 40, pulse = 0.1) {
   const params = Buffer.concat([floatField(1, size), floatField(2, size), intField(3, 20), intField(4, frames)]);
   const frameEntities = [];
   for (let f = 0; f < frames; f++) {
     const t = f / frames;
-    const scale = 0.9 + 0.1 * Math.sin(t * Math.PI * 2);
+    const scale = 1 - pulse + pulse * Math.sin(t * Math.PI * 2);
     const angle = Math.sin(t * Math.PI * 2) * 0.12;
     const a = scale * Math.cos(angle), b = scale * Math.sin(angle);
     const tx = size / 2 - (a * size) / 2 + (b * size) / 2;
@@ -519,7 +615,7 @@ for (let i = 1; i <= 9; i++) png(`assets/img/bg_user_level_star${i}.png`, badge(
 ["star", "moon", "sun"].forEach((k, i) => png(`assets/img/user_level_${k}.png`, emblem(k, i + 1)));
 for (let i = 1; i <= 6; i++) png(`assets/img/user_level_crown${i}.png`, emblem("crown", i + 2));
 for (let i = 1; i <= 4; i++) png(`assets/img/bg_anchor_level_star${i}.png`, badge(72, 24, ...TIERS[i + 1]));
-[["wangzhe", C.accent, C.orange], ["diantang", C.violet, [0x5e, 0x35, 0xb1]], ["shishi", C.cyan, C.blue], ["chuanqi", C.pink, C.red]].forEach(([n, a, b]) =>
+[["wangzhe", [0xe6, 0x6a, 0x00], [0xc2, 0x41, 0x00]], ["diantang", [0x7e, 0x57, 0xc2], [0x5e, 0x35, 0xb1]], ["shishi", [0x00, 0x97, 0xa7], [0x1a, 0x4d, 0xb3]], ["chuanqi", [0xe9, 0x1e, 0x63], [0xc6, 0x28, 0x28]]].forEach(([n, a, b]) =>
   png(`assets/img/bg_anchor_level_${n}.png`, badge(72, 24, a, b)),
 );
 // The guide bubble is light: its text is dark. The pointer continues the bubble's top colour.
@@ -540,9 +636,19 @@ png(
 );
 [["4_10", C.violet, C.pink], ["11_20", C.blue, C.cyan], ["21_30", C.cyan, C.green]].forEach(([n, a, b]) => png(`assets/img/charm_pendant_${n}.png`, pendant(a, b)));
 
-// Fans medals.
-[["0", C.grey], ["1_5", C.blue], ["6_10", C.cyan], ["11_15", C.violet], ["16_20", C.pink], ["21_25", C.accent]].forEach(([n, a]) =>
-  png(`assets/img/fans_medal_${n}.png`, medal(64, 24, a, mix(a, C.bg, 0.45), 0)),
+// Fans medals (shown 436:120): the level number, in the band's colour, on the white disc at the
+// left; the medal's name in white on the band's body.
+function fansMedal(from, to) {
+  const W = 218, H = 60;
+  const c = new Canvas(W, H);
+  c.fill(roundRect(0, 0, W, H, H / 2), horizontal(from, to, W));
+  c.fill(roundRect(H * 0.9, 3, W - H * 0.4, H * 0.4, H * 0.18), C.white, 0.14);
+  c.fill(circle(H * 0.61, H / 2, H * 0.4), C.white, 0.95);
+  c.fill(ring(H * 0.61, H / 2, H * 0.4, 2), from);
+  return c;
+}
+[["0", C.grey, [0x6b, 0x6e, 0x8a]], ["1_5", [0x1e, 0x88, 0xe5], [0x15, 0x55, 0xc0]], ["6_10", [0xb0, 0x7d, 0x00], [0x8a, 0x5c, 0x00]], ["11_15", [0xe7, 0x5f, 0x01], [0xb8, 0x40, 0x00]], ["16_20", [0xc6, 0x00, 0x5f], [0x8e, 0x00, 0x45]], ["21_25", [0x7a, 0x1f, 0xb8], [0x5a, 0x03, 0x94]]].forEach(([n, a, b]) =>
+  png(`assets/img/fans_medal_${n}.png`, fansMedal(a, b)),
 );
 png("assets/img/fans_medal_aprrove.png", glyph("checked"));
 png("assets/img/fans_medal_progress.png", glyph("clock", C.accent));
@@ -550,27 +656,23 @@ png("assets/img/fans_medal_rejected.png", glyph("cross", C.red));
 png("assets/img/fans_medal_rule.png", glyph("question", C.grey));
 
 // Nobility.
-const NOBLE = [C.grey, C.blue, C.green, C.violet, C.orange, C.accent];
+// The king in amber: a yellow darkened under white texts turns olive.
+const NOBLE = [C.grey, C.blue, C.green, C.violet, C.orange, [0xff, 0xa8, 0x1c]];
 const nobleNames = ["01swordsman", "02knight", "03viscoun", "04count", "05duke", "06king"];
 const nobleCardNames = ["01swordsman", "02knight", "03viscount", "04count", "05duke", "06king"];
 for (let i = 0; i < 6; i++) {
   const tone = NOBLE[i];
-  png(`assets/img/mainpage_noble_bk${i + 1}.png`, panel(375, 120, mix(tone, C.bg, 0.55), C.bg, 0));
-  const head = new Canvas(120, 120);
-  head.fill(ring(60, 62, 50, 6), vertical(tone, mix(tone, C.bg, 0.5), 120));
-  head.fill(crown(60, 14, 14), tone);
-  png(`assets/img/noble_head_head${i + 1}.png`, head);
-  const badgeImg = new Canvas(96, 96);
-  badgeImg.fill(polygon([[48, 6], [86, 22], [80, 64], [48, 90], [16, 64], [10, 22]]), vertical(tone, mix(tone, C.bg, 0.6), 96));
-  badgeImg.fill(crown(48, 50, 18), C.white, 0.9);
-  png(`assets/img/v3img_nobility_personal_${nobleNames[i]}.png`, badgeImg);
+  png(`assets/img/mainpage_noble_bk${i + 1}.png`, nobleBackdrop(tone));
+  png(`assets/img/noble_head_head${i + 1}.png`, nobleHead(tone, i + 1));
+  png(`assets/img/v3img_nobility_personal_${nobleNames[i]}.png`, nobleCard(tone));
   png(`assets/img/v3img_nobility_personalcard_${nobleCardNames[i]}.png`, panel(335, 90, mix(tone, C.bg, 0.35), mix(tone, C.bg, 0.8), 12));
 }
 
-// Backgrounds and cards.
+// Backgrounds and cards. White figures lie on the balance, earnings and withdrawal cards: their
+// colours stay deep enough for white.
 const panels = {
-  bg_bean: [C.orange, [0x8a, 0x3b, 0x12]],
-  bg_coins: [C.accent, [0x9a, 0x6b, 0x00]],
+  bg_bean: [[0xe0, 0x5a, 0x10], [0x8a, 0x3b, 0x12]],
+  bg_coins: [[0xc0, 0x78, 0x00], [0x8a, 0x4f, 0x00]],
   bg_corva_bean_donate_fail: [C.white, [0xff, 0xe4, 0xec]],
   bg_corva_bean_donate_success: [C.white, [0xe6, 0xf7, 0xec]],
   bg_earnings: [[0x3b, 0x2f, 0x7a], [0x1d, 0x1f, 0x33]],
@@ -606,6 +708,8 @@ png("assets/img/change_theme_page_dark_exp.png", (() => {
 })());
 png("assets/img/change_theme_page_light_exp.png", (() => {
   const c = panel(150, 260, [0xf5, 0xf5, 0xfa], [0xe4, 0xe4, 0xef], 12);
+  // An edge, so that the light sample stands out on the light look's white card.
+  c.fill(subtract(roundRect(0, 0, 150, 260, 12), roundRect(1.5, 1.5, 148.5, 258.5, 10.5)), [0xc8, 0xc8, 0xd6]);
   for (let i = 0; i < 4; i++) c.fill(roundRect(14, 40 + i * 52, 136, 78 + i * 52, 8), C.white);
   return c;
 })());
@@ -651,24 +755,24 @@ const icons = [
   ["ic_start_lucky_coin", "coin"], ["ic_unselect", "unchecked", C.grey], ["ic_women", "female", C.pink],
   ["icon_clear_friend_request_input", "cross", C.grey], ["icon_close_dialog_outer", "close"],
   ["icon_corva_bean_donate_success", "checked"], ["icon_donate_corva_bean_more", "more"],
-  ["icon_draw_more", "more", C.grey], ["icon_female", "female", C.pink], ["icon_gird_view_more", "grid"],
-  ["icon_homepage_more", "forward"], ["icon_homepage_more_light", "forward", C.bg], ["icon_input_more", "add"],
+  ["icon_draw_more", "more", C.grey], ["icon_female", "female", C.pink], ["icon_gird_view_more", "grid", [0x6b, 0x6e, 0x8a]],
+  ["icon_homepage_more", "forward"], ["icon_homepage_more_light", "forward", C.bg], ["icon_input_more", "forward", C.grey],
   ["icon_intimate_down", "arrowDown", C.red], ["icon_intimate_up", "arrowUp", C.green],
-  ["icon_invite_share", "share", C.accent], ["icon_male", "male", C.blue], ["icon_new_user_reward", "gift", C.accent],
-  ["icon_personal_post", "image"], ["icon_position", "pin"], ["icon_post_comment_dark", "comment"],
+  ["icon_male", "male", C.blue], ["icon_new_user_reward", "gift", C.accent],
+  ["icon_position", "pin"], ["icon_post_comment_dark", "comment"],
   ["icon_post_comment_light", "comment", C.bg], ["icon_post_location", "pin", C.grey],
   ["icon_post_praise_dark_normal", "heartLine"], ["icon_post_praise_light_normal", "heartLine", C.bg],
   ["icon_post_rewards_dark", "gift"], ["icon_post_rewards_light", "gift", C.bg],
   ["icon_question_light", "question", C.bg], ["icon_tool_close", "close", C.grey],
   ["icon_user_id_fancy", "star", C.accent], ["icons_list_more_white", "moreVertical"],
-  ["icons_personal_anchor_level", "chart", C.accent], ["icons_personal_crown", "crown", C.accent],
-  ["icons_personal_currencydealer", "coin"], ["icons_personal_dress", "bag", C.pink],
-  ["icons_personal_fans", "heart", C.pink], ["icons_personal_job", "bag"], ["icons_personal_level", "star", C.accent],
-  ["icons_personal_liveroom", "room"], ["icons_personal_location", "pin"], ["icons_personal_manager", "shield", C.violet],
-  ["icons_personal_player", "play"], ["icons_personal_popup_job", "bag", C.grey],
+  ["icons_personal_crown", "crown", C.accent],
+  
+  ["icons_personal_fans", "heart", C.pink], ["icons_personal_job", "bag"], 
+  ["icons_personal_location", "pin"], 
+  ["icons_personal_popup_job", "bag", C.grey],
   ["icons_personal_popup_location", "pin", C.grey], ["icons_personal_popup_tag", "tag", C.grey],
-  ["icons_personal_set", "gear"], ["icons_personal_shop", "bag", C.accent], ["icons_personal_sign", "edit"],
-  ["icons_personal_tag", "tag"], ["icons_personal_task", "task"], ["icons_personal_union", "people", C.violet],
+  ["icons_personal_sign", "edit"],
+  ["icons_personal_tag", "tag"], 
   ["icons_popup_close", "close"], ["icons_tag_more_white", "more"], ["img_checkbox_checked", "checked"],
   ["img_checkbox_normal", "unchecked", C.grey], ["img_checkbox_normal_light", "unchecked", C.line],
   ["img_title_back", "back"], ["img_title_back_light", "back", C.bg],
@@ -679,13 +783,11 @@ const icons = [
   ["mine_my_prohibit", "ban", C.red], ["mine_my_record", "task", C.cyan], ["mine_my_signing", "edit", C.accent],
   ["mine_setting_select", "check", C.accent],
   ["mine_withdrawals_complete", "checked"], ["mine_withdrawals_error", "cross", C.red],
-  ["mine_withdrawals_uncomplete", "clock", C.accent], ["msg_comment", "comment", C.blue],
-  ["msg_follow", "person", C.pink], ["msg_like", "heart", C.red], ["msg_system", "bell", C.accent],
+  ["mine_withdrawals_uncomplete", "clock", C.accent],
   ["mypage_search_icon_dark", "search"], ["mypage_search_icon_light", "search", C.bg], ["play_icon", "play"],
   ["personpage_card_more_icon_dark", "more"], ["personpage_card_more_icon_light", "more", C.bg],
   ["personpage_edit_icon_dark", "edit"], ["personpage_edit_icon_light", "edit", C.bg],
-  ["relationship_each", "people", C.accent], ["relationship_followed", "check", C.grey],
-  ["relationship_notyet", "add", C.accent], ["report_img", "camera", C.grey],
+  ["report_img", "camera", C.grey],
   ["user_info_page_more_dark", "more"], ["user_info_page_more_light", "more", C.bg],
   ["user_info_page_report_dark", "ban"], ["user_info_page_report_light", "ban", C.bg],
   ["v3icons_personal_bean", "coin"], ["v3icons_personal_card_copy", "copy", C.grey], ["v3icons_personal_coin", "coin"],
@@ -697,6 +799,32 @@ const icons = [
   ["mine_invitation", "share", C.accent],
 ];
 for (const [name, kind, color] of icons) png(`assets/img/${name}.png`, glyph(kind, color));
+
+// The mine page's function cards and the message centre's entries: [file name, glyph, tile colours].
+const VIOLET_TILE = [[0x8c, 0x6b, 0xff], [0x5e, 0x35, 0xb1]];
+const BLUE_TILE = [[0x4f, 0x9d, 0xff], [0x1a, 0x4d, 0xb3]];
+const PINK_TILE = [[0xff, 0x6b, 0xb5], [0xc2, 0x18, 0x5b]];
+const ORANGE_TILE = [[0xff, 0x9a, 0x3c], [0xd8, 0x43, 0x15]];
+const TEAL_TILE = [[0x26, 0xc6, 0xda], [0x00, 0x69, 0x7a]];
+const GREEN_TILE = [[0x4c, 0xc3, 0x6a], [0x1b, 0x7a, 0x3e]];
+const tiles = [
+  ["icons_personal_shop", "bag", ORANGE_TILE], ["icons_personal_dress", "tag", PINK_TILE],
+  ["icon_personal_post", "image", BLUE_TILE], ["icons_personal_level", "star", ORANGE_TILE],
+  ["icons_personal_task", "task", GREEN_TILE], ["icons_personal_anchor_level", "chart", VIOLET_TILE],
+  ["icons_personal_currencydealer", "gem", ORANGE_TILE], ["icons_personal_union", "people", VIOLET_TILE],
+  ["icons_personal_player", "live", PINK_TILE], ["icons_personal_liveroom", "room", TEAL_TILE],
+  ["icon_invite_share", "share", GREEN_TILE], ["icons_personal_set", "gear", BLUE_TILE],
+  ["icons_personal_manager", "shield", VIOLET_TILE],
+  // The message centre's entries, on the look's post-card colour.
+  ["msg_comment", "comment", BLUE_TILE], ["msg_follow", "person", PINK_TILE],
+  ["msg_like", "heart", [[0xff, 0x52, 0x52], [0xc6, 0x28, 0x28]]], ["msg_system", "bell", ORANGE_TILE],
+];
+for (const [name, kind, [a, b]] of tiles) png(`assets/img/${name}.png`, tile(kind, a, b));
+
+// The follow-relation buttons.
+[["relationship_notyet", "add"], ["relationship_followed", "check"], ["relationship_each", "people"]].forEach(([name, kind]) =>
+  png(`assets/img/${name}.png`, relationPill(kind)),
+);
 
 // The app icon.
 png("assets/img/icon.png", (() => {
@@ -727,16 +855,23 @@ for (const [lang, names] of Object.entries(LOCALISED)) {
 }
 
 // Vector animations.
+// The charm ranks' pendants: a glowing ring with a star on its top, all outside the face even at
+// the pulse's smallest (95%).
+const CHARM_PULSE = 0.025;
 const svgaGlow = (tone) => {
   const c = new Canvas(120, 120);
-  c.fill(circle(60, 60, 54), tone, 0.25);
-  c.fill(ring(60, 60, 46, 6), vertical(tone, C.white, 120));
-  c.fill(star(60, 61, 24), tone);
+  const clear = PENDANT_FACE / (1 - 2 * CHARM_PULSE) + 1;
+  c.fill(subtract(circle(60, 60, 58), circle(60, 60, clear)), tone, 0.3);
+  c.fill(ring(60, 60, 52, 5), vertical(tone, mix(tone, C.white, 0.45), 120));
+  // A darker edge keeps the light ranks' rings on the light look's white post cards.
+  c.fill(ring(60, 60, 55, 1.3), mix(tone, C.bg, 0.35), 0.8);
+  c.fill(star(60, 7, 7), tone);
+  c.fill(star(60, 7, 3.5), C.white, 0.9);
   return c.png();
 };
-put("assets/img/charm_first.svga", svga(svgaGlow(C.accent), 120));
-put("assets/img/charm_second.svga", svga(svgaGlow([0xd8, 0xd8, 0xe8]), 120));
-put("assets/img/charm_third.svga", svga(svgaGlow(C.orange), 120));
+put("assets/img/charm_first.svga", svga(svgaGlow(C.accent), 120, 40, CHARM_PULSE));
+put("assets/img/charm_second.svga", svga(svgaGlow([0xb4, 0xbc, 0xd4]), 120, 40, CHARM_PULSE));
+put("assets/img/charm_third.svga", svga(svgaGlow(C.orange), 120, 40, CHARM_PULSE));
 const liveBars = () => {
   const c = new Canvas(48, 48);
   c.fill(union(segment(15, 30, 15, 36, 4), segment(24, 14, 24, 36, 4), segment(33, 22, 33, 36, 4)), C.accent);

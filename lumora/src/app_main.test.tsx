@@ -24,6 +24,7 @@ import { freshPreferencesForTest } from "./storage/test_preferences";
 import { ThemeBus } from "./theme/theme_bus";
 import { resetStatusBarHeightForTest, statusBarHeight } from "./ui/common_status_bar_height";
 import { setDevicePlatform, type DevicePlatform } from "./utils/device_platform";
+import { RiloPlatform } from "rilo_plugin/sdk/util/rilo_platform";
 import { LogUtil } from "./utils/log_util";
 import { reportUncaughtError } from "./utils/uncaught_error";
 import { ScreenUtil, w, windowMediaQuery } from "./utils/screen_util";
@@ -144,6 +145,16 @@ describe("app root", () => {
     });
     expect(frame().getAttribute("lang")).toBe("zh-CN");
     expect(App.context?.localizations).toBeDefined();
+  });
+
+  it.each([
+    ["android", "android"],
+    ["ios", "ios"],
+    ["iPad", "ios"],
+  ] as const)("hands the host's platform %s to the messaging client as %s", async (platform, rilo) => {
+    RiloPlatform.set("other");
+    await start(platform);
+    expect(RiloPlatform.current).toBe(rilo);
   });
 
   it("a bootstrap that fails shows nothing and reports the error", async () => {

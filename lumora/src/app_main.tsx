@@ -2,6 +2,7 @@ import { createRoot, type ErrorInfo, type Root } from "react-dom/client";
 import { BinaryMessenger, detectTransport, ParentWindowTransport, setBridgeLogger } from "bridge";
 import { RiloConnectivityService, RiloPlugin } from "rilo_plugin";
 import { BrowserConnectivity } from "rilo_plugin/sdk/util/browser_connectivity";
+import { RiloPlatform, type RiloPlatformName } from "rilo_plugin/sdk/util/rilo_platform";
 import { FlutterApp } from "./flutter_app";
 import { installGuardedZone, zoneOnError } from "./guarded_zone";
 import { MyApp } from "./my_app";
@@ -10,7 +11,12 @@ import { backPressed, installPageContainerChannel } from "./page_router/page_con
 import { FlutterPageRouter } from "./page_router/page_router";
 import { installStatusBarHeight } from "./ui/common_status_bar_height";
 import { LogUtil } from "./utils/log_util";
-import { parseDevicePlatform, setDevicePlatform } from "./utils/device_platform";
+import { devicePlatform, parseDevicePlatform, setDevicePlatform, type DevicePlatform } from "./utils/device_platform";
+
+/** The messaging client's platform for the host's: an iPad is iOS to it. */
+function riloPlatformOf(platform: DevicePlatform): RiloPlatformName {
+  return platform === "android" ? "android" : "ios";
+}
 
 /** A framework error (a failed build caught by a page's error boundary, or one no boundary caught). */
 function onFrameworkError(error: unknown, info: ErrorInfo): void {
@@ -40,6 +46,9 @@ export async function main(options: MainOptions = {}): Promise<Root | null> {
   const win = options.win ?? window;
   const platform = parseDevicePlatform(new URLSearchParams(win.location.search).get("platform"));
   if (platform) setDevicePlatform(platform);
+  // Before the messaging client's first call: its connect names the terminal, and on iOS the
+  // background flag applies.
+  RiloPlatform.set(riloPlatformOf(devicePlatform()));
   setBridgeLogger((line) => LogUtil.log(line, "BinaryMessenger"));
   const transport = detectTransport(win);
   if (transport) BinaryMessenger.instance.attach(transport);

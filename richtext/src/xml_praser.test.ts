@@ -123,6 +123,16 @@ describe("ParserXml", () => {
     expect(await result("ParserXml", "<richtext><text>x</text></richtext>")).not.toBeNull();
   });
 
+  it("reads a document declared as version 1.1 by the rules of 1.0", () => {
+    const praser = XmlPraser.getInstance();
+    // A reference to a control character is 1.1 only (and the writer could not carry it).
+    expect(praser.praserXml('<?xml version="1.1"?><richtext><text>a&#1;b</text></richtext>')).toBeNull();
+    expect(logs).toHaveLength(1);
+    // NEL is a line end in 1.1 only: here it stays the character it is.
+    const label = praser.praserXml('<?xml version="1.1"?><richtext><text>a\u0085b</text></richtext>') as RichTextLabelNode;
+    expect((label.childNodes?.[0] as RichTextTextNode).content).toBe("a\u0085b");
+  });
+
   it.each([[42], [{ xml: "<richtext/>" }], [null]])("fails the call for an argument that is no text: %j", async (arg) => {
     const reply = await call("ParserXml", arg);
     expect(reply).toHaveProperty("error");
@@ -203,6 +213,20 @@ describe("Encode2Xml", () => {
   ])("fails the call for %s", async (_name, arg) => {
     const reply = await call("Encode2Xml", arg);
     expect(reply).toMatchObject({ error: { code: "error" } });
+  });
+
+  /** The map form of a label with actions nested to `levels` elements in all. */
+  const nestedForm = (levels: number): Record<string, unknown> => {
+    let node: Record<string, unknown> = { "@nodename@": "RichTextTextNode", content: "deep" };
+    for (let i = 0; i < levels - 2; i++) node = { "@nodename@": "RichTextActionNode", childNodes: [node] };
+    return { "@nodename@": "RichTextLabelNode", childNodes: [node] };
+  };
+
+  it(`writes a tree ${MAX_XML_DEPTH} levels deep and refuses one level more, with the reader's error`, async () => {
+    const xml = (await result("Encode2Xml", nestedForm(MAX_XML_DEPTH))) as string;
+    expect(XmlPraser.getInstance().praserXml(xml)).toBeInstanceOf(RichTextLabelNode);
+    const reply = await call("Encode2Xml", nestedForm(MAX_XML_DEPTH + 1));
+    expect(reply).toMatchObject({ error: { message: `XmlFormatError: elements nested deeper than ${MAX_XML_DEPTH} levels` } });
   });
 
   it("round-trips markup through the map form to equal markup", async () => {

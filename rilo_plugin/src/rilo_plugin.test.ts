@@ -183,6 +183,18 @@ describe("host calls", () => {
     expect(api.calls).toEqual([]);
   });
 
+  it("a deeply nested argument is logged to a bounded depth and the call still answered", async () => {
+    start();
+    let deep: unknown = "core";
+    for (let i = 0; i < 100_000; i++) deep = [deep];
+    const reply = await host.callModule("rilo_plugin", "writeLogLevel", { logLevel: "1", extra: deep });
+    expect(reply).toMatchObject({ result: null });
+    await flush();
+    const line = host.callsOf("printRiloLogEvent").map((c) => (c.args as { msg: string }).msg).find((m) => m.includes("method: writeLogLevel"));
+    expect(line).toContain("extra: [[[[[[[…]]]]]]]");
+    expect(api.calls).toEqual(["writeLogLevel"]);
+  });
+
   it("sends no answer when the handleId is not a text", async () => {
     start();
     await host.callModule("rilo_plugin", "joinRoom", { roomId: "r", handleId: 5 });
@@ -229,6 +241,48 @@ describe("the library's code fetched on first need", () => {
     await host.callModule("rilo_plugin", "logout", {});
     expect(api.calls.slice(-2)).toEqual(["stopReLogin", "logout"]);
     expect(loads).toBe(1);
+  });
+
+  it("a first call with a bad argument during the load is answered as an error, without a crash; a good one runs once after it", async () => {
+    const unhandled: unknown[] = [];
+    const onUnhandled = (e: unknown) => unhandled.push(e);
+    process.on("unhandledRejection", onUnhandled);
+    try {
+      let arrive!: () => void;
+      RiloPlugin.useApiLoader(() => new Promise<void>((resolve) => (arrive = () => (RiloPlugin.useApi(() => api), resolve()))));
+      start(false);
+      const bad = await host.callModule("rilo_plugin", "connect", { uid: 7, token: "t", domain: "d", host: "h", handleId: "bad" });
+      expect(bad).toMatchObject({ error: { message: '"uid" must be a text' } });
+      const good = await host.callModule("rilo_plugin", "connect", { uid: "u1", token: "t", domain: "d", host: "h", handleId: "good" });
+      expect(good).toMatchObject({ result: null });
+      expect(api.calls).toEqual([]);
+      arrive();
+      await flush();
+      await flush();
+      expect(api.calls).toEqual(["connect u1"]);
+      api.connectCb!.onSuccess();
+      await flush();
+      expect(sent("callbackHandle")).toEqual([{ handleId: "good", code: 0, message: "" }]);
+      expect(host.callsOf("notifyIMCrashReportEvent")).toEqual([]);
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off("unhandledRejection", onUnhandled);
+    }
+  });
+
+  it("a call after the load whose deferred part fails is logged, not thrown", async () => {
+    let arrive!: () => void;
+    RiloPlugin.useApiLoader(() => new Promise<void>((resolve) => (arrive = () => (RiloPlugin.useApi(() => api), resolve()))));
+    api.logout = () => {
+      throw new Error("worker gone");
+    };
+    start(false);
+    await host.callModule("rilo_plugin", "logout", {});
+    arrive();
+    await flush();
+    await flush();
+    const msgs = host.callsOf("printRiloLogEvent").map((c) => (c.args as { msg: string }).msg);
+    expect(msgs.some((m) => m.includes("logout failed after the load: worker gone"))).toBe(true);
   });
 
   it("a failed load is logged, its calls are answered as without the library, and the next call tries again", async () => {

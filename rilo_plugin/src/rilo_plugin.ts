@@ -32,26 +32,29 @@ function text(args: Args, key: string): string | null {
   return v;
 }
 
-function valueText(value: unknown): string {
+/** How deep a log line follows nested arguments; deeper values are written as "…". */
+const LOG_DEPTH = 8;
+
+function valueText(value: unknown, depth = 0): string {
   if (value === null || value === undefined) return "null";
   if (typeof value === "string") return value;
   if (typeof value === "object") {
-    if (Array.isArray(value)) return `[${value.map(valueText).join(", ")}]`;
-    return mapText(value as Args);
+    if (depth >= LOG_DEPTH) return "…";
+    if (Array.isArray(value)) return `[${value.map((v) => valueText(v, depth + 1)).join(", ")}]`;
+    return mapText(value as Args, depth);
   }
   return String(value);
 }
 
 /** A map written as {key: value, ...}, with the token masked. */
-function mapText(map: Args): string {
+function mapText(map: Args, depth = 0): string {
   const parts = Object.entries(map).map(([k, v]) =>
-    k === "token" && typeof v === "string" ? `${k}: ${TokenMask.mask(v)}` : `${k}: ${valueText(v)}`,
+    k === "token" && typeof v === "string" ? `${k}: ${TokenMask.mask(v)}` : `${k}: ${valueText(v, depth + 1)}`,
   );
   return `{${parts.join(", ")}}`;
 }
 
 function argsText(args: unknown): string {
-  if (typeof args === "object" && args !== null && !Array.isArray(args)) return mapText(args as Args);
   return valueText(args);
 }
 
@@ -172,83 +175,101 @@ export class RiloPlugin {
     this.initCompleteEvent();
   }
 
+  /**
+   * A host call. Its arguments are read at once, so a call that arrives while the library's code
+   * is still loading gets the reply it would get after the load (an argument error fails the
+   * call); what it does waits for the load, and a failure there is logged.
+   */
   private _platformCallHandler(call: MethodCall): null {
+    const run = this._readPlatformCall(call);
     const arrival = RiloPlugin._apiArrival();
     if (arrival) {
-      void arrival.then(() => this._handlePlatformCall(call));
+      void arrival.then(run).catch((error: unknown) => {
+        LogManager.getInstance().logError(`${TAG}${call.method} failed after the load: ${error instanceof Error ? error.message : String(error)}`);
+      });
       return null;
     }
-    return this._handlePlatformCall(call);
+    run();
+    return null;
   }
 
-  private _handlePlatformCall(call: MethodCall): null {
+  /** Logs the call and reads its arguments; the function returned carries it out with the API then installed. */
+  private _readPlatformCall(call: MethodCall): () => void {
     LogManager.getInstance().logInfo(
       `${TAG}native to flutter _platformCallHandler , method: ${call.method} , arguments: ${argsText(call.args)}`,
     );
     const args = argMap(call);
     const handleId = (): string | null => text(args, "handleId");
-    const api = RiloPlugin._mApiProvider;
+    const api = (): RiloPluginApi | null => RiloPlugin._mApiProvider?.() ?? null;
     switch (call.method) {
       case "init": {
         const values = [text(args, "deviceId"), text(args, "os"), text(args, "brand"), text(args, "model"), text(args, "appVersion")] as const;
-        if (api) api().init(...values);
-        break;
+        return () => api()?.init(...values);
       }
       case "connect": {
         const uid = text(args, "uid");
         const token = text(args, "token");
         const domain = text(args, "domain");
         const host = text(args, "host");
-        if (!api) {
-          this._answerUnBuilt(handleId);
-          break;
-        }
-        api().connect(uid, token, domain, host, {
-          onSuccess: () => {
-            this.callbackFlutterHandle(handleId, RiloCode.SUCCESS);
-            api().setLoginInfo(uid, token, domain, host);
-          },
-          onError: (code, message) => {
-            this.callbackFlutterHandle(handleId, code, message);
-            api().startReLogin(code, { uid, token, domain, host });
-          },
-        });
-        break;
+        return () => {
+          const a = api();
+          if (!a) {
+            this._answerUnBuilt(handleId);
+            return;
+          }
+          a.connect(uid, token, domain, host, {
+            onSuccess: () => {
+              this.callbackFlutterHandle(handleId, RiloCode.SUCCESS);
+              api()?.setLoginInfo(uid, token, domain, host);
+            },
+            onError: (code, message) => {
+              this.callbackFlutterHandle(handleId, code, message);
+              api()?.startReLogin(code, { uid, token, domain, host });
+            },
+          });
+        };
       }
       case "logout":
-        if (api) {
-          api().stopReLogin();
-          api().logout();
-        }
-        break;
+        return () => {
+          const a = api();
+          if (a) {
+            a.stopReLogin();
+            a.logout();
+          }
+        };
       case "sendP2PMessage":
       case "sendP2RoomMessage": {
         const target = text(args, call.method === "sendP2PMessage" ? "peerId" : "roomId");
         const content = text(args, "content");
-        if (!api) {
-          this._answerUnBuilt(handleId);
-          break;
-        }
-        const callback = { callback: (code: number, r: { message?: string | null }) => this.callbackFlutterHandle(handleId, code, r.message ?? "") };
-        if (call.method === "sendP2PMessage") api().sendP2PMessage(target, content, callback);
-        else api().sendP2RoomMessage(target, content, callback);
-        break;
+        return () => {
+          const a = api();
+          if (!a) {
+            this._answerUnBuilt(handleId);
+            return;
+          }
+          const callback = { callback: (code: number, r: { message?: string | null }) => this.callbackFlutterHandle(handleId, code, r.message ?? "") };
+          if (call.method === "sendP2PMessage") a.sendP2PMessage(target, content, callback);
+          else a.sendP2RoomMessage(target, content, callback);
+        };
       }
       case "joinRoom":
       case "leaveRoom": {
         const roomId = text(args, "roomId");
-        if (!api) {
-          this._answerUnBuilt(handleId);
-          break;
-        }
-        const callback = { callback: (code: number, r: { message?: string | null }) => this.callbackFlutterHandle(handleId, code, r.message ?? "") };
-        if (call.method === "joinRoom") api().joinRoom(roomId, callback);
-        else api().leaveRoom(roomId, callback);
-        break;
+        return () => {
+          const a = api();
+          if (!a) {
+            this._answerUnBuilt(handleId);
+            return;
+          }
+          const callback = { callback: (code: number, r: { message?: string | null }) => this.callbackFlutterHandle(handleId, code, r.message ?? "") };
+          if (call.method === "joinRoom") a.joinRoom(roomId, callback);
+          else a.leaveRoom(roomId, callback);
+        };
       }
-      case "isRunningInBackground":
-        api?.().isRunningInBackground(args.isRunningInBackground === "1");
-        break;
+      case "isRunningInBackground": {
+        const background = args.isRunningInBackground === "1";
+        return () => api()?.isRunningInBackground(background);
+      }
       case "isUserLogin": {
         const answer = (loggedIn: string | null): void => {
           let asked: string | null;
@@ -260,25 +281,24 @@ export class RiloPlugin {
           }
           this.callbackFlutterHandle(handleId, loggedIn !== null && asked === loggedIn ? 1 : 0, "");
         };
-        if (api) api().curIMLoginUser({ callback: answer });
-        else answer(null);
-        break;
+        return () => {
+          const a = api();
+          if (a) a.curIMLoginUser({ callback: answer });
+          else answer(null);
+        };
       }
       case "writeLogLevel": {
         const level = text(args, "logLevel");
         const directory = text(args, "logDirectoryPath");
-        api?.().writeLogLevel(Number(level ?? 0) || 0, directory);
-        break;
+        return () => api()?.writeLogLevel(Number(level ?? 0) || 0, directory);
       }
       case "printLogLevel": {
         const level = text(args, "logLevel");
-        api?.().printLogLevel(Number(level ?? 0) || 0);
-        break;
+        return () => api()?.printLogLevel(Number(level ?? 0) || 0);
       }
       default:
-        break;
+        return () => {};
     }
-    return null;
   }
 
   /** Without the library's API (a browser build) nothing can be carried out: 106 at once. */

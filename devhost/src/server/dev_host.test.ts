@@ -42,7 +42,7 @@ describe("development host", () => {
       expect(res.headers.get("content-type")).toBe("image/svg+xml");
       expect(await res.text()).toMatch(/^<svg /);
     }
-    for (const escape of ["module/assets/sample_avatars/%2e%2e/%2e%2e/package.json", "module/assets/sample_avatars/%E0%A4%A"]) {
+    for (const escape of ["module/assets/sample_pictures/%2e%2e/%2e%2e/package.json", "module/assets/sample_pictures/%E0%A4%A"]) {
       expect((await fetch(`${host.url}${escape}`)).status, escape).toBe(404);
     }
   });

@@ -4,18 +4,22 @@ import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { ApiServer } from "./api/api_server";
 import { startSampleApiServer } from "./api/fixtures";
+import { routeSamples } from "./api/fixtures/route_samples";
 import { MODULE_PREFIX, startServer, type DevServer, type ServerOptions } from "./server";
 import { serveFile } from "./static_files";
 
 /** Where the host page tells the module its API base address is. */
 export const API_PREFIX = "/api/";
 
+/** The sample arguments the host page's route field fills in (see fixtures/route_samples.ts). */
+export const ROUTE_SAMPLES_PATH = "/route_samples.json";
+
 /**
- * The sample users' avatar pictures (drawn by devhost/scripts/make_sample_avatars.mjs), served beside
- * the module's own assets so that the sample's relative "assets/sample_avatars/..." paths load.
+ * The sample server's pictures (drawn by devhost/scripts/make_sample_pictures.mjs), served beside
+ * the module's own assets so that the sample's relative "assets/sample_pictures/..." paths load.
  */
-export const SAMPLE_AVATARS_PREFIX = `${MODULE_PREFIX}assets/sample_avatars/`;
-const SAMPLE_AVATARS_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "sample_avatars");
+export const SAMPLE_PICTURES_PREFIX = `${MODULE_PREFIX}assets/sample_pictures/`;
+const SAMPLE_PICTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), "..", "..", "sample_pictures");
 
 export interface DevHost {
   readonly server: DevServer;
@@ -29,7 +33,8 @@ export interface DevHost {
 function forward(api: ApiServer, req: IncomingMessage, res: ServerResponse, url: URL): void {
   const path = url.pathname.slice(API_PREFIX.length - 1) + url.search;
   const upstream = request(
-    { host: "127.0.0.1", port: api.port, method: req.method, path, headers: req.headers },
+    // The prefix travels along, so that an address the API answers (an upload's) resolves here.
+    { host: "127.0.0.1", port: api.port, method: req.method, path, headers: { ...req.headers, "x-forwarded-prefix": API_PREFIX } },
     (answer) => {
       res.writeHead(answer.statusCode ?? 502, answer.headers);
       answer.pipe(res);
@@ -42,14 +47,14 @@ function forward(api: ApiServer, req: IncomingMessage, res: ServerResponse, url:
   req.pipe(upstream);
 }
 
-function serveSampleAvatar(res: ServerResponse, url: URL): Promise<boolean> | false {
+function serveSamplePicture(res: ServerResponse, url: URL): Promise<boolean> | false {
   let name: string;
   try {
-    name = decodeURIComponent(url.pathname.slice(SAMPLE_AVATARS_PREFIX.length));
+    name = decodeURIComponent(url.pathname.slice(SAMPLE_PICTURES_PREFIX.length));
   } catch {
     return false;
   }
-  return serveFile(res, SAMPLE_AVATARS_DIR, name);
+  return serveFile(res, SAMPLE_PICTURES_DIR, name);
 }
 
 /**
@@ -65,8 +70,17 @@ export async function startDevHost(options: ServerOptions = {}): Promise<DevHost
       routes: [
         ...(options.routes ?? []),
         {
-          prefix: SAMPLE_AVATARS_PREFIX,
-          route: (req, res, url) => (req.method === "GET" || req.method === "HEAD") && serveSampleAvatar(res, url),
+          prefix: SAMPLE_PICTURES_PREFIX,
+          route: (req, res, url) => (req.method === "GET" || req.method === "HEAD") && serveSamplePicture(res, url),
+        },
+        {
+          prefix: ROUTE_SAMPLES_PATH,
+          route: (req, res, url) => {
+            if (req.method !== "GET" || url.pathname !== ROUTE_SAMPLES_PATH) return false;
+            res.writeHead(200, { "content-type": "application/json; charset=utf-8", "cache-control": "no-store" });
+            res.end(JSON.stringify(routeSamples()));
+            return true;
+          },
         },
         {
           prefix: API_PREFIX,

@@ -1,7 +1,8 @@
 // The host's sample notifications: 25 of each kind, newest first from the sample NOW_MS, some
-// unread. Each follower appears twice in the follow list, so that one relation change shows on
-// two rows; comments and likes alternate between a video ("CLIP") and a comment.
-import { avatarAt, HOUR_S, nameAt, NOW_MS, userIdAt } from "../../src/server/api/fixtures/sample";
+// unread. Each follower appears once in the follow list but the first, who followed again later
+// (rows 1 and 4), so that one relation change shows on two rows; comments and likes alternate
+// between a video ("CLIP") and a comment.
+import { avatarAt, coverAt, HOUR_S, nameAt, NOW_MS, userIdAt } from "../../src/server/api/fixtures/sample";
 import { SELF_ID } from "../../src/server/api/fixtures/users";
 import type { NotificationKind, StoredNotification } from "./notification_store";
 
@@ -17,8 +18,11 @@ export const SAMPLE_COMMENTS = [
   "So good",
 ];
 
-/** The users of the follow notifications: 13 followers, each twice but the last. */
-export const sampleFollowerIds = (): string[] => Array.from({ length: 13 }, (_, i) => userIdAt(60 + i));
+/** The users of the follow notifications, one per notification but the repeat at row 4. */
+export const sampleFollowerIds = (): string[] => Array.from({ length: SAMPLE_NOTIFICATIONS_PER_KIND - 1 }, (_, i) => userIdAt(60 + i));
+
+/** The follower of the i-th follow notification. */
+const followerAt = (i: number) => (i < 3 ? i : i === 3 ? 0 : i - 1);
 
 function user(i: number, userId: string) {
   return { userId, nickname: nameAt(i), avatar: avatarAt(i) };
@@ -30,7 +34,7 @@ function notification(kind: NotificationKind, i: number, unread: number): Stored
   const clipNotice = i % 2 === 0;
   let event: Record<string, unknown>;
   if (kind === "Subscription") {
-    const follower = Math.floor(i / 2);
+    const follower = followerAt(i);
     const userId = sampleFollowerIds()[follower]!;
     event = { user: user(60 + follower, userId), eventTime, groupType: "RELATIONSHIP", subType: "FOLLOW", resource: { type: "NotYet" }, subResource: {} };
   } else {
@@ -40,7 +44,7 @@ function notification(kind: NotificationKind, i: number, unread: number): Stored
       eventTime,
       groupType: "STATIC_RESOURCE",
       subType: kind === "Reply" ? "COMMENT" : "LIKE",
-      resource: { refId: `ref-${SELF_ID}-${i % 5}`, resourceType: clipNotice ? "CLIP" : "COMMENT", cover: "assets/img/bg_gift_wall_header.png" },
+      resource: { refId: `ref-${SELF_ID}-${i % 5}`, resourceType: clipNotice ? "CLIP" : "COMMENT", cover: coverAt(i % 5) },
       subResource: { type: clipNotice ? "CLIP" : "COMMENT", commentId: `cm-${kind}-${i}`, content: kind === "Reply" ? SAMPLE_COMMENTS[i % SAMPLE_COMMENTS.length] : "" },
     };
   }

@@ -15,7 +15,7 @@ import {
 } from "../lib/base/page_info";
 import { LogUtil } from "../utils/log_util";
 import { attachFakeHost, detachFakeHost, tick } from "./page_method_channel/test_host";
-import { PageContainer } from "./page_container";
+import { PageContainer, type ContainerRoute } from "./page_container";
 import { installPageContainerChannel, PAGE_CONTAINER_CHANNEL } from "./page_container_channel";
 import { PageContainerView } from "./page_container_view";
 import { FlutterPageRouter } from "./page_router";
@@ -172,6 +172,28 @@ describe("page container", () => {
     expect(screen.queryByText("probe b 0")).toBeNull();
   });
 
+  it("a page closes itself only: a gone page closes nothing, a lower one leaves the top in place", async () => {
+    for (const p of [PageRouterEnum.Setting, PageRouterEnum.AboutUs, PageRouterEnum.Language]) registerPage(p, SettingProbe);
+    container.routeFactory = factory();
+    const results: unknown[] = [];
+    const open = (url: string) => void container.push(url).then((r) => results.push([url, r]));
+    open("flutter://settingPage");
+    open("flutter://aboutPage");
+    const [setting, about] = container.stack.map((e) => e.hub);
+    container.pop();
+    expect(container.isOpen(about)).toBe(false);
+    expect(container.closePage(about, { x: 1 })).toBe(false);
+    expect(container.stack.map((e) => e.route.settings.name)).toEqual(["flutter://settingPage"]);
+    open("flutter://languagePage");
+    expect(container.closePage(setting, { x: 2 })).toBe(true);
+    expect(container.stack.map((e) => e.route.settings.name)).toEqual(["flutter://languagePage"]);
+    await tick();
+    expect(results).toEqual([
+      ["flutter://aboutPage", null],
+      ["flutter://settingPage", { x: 2 }],
+    ]);
+  });
+
   it("hands unregistered module names and host routes to the host with their arguments", async () => {
     host.answer("pushNativeRoute", "host answer");
     const answers = await Promise.all([
@@ -227,6 +249,95 @@ describe("page container", () => {
     expect(events).toEqual(["A appear again"]);
   });
 
+  it("a host screen hides the page that opened it until its reply comes, then shows it again (appearance listeners run)", async () => {
+    const events: string[] = [];
+    function Watched() {
+      const [controller] = useState(() => {
+        const c = new ContainerLifeController();
+        c.addAppearListener(() => events.push("appear again"));
+        return c;
+      });
+      return (
+        <PageWidget page={PageRouterEnum.Setting} lifeController={controller}>
+          watched
+        </PageWidget>
+      );
+    }
+    registerPage(PageRouterEnum.Setting, Watched as never);
+    container.routeFactory = factory();
+    let close: (answer: unknown) => void = () => undefined;
+    host.on("pushNativeRoute", () => new Promise((r) => (close = r)));
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://settingPage"));
+    await act(() => tick());
+    await act(() => tick());
+    const hub = container.stack[0]!.hub;
+    const hide = vi.spyOn(hub, "emitHide");
+    const show = vi.spyOn(hub, "emitShow");
+    let answer: unknown = "pending";
+    void FlutterPageRouter.singleton.open("native://login/activity").then((a) => (answer = a));
+    expect(hide).toHaveBeenCalledWith(false);
+    expect(hub.isShown()).toBe(false);
+    // The app going to the background and back while the host screen is up shows nothing.
+    container.onAppBackground();
+    container.onAppForeground();
+    await act(() => tick());
+    expect(show).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
+    await act(async () => {
+      close({ kind: "result", value: { logged: true } });
+      await tick();
+    });
+    expect(answer).toEqual({ logged: true });
+    expect(show).toHaveBeenCalledExactlyOnceWith(false);
+    expect(events).toEqual(["appear again"]);
+  });
+
+  it("a host screen that fails to open, or is refused, shows its page again at once", async () => {
+    registerPage(PageRouterEnum.Setting, SettingProbe as never);
+    container.routeFactory = factory();
+    host.on("pushNativeRoute", () => ({ kind: "error", code: "E_X" }));
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://settingPage"));
+    await act(() => tick());
+    const hub = container.stack[0]!.hub;
+    await expect(FlutterPageRouter.singleton.open("native://web/activity")).rejects.toThrow();
+    expect(hub.isShown()).toBe(true);
+    container.hostOpener = () => {
+      throw new Error("no transport");
+    };
+    await expect(FlutterPageRouter.singleton.open("native://web/activity")).rejects.toThrow("no transport");
+    expect(hub.isShown()).toBe(true);
+  });
+
+  it("focus goes to the heading of a page that opens (once it is built) and back to the row that opened it on return", async () => {
+    function RowPage() {
+      return (
+        <div>
+          <h1>rows</h1>
+          <button>row 3</button>
+        </div>
+      );
+    }
+    function LatePage() {
+      const [built, setBuilt] = useState(false);
+      useState(() => setTimeout(() => setBuilt(true), 20));
+      return built ? <div role="heading" aria-level={1}>about</div> : <span>loading</span>;
+    }
+    registerPage(PageRouterEnum.Setting, RowPage as never);
+    registerPage(PageRouterEnum.AboutUs, LatePage as never);
+    container.routeFactory = factory();
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://settingPage"));
+    expect(document.activeElement).toBe(screen.getByRole("heading", { name: "rows" }));
+    act(() => screen.getByText("row 3").focus());
+    await act(async () => void container.push("flutter://aboutPage"));
+    await act(() => new Promise((r) => setTimeout(r, 40)));
+    expect(document.activeElement?.textContent).toBe("about");
+    await act(async () => void container.pop());
+    expect(document.activeElement).toBe(screen.getByText("row 3"));
+  });
+
   it("follows the document's visibility", async () => {
     registerPage(PageRouterEnum.Setting, SettingProbe as never);
     container.routeFactory = factory();
@@ -252,6 +363,21 @@ describe("page container", () => {
     expect(screen.getByTestId("error-page").querySelector("header")).not.toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0]![0])).toMatch(/^postException ErrorWidget\.builder Error: cannot build/);
+  });
+});
+
+describe("a way back from the container's own views", () => {
+  it.each<{ view: string; route: Pick<ContainerRoute, "build" | "load"> }>([
+    { view: "the empty page of a failed build", route: { build: () => <Broken /> } },
+    { view: "a page whose chunk is slow to come", route: { load: () => new Promise<void>(() => undefined), build: () => null } },
+  ])("$view has a back button that closes it", async ({ route }) => {
+    vi.spyOn(LogUtil, "log").mockImplementation(() => undefined);
+    container.routeFactory = (settings, uniqueId) => (settings.name === "flutter://x" ? { settings, uniqueId, ...route } : null);
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://x"));
+    const back = await screen.findByRole("button", { name: "Back" }, { timeout: 2000 });
+    await act(async () => back.click());
+    expect(container.stack).toHaveLength(0);
   });
 });
 

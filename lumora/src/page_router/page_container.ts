@@ -31,6 +31,8 @@ export class PageEntry {
   shown = false;
   /** Set at the push by the route's `open`; runs once the page is closed. */
   onClose: (() => void) | null = null;
+  /** Host screens opened from this page whose reply has not come yet: they cover it. */
+  hostScreens = 0;
   private settle: ((result: unknown) => void) | null;
 
   constructor(
@@ -86,7 +88,7 @@ export class PageContainer extends ChangeNotifier {
   push(url: string, urlParams: RouteArguments | null = null): Promise<unknown> {
     const uniqueId = `${url}#${nextId++}`;
     const route = this.routeFactory({ name: url, arguments: urlParams }, uniqueId);
-    if (!route) return this.hostOpener(url, urlParams);
+    if (!route) return this.openHostScreen(url, urlParams);
     return new Promise<unknown>((resolve) => {
       const below = this.top;
       const entry = new PageEntry(route, resolve);
@@ -97,6 +99,33 @@ export class PageContainer extends ChangeNotifier {
         below.hub.emitHide(false);
       }
       this.notifyListeners();
+    });
+  }
+
+  /**
+   * A host screen covers the top page until its reply comes (a native host replies when the
+   * screen closes): the page is hidden meanwhile and shown again then, so that pages which
+   * reload on appearance do so after a login, the player or a recharge.
+   */
+  private openHostScreen(url: string, urlParams: RouteArguments | null): Promise<unknown> {
+    const opener = this.top;
+    if (opener) {
+      opener.hostScreens++;
+      if (opener.shown) {
+        opener.shown = false;
+        opener.hub.emitHide(false);
+      }
+    }
+    let answer: Promise<unknown>;
+    try {
+      answer = this.hostOpener(url, urlParams);
+    } catch (e) {
+      answer = Promise.reject(e);
+    }
+    if (!opener) return answer;
+    return answer.finally(() => {
+      opener.hostScreens--;
+      if (opener === this.top) this.showTop(false);
     });
   }
 
@@ -119,6 +148,27 @@ export class PageContainer extends ChangeNotifier {
     onClose?.();
     entry._finish(result ?? null);
     this.showTop(false);
+    this.notifyListeners();
+    return true;
+  }
+
+  /** Whether the page whose life-cycle source is `source` is still on the stack. */
+  isOpen(source: unknown): boolean {
+    return this._stack.some((e) => e.hub === source);
+  }
+
+  /**
+   * Closes the page whose life-cycle source is `source`, wherever it is on the stack, handing
+   * `result` to its opener; false (nothing closed) when that page is gone already. A page's own
+   * reaction to a late answer closes that page only, never whatever is on top by then.
+   */
+  closePage(source: unknown, result: unknown = null): boolean {
+    const at = this._stack.findIndex((e) => e.hub === source);
+    if (at < 0) return false;
+    if (at === this._stack.length - 1) return this.pop(result);
+    const entry = this._stack.splice(at, 1)[0]!;
+    if (entry.mounted) entry.hub.emitDestroy();
+    entry._finish(result ?? null);
     this.notifyListeners();
     return true;
   }
@@ -160,7 +210,7 @@ export class PageContainer extends ChangeNotifier {
 
   private showTop(isForegroundEvent: boolean): void {
     const top = this.top;
-    if (!top || !top.mounted || top.shown || this.inBackground) return;
+    if (!top || !top.mounted || top.shown || top.hostScreens > 0 || this.inBackground) return;
     top.shown = true;
     top.hub.emitShow(isForegroundEvent);
   }

@@ -1,13 +1,16 @@
-import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from "react";
+import { Component, useEffect, useRef, useState, type ErrorInfo, type ReactNode } from "react";
 import { ContainerLifeCycleContext } from "../lib/base/container_life_cycle";
 import { useListenable } from "../lib/provider/provider";
 import { MultiStateWidget } from "../lib/ui/widget/multi_state_widget";
 import { ViewState } from "../lib/view_model/view_state";
 import { colorCss } from "../theme/corva_theme_data";
-import { AppToolBar } from "../ui/widget/tool_bar";
+import { useSpokenLabel } from "../ui/widget/spoken_labels";
+import { AppToolBar, BACK_IMAGE, InkButton } from "../ui/widget/tool_bar";
 import { useCorvaTheme } from "../ui/widget/use_corva_theme";
 import { LogUtil } from "../utils/log_util";
 import { PageContainer, type PageEntry } from "./page_container";
+import { FlutterPageRouter } from "./page_router";
+import { usePageFocus } from "./page_focus";
 
 const fill = { position: "absolute", inset: 0, overflow: "hidden" } as const;
 
@@ -15,7 +18,14 @@ const fill = { position: "absolute", inset: 0, overflow: "hidden" } as const;
 export function EmptyErrorPage() {
   return (
     <div data-testid="error-page" style={{ ...fill, display: "flex", flexDirection: "column" }}>
-      <header role="banner" style={{ height: 56, flex: "0 0 auto", background: "#2196F3", boxShadow: "0 2px 4px rgba(0,0,0,0.25)" }} />
+      <header role="banner" style={{ height: 56, flex: "0 0 auto", background: "#2196F3", boxShadow: "0 2px 4px rgba(0,0,0,0.25)", display: "flex", alignItems: "center" }}>
+        {/* The default title bar's own back button: the page is a dead end otherwise. */}
+        <InkButton label={useSpokenLabel("back")} onTap={() => FlutterPageRouter.singleton.close()}>
+          <span style={{ padding: 16, display: "flex" }}>
+            <img src={BACK_IMAGE} alt="" style={{ width: 24, height: 24 }} />
+          </span>
+        </InkButton>
+      </header>
     </div>
   );
 }
@@ -50,9 +60,17 @@ function PageLoadingView() {
     const t = setTimeout(() => setSlow(true), 400);
     return () => clearTimeout(t);
   }, []);
+  // Once it takes long, a title bar to go back too.
   return (
-    <div data-testid="page-loading" style={{ ...fill, background: colorCss(theme.pageBgColor) }}>
-      {slow ? <MultiStateWidget state={ViewState.loading} content={null} retry={() => undefined} /> : null}
+    <div data-testid="page-loading" style={{ ...fill, display: "flex", flexDirection: "column", background: colorCss(theme.pageBgColor) }}>
+      {slow ? (
+        <>
+          <AppToolBar title="" backImage={theme.backIcon} />
+          <div style={{ flex: 1, minHeight: 0 }}>
+            <MultiStateWidget state={ViewState.loading} content={null} retry={() => undefined} />
+          </div>
+        </>
+      ) : null}
     </div>
   );
 }
@@ -96,14 +114,19 @@ function PageSlot({ container, entry, active }: { container: PageContainer; entr
     const t = setTimeout(() => container._pageMounted(entry), 0);
     return () => clearTimeout(t);
   }, [container, entry, phase]);
+  const slot = useRef<HTMLDivElement | null>(null);
+  usePageFocus(slot, active);
   return (
     <div
+      ref={slot}
       data-page={entry.route.settings.name}
       data-testid="container-page"
       hidden={!active}
       inert={!active}
       aria-hidden={!active}
-      style={fill}
+      // A lower page keeps its boxes (hidden, not taken out of the layout): a carousel measured
+      // at zero width would fall back to its first page and leave its tab bar on another tab.
+      style={active ? fill : { ...fill, display: "block", visibility: "hidden" }}
     >
       <ContainerLifeCycleContext.Provider value={entry.hub}>
         {phase === "ready" ? (

@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
-import { TapWidget, type TapRole } from "./tap_widget";
+import type { ReactElement } from "react";
+import { TapWidget, tapProps, type TapRole } from "./tap_widget";
+import { ActionButton } from "../ui/widget/action_button";
 import { spokenLabel } from "../ui/widget/spoken_labels";
 
 describe("TapWidget to a screen reader and a keyboard", () => {
@@ -56,5 +58,33 @@ describe("spoken labels", () => {
     ["fr", "Back"],
   ])("%s: %s", (locale, text) => {
     expect(spokenLabel("back", locale)).toBe(text);
+  });
+});
+
+describe("every tappable control takes the tap widget's definition", () => {
+  // The title-bar action, a popup's button and a plain element given tapProps: each a named
+  // button in the Tab order that Enter and Space click.
+  it.each<[string, (onTap: () => void) => ReactElement]>([
+    ["the title-bar action", (onTap) => <ActionButton image="assets/img/x.png" label="Rules" onTap={onTap} />],
+    ["an element given tapProps", (onTap) => <div {...tapProps({ onTap, label: "Rules" })} />],
+  ])("%s", (_what, make) => {
+    const onTap = vi.fn();
+    render(make(onTap));
+    const button = screen.getByRole("button", { name: "Rules" });
+    expect(button.tabIndex).toBe(0);
+    fireEvent.keyDown(button, { key: "Enter" });
+    fireEvent.keyDown(button, { key: " " });
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
+  it("a title-bar action without a tap is plain text, out of the Tab order", () => {
+    render(<ActionButton text="Done" />);
+    expect(screen.queryByRole("button")).toBeNull();
+    expect(screen.getByText("Done").closest("[tabindex]")).toBeNull();
+  });
+
+  it("a pressed state belongs to the control itself", () => {
+    render(<TapWidget onTap={() => {}} pressed={true}>Cell</TapWidget>);
+    expect(screen.getByRole("button", { name: "Cell", pressed: true })).toBeTruthy();
   });
 });

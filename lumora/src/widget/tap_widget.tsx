@@ -1,17 +1,52 @@
 import { useState, type KeyboardEvent, type ReactNode } from "react";
 
 /** What a tap area is to a screen reader. */
-export type TapRole = "button" | "link" | "switch" | "radio";
+export type TapRole = "button" | "link" | "switch" | "radio" | "menuitem";
 
-export interface TapWidgetProps {
-  children?: ReactNode;
+/** What makes an element tappable, for a screen reader and the keyboard as for a finger. */
+export interface Tappable {
   onTap?: () => void;
-  onLongPress?: () => void;
   /** "button" by default; a switch or a radio also says whether it is on (`checked`). */
   role?: TapRole;
   checked?: boolean;
+  /** A toggle button's state (a selected cell). */
+  pressed?: boolean;
   /** The name read out, where the visible text is not one (an image alone). */
   label?: string;
+}
+
+/** The attributes `tapProps` puts on an element. */
+export interface TapAttributes {
+  role?: TapRole;
+  tabIndex?: number;
+  "aria-label"?: string;
+  "aria-checked"?: boolean;
+  "aria-pressed"?: boolean;
+  onKeyDown?: (e: KeyboardEvent<HTMLElement>) => void;
+  onClick?: () => void;
+}
+
+/**
+ * The one definition of a tappable element: with a tap it is a focusable control of its role with
+ * its name, and Enter or Space clicks it; without one it is plain content. Spread on the element
+ * that draws the control (`<div {...tapProps({ onTap, label })}>`).
+ */
+export function tapProps({ onTap, role = "button", checked, pressed, label }: Tappable): TapAttributes {
+  if (!onTap) return {};
+  return {
+    role,
+    tabIndex: 0,
+    "aria-label": label,
+    "aria-checked": role === "switch" || role === "radio" ? Boolean(checked) : undefined,
+    "aria-pressed": role === "button" && pressed !== undefined ? pressed : undefined,
+    onKeyDown: activateOnKey,
+    onClick: onTap,
+  };
+}
+
+export interface TapWidgetProps extends Tappable {
+  children?: ReactNode;
+  onLongPress?: () => void;
 }
 
 /**
@@ -31,8 +66,8 @@ const LONG_PRESS_MS = 500;
  * shading clears when the pointer is lifted, leaves the area or is cancelled; the tap fires on
  * a completed click only.
  */
-export function TapWidget({ children, onTap, onLongPress, role = "button", checked, label }: TapWidgetProps) {
-  const [pressed, setValue] = useState(false);
+export function TapWidget({ children, onTap, onLongPress, role, checked, pressed, label }: TapWidgetProps) {
+  const [down, setValue] = useState(false);
   const [timer, setTimer] = useState<ReturnType<typeof setTimeout> | null>(null);
   const [longFired, setLongFired] = useState(false);
 
@@ -45,17 +80,9 @@ export function TapWidget({ children, onTap, onLongPress, role = "button", check
   return (
     <div
       data-testid="tap-widget"
-      data-pressed={pressed ? "true" : "false"}
-      {...(onTap
-        ? {
-            role,
-            tabIndex: 0,
-            "aria-checked": role === "switch" || role === "radio" ? Boolean(checked) : undefined,
-            "aria-label": label,
-            onKeyDown: activateOnKey,
-          }
-        : {})}
-      style={{ background: pressed ? "rgba(0, 0, 0, 0.5)" : "transparent", cursor: onTap ? "pointer" : undefined, outlineOffset: -2 }}
+      data-pressed={down ? "true" : "false"}
+      {...tapProps({ onTap, role, checked, pressed, label })}
+      style={{ background: down ? "rgba(0, 0, 0, 0.5)" : "transparent", cursor: onTap ? "pointer" : undefined, outlineOffset: -2 }}
       onPointerDown={() => {
         setValue(true);
         setLongFired(false);

@@ -1,4 +1,5 @@
 // A small XML builder and serialiser of our own, so Node and the browser write the same bytes.
+import { MAX_XML_DEPTH, tooDeep } from "./xml_document";
 
 export type XmlChild = XmlElementBuilder | XmlTextPart | XmlDeclarationPart;
 
@@ -26,7 +27,9 @@ export class XmlBuilder {
     this.append(new XmlDeclarationPart(`${target} ${text}`));
   }
 
+  /** Refuses to nest past the reader's limit, so nothing is written that would not read back. */
   element(name: string, body: () => void): void {
+    if (this.open.length >= MAX_XML_DEPTH) throw tooDeep();
     const el = new XmlElementBuilder(name);
     this.append(el);
     this.open.push(el);

@@ -19,6 +19,11 @@ export class XmlFormatError extends Error {
  */
 export const MAX_XML_DEPTH = 256;
 
+/** The refusal of a tree past the nesting limit, the same for the reader and the writer. */
+export function tooDeep(): XmlFormatError {
+  return new XmlFormatError(`elements nested deeper than ${MAX_XML_DEPTH} levels`);
+}
+
 interface OpenElement {
   readonly children: XmlTreeChild[];
   /** Namespace prefixes declared on this element. */
@@ -27,7 +32,9 @@ interface OpenElement {
 
 /** One parser, reused: a text is read to its end before the next one starts. */
 class Reader {
-  private readonly parser = new SaxesParser({ position: false, xmlns: false });
+  // A document that declares 1.1 is read by 1.0 rules too: the writer carries only what 1.0 can,
+  // so a 1.1-only character (such as a reference to a control character) is refused here.
+  private readonly parser = new SaxesParser({ position: false, xmlns: false, defaultXMLVersion: "1.0", forceXMLVersion: true });
   private stack: OpenElement[] = [];
   private roots: XmlTreeElement[] = [];
   private error: XmlFormatError | null = null;
@@ -74,9 +81,7 @@ class Reader {
   }
 
   private open(tag: SaxesTagPlain): void {
-    if (this.stack.length >= MAX_XML_DEPTH) {
-      throw new XmlFormatError(`elements nested deeper than ${MAX_XML_DEPTH} levels`);
-    }
+    if (this.stack.length >= MAX_XML_DEPTH) throw tooDeep();
     const attributes: Array<readonly [string, string]> = [];
     let prefixes: string[] | null = null;
     for (const name in tag.attributes) {

@@ -1,14 +1,16 @@
 // Engine benchmark (`npm run bench` in rilo_plugin/): 1 KB text messages over loopback to one
 // `ws` server, with our engine and with the `ws` client, without and with compression. Each client
-// run is a fresh process; the figures are the median of the rounds.
+// run is a fresh process, the two clients take turns round by round, and the figures are the
+// medians of the rounds, printed with the machine's load (the machine may be shared).
 import { fork, spawn } from "node:child_process";
+import { availableParallelism, loadavg } from "node:os";
 import { fileURLToPath } from "node:url";
 import { WebSocket as WsClient } from "ws";
 import { WebSocket } from "../sdk/network/net_engine/websocket";
 
 const MESSAGES = 51_200; // a multiple of the server's progress step (256)
 const WINDOW = 1024;
-const ROUNDS = 3;
+const ROUNDS = 5;
 const here = fileURLToPath(import.meta.url);
 
 interface Result {
@@ -133,9 +135,13 @@ async function main(): Promise<void> {
     process.stdout.write(JSON.stringify(r));
     process.exit(0);
   }
-  console.log(`${MESSAGES} messages of 1 KB per run, window ${WINDOW}, median of ${ROUNDS} rounds, node ${process.version}`);
+  const load = (): string => loadavg().map((l) => l.toFixed(1)).join(" ");
+  console.log(`${MESSAGES} messages of 1 KB per run, window ${WINDOW}, median of ${ROUNDS} alternating rounds, node ${process.version}`);
+  console.log(`${availableParallelism()} cores, load average (1, 5, 15 min) at start: ${load()}`);
   console.log("mode     client  msg/s      CPU µs/msg  peak RSS MiB");
-  for (const mode of ["plain", "deflate"]) {
+  // `npm run bench -- plain` (or deflate) runs one mode only.
+  const asked = process.argv.slice(2).filter((a) => a === "plain" || a === "deflate");
+  for (const mode of asked.length > 0 ? asked : ["plain", "deflate"]) {
     const server = await startServer(mode);
     const runs: Record<string, Result[]> = { ours: [], ws: [] };
     for (let round = 0; round < ROUNDS; round++) {
@@ -163,6 +169,7 @@ async function main(): Promise<void> {
       `${mode.padEnd(8)} ratio   ours/ws: ${(o.perSecond / w.perSecond).toFixed(2)}x msg/s, ${(o.cpu / w.cpu).toFixed(2)}x CPU per message, ${(o.rss / w.rss).toFixed(2)}x peak RSS`,
     );
   }
+  console.log(`load average at the end: ${load()}`);
 }
 
 main().catch((error: unknown) => {

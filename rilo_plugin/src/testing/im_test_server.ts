@@ -47,6 +47,8 @@ export class ImTestConnection {
   readonly received: Record<string, unknown>[] = [];
   /** Ids of the echoes the client acknowledged. */
   readonly acked: string[] = [];
+  /** The status of the client's close frame once the socket closed (1005 without one, 1006 without a frame). */
+  closeCode: number | null = null;
 
   constructor(
     readonly socket: WsSocket,
@@ -218,7 +220,10 @@ export class ImTestServer extends EventEmitter {
     ws.on("message", (data: Buffer, isBinary: boolean) => {
       if (!isBinary) this._command(connection, data.toString("utf8"));
     });
-    ws.on("close", () => this.emit("close", connection));
+    ws.on("close", (code: number) => {
+      connection.closeCode = code;
+      this.emit("close", connection);
+    });
     this.emit("connection", connection);
     if (this.faults.silent) return;
     const check = this._options.checkToken;

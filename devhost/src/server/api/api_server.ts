@@ -13,6 +13,8 @@ export interface Scenario {
   body?: unknown;
   /** A raw text answer instead of `body`. */
   text?: string;
+  /** Raw bytes instead of `body` (a served upload). */
+  bytes?: Uint8Array;
   contentType?: string;
   /** Answers the JSON of `body` sealed with the test cipher, as text. */
   encrypt?: TestCipherName;
@@ -45,6 +47,8 @@ export type Responder = (request: LoggedRequest, switches: ReadonlyMap<string, s
 
 export interface ApiServerOptions {
   responders?: Responder[];
+  /** Forgets what the responders keep (a submitted form, an upload): run by every reset. */
+  onReset?: () => void;
 }
 
 export interface ApiServer {
@@ -113,11 +117,22 @@ export async function startApiServer(port = 0, options: ApiServerOptions = {}): 
   const requests: LoggedRequest[] = [];
   const switches = new Map<string, string>();
   const responders = options.responders ?? [];
+  const resetAll = () => {
+    scenarios = [];
+    requests.length = 0;
+    switches.clear();
+    options.onReset?.();
+  };
 
   const answer = async (res: ServerResponse, s: Scenario): Promise<void> => {
     if (s.delayMs) await sleep(s.delayMs);
     let payload: string;
     let type: string;
+    if (s.bytes) {
+      res.writeHead(s.status ?? 200, { ...CORS, "content-type": s.contentType ?? "application/octet-stream", "content-length": String(s.bytes.length) });
+      res.end(s.bytes);
+      return;
+    }
     if (s.encrypt) {
       payload = testSeal(s.encrypt, JSON.stringify(s.body ?? null));
       type = s.contentType ?? "text/plain; charset=utf-8";
@@ -158,9 +173,7 @@ export async function startApiServer(port = 0, options: ApiServerOptions = {}): 
       }
     }
     if (req.method === "POST" && path === "/__control/reset") {
-      scenarios = [];
-      requests.length = 0;
-      switches.clear();
+      resetAll();
       return json(200, { ok: true });
     }
     if (req.method === "POST" && path === "/__control/scenarios") {
@@ -242,11 +255,7 @@ export async function startApiServer(port = 0, options: ApiServerOptions = {}): 
       if (value === null) switches.delete(name);
       else switches.set(name, value);
     },
-    reset: () => {
-      scenarios = [];
-      requests.length = 0;
-      switches.clear();
-    },
+    reset: resetAll,
     close: () =>
       new Promise<void>((resolve) => {
         server.closeAllConnections();

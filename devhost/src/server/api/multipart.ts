@@ -8,6 +8,14 @@ export interface MultipartPart {
   size: number;
 }
 
+/** The content of each file part, kept off the part so that the request log stays small JSON. */
+const fileBytes = new WeakMap<MultipartPart, Buffer>();
+
+/** What a file part of `parseMultipart` held; null for a field. */
+export function partBytes(part: MultipartPart): Buffer | null {
+  return fileBytes.get(part) ?? null;
+}
+
 /** Splits a multipart/form-data body; an unreadable body gives no parts. */
 export function parseMultipart(body: Buffer, contentType: string): MultipartPart[] {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(contentType);
@@ -31,13 +39,15 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartPart
       const name = /\bname="([^"]*)"/i.exec(disposition)?.[1] ?? "";
       const filename = /\bfilename="([^"]*)"/i.exec(disposition)?.[1] ?? null;
       const type = /content-type:\s*([^\r\n]*)/i.exec(head)?.[1]?.trim() ?? null;
-      parts.push({
+      const part: MultipartPart = {
         name,
         filename,
         contentType: type,
         value: filename === null ? content.toString("utf8") : null,
         size: content.length,
-      });
+      };
+      if (filename !== null) fileBytes.set(part, Buffer.from(content));
+      parts.push(part);
     }
     start = next;
   }

@@ -67,7 +67,7 @@ describe("English catalogue data", () => {
     expect(new Set(messageKeys).size).toBe(1216);
     expect(fixedTexts).toHaveLength(1128);
     expect(parameterisedMessages.size).toBe(88);
-    expect(lookedUpKeys).toHaveLength(462);
+    expect(lookedUpKeys).toHaveLength(465);
     expect(lookedUpKeys.every((key) => en.messages.has(key))).toBe(true);
   });
 

@@ -27,10 +27,10 @@ export class Tickets {
   take(key: string): Ticket {
     const mine = (this.newest.get(key) ?? 0) + 1;
     this.newest.set(key, mine);
-    const tickets = this;
+    const isLive = () => this.open && this.newest.get(key) === mine;
     return {
       get live() {
-        return tickets.open && tickets.newest.get(key) === mine;
+        return isLive();
       },
     };
   }

@@ -1,7 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from "vitest";
 import { LoadMoreStatus, ViewState } from "./view_state";
 import { ScriptedList, settle } from "./test_models";
-import type { Ticket } from "./latest";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -193,19 +192,12 @@ describe("ListModel answers after the page closed or a refresh", () => {
     expect(seen).not.toHaveBeenCalled();
   });
 
-  it("hands each load a ticket that a refresh makes stale", async () => {
-    const tickets: Ticket[] = [];
-    class Watched extends ScriptedList {
-      override load(page: number, ticket: Ticket): Promise<number[]> {
-        tickets.push(ticket);
-        return super.load(page);
-      }
-    }
-    const m = new Watched(2);
+  it("hands each load a ticket that a refresh makes stale", () => {
+    const m = new ScriptedList(2);
     void m.refresh();
-    expect(tickets[0]!.live).toBe(true);
+    expect(m.requests[0]!.ticket.live).toBe(true);
     void m.refresh();
-    expect(tickets.map((t) => t.live)).toEqual([false, true]);
+    expect(m.requests.map((r) => r.ticket.live)).toEqual([false, true]);
   });
 
   it("removes a row found by identity, wherever a refresh moved it, and nothing when it is gone", async () => {

@@ -6,6 +6,7 @@ import { S } from "../../generated/l10n";
 import { Locale } from "../../generated/intl/locale";
 import type { ReqSettingOption } from "../../data/bean/req_setting_option";
 import { LanguageEnum, LanguageExtension, RegionEnum, RegionExtension, SettingModel } from "./setting_model";
+import { deferred } from "./test_models";
 
 let host: FakeHost;
 let uncaught: unknown[];
@@ -101,6 +102,18 @@ describe("preference groups", () => {
     await m.initData();
     expect(m.groups.map((g) => g.name)).toEqual(["system", "interaction"]);
     expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it("a load that a later one overtook leaves the groups to it", async () => {
+    const m = await model();
+    const older = deferred<SettingInfo | null>();
+    api.getPreferenceList.mockReturnValueOnce(older.promise);
+    const first = m.initData();
+    answer = groups(["system", { lang: "ms" }]);
+    await m.initData();
+    older.resolve(groups(["system", { lang: "en" }], ["interaction", {}]));
+    await first;
+    expect(m.groups.map((g) => g.name)).toEqual(["system"]);
   });
 
   it("getOptionBool answers the default before anything is loaded", async () => {

@@ -152,8 +152,11 @@ export class SettingModel extends ViewModel {
     return this.languageCode === LanguageExtension.realCode(LanguageEnum.zh_CN);
   }
 
+  /** Loads the groups; a load that a later one overtook leaves them to it. */
   async initData(): Promise<void> {
+    const ticket = this.latest("groups");
     const info = await (await SettingModel.http()).getPreferenceList();
+    if (!ticket.live) return;
     this.groups = (info?.items ?? []).filter((g) => g.name !== null && g.name !== undefined);
     this.notifyListeners();
   }

@@ -1,3 +1,4 @@
+import type { Ticket } from "./latest";
 import { ListModel } from "./list_model";
 
 /** A deferred result, settled by the test. */
@@ -19,16 +20,16 @@ export function deferred<T>(): Deferred<T> {
 
 /** A list model whose page loads the test answers one by one. */
 export class ScriptedList extends ListModel<number> {
-  readonly requests: { page: number; answer: Deferred<number[]> }[] = [];
+  readonly requests: { page: number; answer: Deferred<number[]>; ticket: Ticket }[] = [];
   constructor(private readonly size = 3) {
     super();
   }
   get pageSize(): number {
     return this.size;
   }
-  load(page: number): Promise<number[]> {
+  load(page: number, ticket: Ticket): Promise<number[]> {
     const answer = deferred<number[]>();
-    this.requests.push({ page, answer });
+    this.requests.push({ page, answer, ticket });
     return answer.promise;
   }
   /** Answers the request made for `page` that is still open (the oldest one). */

@@ -5,6 +5,7 @@ import { UserHelpQuestionsResp, type UserHelpQuestionItem } from "../../data/bea
 import { MiniGame, MiniOneGame } from "../../data/bean/mine_tab_records";
 import type { ReportBody } from "../../data/bean/report_body";
 import { SquareItemDetail } from "../../data/bean/square/square_item_detail";
+import { RecordDecodeError } from "../../data/bean/record_table";
 import { SystemMsg } from "../../data/bean/system_msg";
 import { SystemMsgOverview } from "../../data/bean/system_msg_overview";
 import { VideoInfo } from "../../data/bean/video_info";
@@ -12,10 +13,25 @@ import { getDecoded, postDecoded, wholeBody } from "../endpoint";
 import type { HttpManager } from "../http_manager";
 import type { HttpResponse } from "../http_response";
 import { OptionBuilder } from "../option_builder";
+import { LogUtil } from "../../utils/log_util";
 import { listOf, partOf } from "./answer";
 import { newPost } from "./new_http_send";
 
 const CLIP_PAGE_SIZE = 15;
+
+/**
+ * One notice of the list; one that cannot be decoded is none (as an element that is no map is),
+ * with a log line, so that it never fails the page of its neighbours.
+ */
+function noticeOrNone(value: unknown): SystemMsg | null {
+  try {
+    return SystemMsg.fromMap(value);
+  } catch (e) {
+    if (!(e instanceof RecordDecodeError)) throw e;
+    LogUtil.corvalog("getUserAllNotifyMessages", `a notice that cannot be decoded stands as none: ${e.message}`);
+    return null;
+  }
+}
 
 export const contentEndpoints = {
   getVideo(this: HttpManager, refId: string): Promise<VideoInfo | null> {
@@ -51,7 +67,7 @@ export const contentEndpoints = {
       this.http,
       "push-service/notify/getUserAllNotifyMessages",
       { queryParameters: { page, size: 20 } },
-      partOf("detail", listOf((v) => SystemMsg.fromMap(v))),
+      partOf("detail", listOf(noticeOrNone)),
     );
   },
 
@@ -80,8 +96,11 @@ export const contentEndpoints = {
     return resp?.items ?? null;
   },
 
+  /** The answer of one help question; none for an empty body (no text at all, or JSON null). */
   userHelpAnswer(this: HttpManager, id: number): Promise<UserHelpAnswerResp | null> {
-    return getDecoded(this.http, `system-service/assistContent/client/detail/${id}`, { queryParameters: {} }, (body) => UserHelpAnswerResp.fromMap(body));
+    return getDecoded(this.http, `system-service/assistContent/client/detail/${id}`, { queryParameters: {} }, (body) =>
+      body === "" ? null : UserHelpAnswerResp.fromMap(body),
+    );
   },
 
   loadMiniGame(this: HttpManager): Promise<MiniGame[]> {

@@ -135,7 +135,7 @@ const cases: Case[] = [
   { name: "loadSelf", call: () => http().loadSelf(SELF_ID), verb: "GET", path: "/account-service/profile/client/load", query: [["targetId", SELF_ID]], body: "none", result: (v) => { expect(v).toBeInstanceOf(ProfileUserEntity); expect((v as ProfileUserEntity).globalAdmin).not.toBeNull(); } },
   { name: "loadProfile", call: () => http().loadProfile("100311"), verb: "GET", path: "/account-service/profile/client/load", query: [["targetId", "100311"]], body: "none", result: (v) => { expect(v).toBeInstanceOf(SimpleUserEntity); expect(v).not.toBeInstanceOf(ProfileUserEntity); } },
   { name: "modifyResume", call: () => http().modifyResume({ nickname: "Mira", city: "Bali" }), verb: "POST", path: "/account-service/profile/modify/resume", body: "json", keys: ["nickname", "city"], sealed: "RSA", loading: true, result: (v) => expect(v).toMatchObject({ code: 0, detail: { nickname: "Mira", city: "Bali" } }) },
-  { name: "modifyAvatar", call: async () => { await folders.fs.writeBytes("/cache/crop/pic_9.jpg", new Uint8Array([1, 2, 3])); return http().modifyAvatar("/cache/crop/pic_9.jpg"); }, verb: "POST", path: "/account-service/profile/modify/avatar", body: "multipart", loading: true, result: has({ url: `https://img.corvala.example/avatar/${SELF_ID}/pic_9.jpg` }) },
+  { name: "modifyAvatar", call: async () => { await folders.fs.writeBytes("/cache/crop/pic_9.jpg", new Uint8Array([1, 2, 3])); return http().modifyAvatar("/cache/crop/pic_9.jpg"); }, verb: "POST", path: "/account-service/profile/modify/avatar", body: "multipart", loading: true, result: (v: unknown) => has({ url: `${server.url}__uploads/avatar/${SELF_ID}/pic_9.jpg` })(v) },
   { name: "getPreferenceList", call: () => http().getPreferenceList(), verb: "GET", path: "/account-service/preference/list", body: "none", result: (v) => expect((v as { items: { name: string }[] }).items.map((g) => g.name)).toEqual(["system", "interaction", "live_stream", "live_stream_ppl"]) },
   { name: "modifyPreference", call: () => http().modifyPreference(new ReqSettingOption("NOTIFICATION", [OptionsBean.of("SOUND", "Y")])), verb: "POST", path: "/account-service/preference/modify", body: "json", keys: ["group", "options"], sealed: "RSA", result: (v) => expect(v).toMatchObject({ detail: { group: "NOTIFICATION", options: [{ key: "SOUND", value: "Y" }] } }) },
   { name: "updateRegion", call: () => http().updateRegion("SEA"), verb: "POST", path: "/account-service/region/update", query: [["regionType", "SEA"]], body: "none", loading: true, result: response },
@@ -389,6 +389,18 @@ describe("special rules", () => {
       id = packs.length ? packs[packs.length - 1]!.id! : "none";
     }
     expect(sizes).toEqual([20, 20, 6, 0]);
+  });
+
+  it("a notice of the list that cannot be decoded is none; its neighbours stay", async () => {
+    server.addScenario({ method: "POST", path: "/push-service/notify/getUserAllNotifyMessages", body: { code: 0, detail: [{ msgId: 1 }, { msgId: "two" }, { msgId: 3 }] }, times: 1 });
+    expect((await http().getUserAllNotifyMessages(0)).map((m) => m?.msgId ?? null)).toEqual([1, null, 3]);
+  });
+
+  it("a help answer with an empty body is none; one of the wrong shape fails", async () => {
+    server.setSwitch("userHelpAnswer", "emptyBody");
+    expect(await http().userHelpAnswer(22)).toBeNull();
+    server.setSwitch("userHelpAnswer", "wrongShape");
+    await expect(http().userHelpAnswer(22)).rejects.toBeInstanceOf(RecordDecodeError);
   });
 
   it("a removed clip and an undecodable answer", async () => {

@@ -1,5 +1,6 @@
 import { colorCss, type ArgbColor } from "../../theme/corva_theme_data";
 import { sp, useScreenUtil, w } from "../../utils/screen_util";
+import { tapProps } from "../../widget/tap_widget";
 
 export interface ActionButtonProps {
   text?: string;
@@ -24,11 +25,8 @@ export function ActionButton({ text, image, color = 0xffffe239, fontSize, onTap,
   useScreenUtil();
   return (
     <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={onTap}
-      style={{ padding: `${w(top)}px ${w(right)}px ${w(8)}px ${w(left)}px`, cursor: "pointer", display: "flex", alignItems: "center", minWidth: 0 }}
+      {...tapProps({ onTap, label })}
+      style={{ padding: `${w(top)}px ${w(right)}px ${w(8)}px ${w(left)}px`, cursor: onTap ? "pointer" : undefined, display: "flex", alignItems: "center", minWidth: 0 }}
     >
       {image !== undefined ? (
         <img src={image} alt="" style={{ width: imageWidthFixed ? imageWidth : w(imageWidth), display: "block" }} />

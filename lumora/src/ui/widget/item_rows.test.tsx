@@ -38,7 +38,7 @@ describe("ToolBar", () => {
     expect(screen.getByText("lead")).toBeInTheDocument();
   });
 
-  it("WebToolBar calls its back callback instead of closing, and its close and action callbacks", () => {
+  it("WebToolBar calls its back callback instead of closing, and its close and action callbacks; the action has the name it is given", () => {
     const close = vi.spyOn(FlutterPageRouter.singleton, "close").mockImplementation(() => {});
     const calls: string[] = [];
     render(
@@ -49,9 +49,10 @@ describe("ToolBar", () => {
         onClose={() => calls.push("close")}
         actionButton={<img alt="cs" />}
         onAction={() => calls.push("action")}
+        actionLabel="Customer Service"
       />,
     );
-    for (const name of ["Back", "Close", "action"]) fireEvent.click(screen.getByRole("button", { name }));
+    for (const name of ["Back", "Close", "Customer Service"]) fireEvent.click(screen.getByRole("button", { name }));
     expect(calls).toEqual(["back", "close", "action"]);
     expect(close).not.toHaveBeenCalled();
     render(<StatusBar />);

@@ -82,6 +82,10 @@ export function ItemTitle({
               WebkitLineClamp: 2,
               WebkitBoxOrient: "vertical",
               overflow: "hidden",
+              // A title joined by no-break spaces (some catalogues do) still wraps, and the clamp
+              // ends it with an ellipsis rather than cutting a word at the edge.
+              overflowWrap: "anywhere",
+              textOverflow: "ellipsis",
             }}
           >
             {title}

@@ -2,6 +2,8 @@ import type { ReactElement } from "react";
 import type { BuildContext } from "../../lib/base/build_context";
 import { useModalRoute } from "../../lib/ui/widget/dialog/modal_route_context";
 import { sp, useScreenUtil, w } from "../../utils/screen_util";
+import { activateOnKey } from "../../widget/tap_widget";
+import { useSpokenLabel } from "./spoken_labels";
 
 function OptionRow({ text, index }: { text: string; index: number }) {
   const route = useModalRoute<number>();
@@ -10,6 +12,7 @@ function OptionRow({ text, index }: { text: string; index: number }) {
       role="option"
       aria-selected={false}
       tabIndex={0}
+      onKeyDown={activateOnKey}
       onClick={() => route?.pop(index)}
       style={{ padding: `${w(6) + 8}px 24px`, fontSize: sp(17), color: "rgba(0, 0, 0, 0.87)", cursor: "pointer" }}
     >
@@ -18,11 +21,13 @@ function OptionRow({ text, index }: { text: string; index: number }) {
   );
 }
 
-function SimpleDialog({ children }: { children: ReactElement[] }) {
+function SimpleDialog({ children, label }: { children: ReactElement[]; label?: string }) {
   useScreenUtil();
+  const options = useSpokenLabel("options");
   return (
     <div
       role="listbox"
+      aria-label={label ?? options}
       data-testid="personal-dialog"
       onClick={(e) => e.stopPropagation()}
       style={{
@@ -44,8 +49,9 @@ function SimpleDialog({ children }: { children: ReactElement[] }) {
  * i. Its users show it with `showFlutterDialog` and act on the index; dismissing gives none.
  */
 export const PersonalDialog = {
-  showDialog(context: BuildContext | null, options: readonly string[]): ReactElement {
-    return <SimpleDialog>{PersonalDialog.getOption(context, options)}</SimpleDialog>;
+  /** `label` names the list for a screen reader (what is chosen); "Options" when none is given. */
+  showDialog(context: BuildContext | null, options: readonly string[], label?: string): ReactElement {
+    return <SimpleDialog label={label}>{PersonalDialog.getOption(context, options)}</SimpleDialog>;
   },
 
   getOption(_context: BuildContext | null, options: readonly string[]): ReactElement[] {

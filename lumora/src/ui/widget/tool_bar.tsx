@@ -148,10 +148,12 @@ export interface WebToolBarProps {
   onClose?: () => void;
   actionButton?: ReactNode;
   onAction?: () => void;
+  /** What the action is called for a screen reader (its button shows a picture alone). */
+  actionLabel?: string;
 }
 
 /** The title bar of the help page: back, an optional close button, and an optional action. */
-export function WebToolBar({ title, onBack, closeButton, onClose, actionButton, onAction }: WebToolBarProps) {
+export function WebToolBar({ title, onBack, closeButton, onClose, actionButton, onAction, actionLabel }: WebToolBarProps) {
   useScreenUtil();
   const closeLabel = useSpokenLabel("close");
   return (
@@ -164,7 +166,7 @@ export function WebToolBar({ title, onBack, closeButton, onClose, actionButton, 
           <BackButton image={BACK_IMAGE} onTap={() => (onBack ? onBack() : FlutterPageRouter.singleton.close())} />
           {closeButton !== undefined ? <InkButton onTap={() => onClose?.()} label={closeLabel}>{closeButton}</InkButton> : null}
           <div style={{ flex: 1 }} />
-          {actionButton !== undefined ? <InkButton onTap={() => onAction?.()} label="action">{actionButton}</InkButton> : null}
+          {actionButton !== undefined ? <InkButton onTap={() => onAction?.()} label={actionLabel}>{actionButton}</InkButton> : null}
         </>
       }
     />

@@ -86,7 +86,7 @@ describe("ButtonsTabBar", () => {
     const { unmount } = mount(controller, { borderWidth: 0 });
     act(() => fireEvent.click(screen.getByText("Race")));
     act(() => vi.advanceTimersByTime(100));
-    for (const b of screen.getAllByRole("button")) expect(b.style.borderStyle).toBe("none");
+    for (const b of screen.getAllByRole("tab")) expect(b.style.borderStyle).toBe("none");
     unmount();
     mount(new TabController({ length: 3 }));
     expect(screen.getByText("All").closest("button")!.style.border).toBe("1px solid rgb(188, 39, 236)");

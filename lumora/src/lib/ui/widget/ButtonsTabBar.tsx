@@ -5,6 +5,7 @@ import { ScrollController } from "./controller/scroll_controller";
 import { useDefaultTabController } from "./controller/default_tab_controller";
 import type { TabController } from "./controller/tab_controller";
 import { lerpColor, lerpTextStyle, textStyleCss, type TabTextStyle } from "./text_style_lerp";
+import { useTabKeys } from "./controller/tab_keys";
 
 export const BUTTONS_TAB_DURATION = 250;
 const SELECTED_BG: ArgbColor = 0x33bc27ec;
@@ -178,6 +179,7 @@ export function ButtonsTabBar({ tabs, labelStyle, unselectedLabelStyle, contentP
   }, [controller, goToIndex, setCurrentIndex]);
 
   useEffect(() => () => scroll.dispose(), [scroll]);
+  const keys = useTabKeys(controller?.length ?? 0, indices.current, (i) => controller?.animateTo(i));
 
   if (!controller || controller.length === 0) {
     return <div data-testid="buttons-tab-bar" style={{ height }} />;
@@ -192,7 +194,7 @@ export function ButtonsTabBar({ tabs, labelStyle, unselectedLabelStyle, contentP
         }}
         style={{ height: "100%", overflowX: "auto", overflowY: "hidden", scrollbarWidth: "none", overscrollBehaviorX: "contain" }}
       >
-        <div style={{ display: "inline-flex", height: "100%", alignItems: "center" }}>
+        <div role="tablist" style={{ display: "inline-flex", height: "100%", alignItems: "center" }}>
           {tabs.map((tab, i) => {
             const v = selectionShare(i, indices.current, indices.previous, animation);
             const style = lerpTextStyle(unselectedLabelStyle, labelStyle, v);
@@ -206,6 +208,8 @@ export function ButtonsTabBar({ tabs, labelStyle, unselectedLabelStyle, contentP
               >
                 <button
                   type="button"
+                  ref={keys.tabRef(i)}
+                  {...keys.tabProps(i)}
                   data-tab={i}
                   data-share={v.toFixed(3)}
                   onClick={() => controller.animateTo(i)}

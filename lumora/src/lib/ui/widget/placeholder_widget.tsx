@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 export interface PlaceholderWidgetProps {
   /** Asset path of the picture. */
@@ -23,9 +24,7 @@ export function PlaceholderWidget({ image, message, buttonText, onTap }: Placeho
         role="button"
         tabIndex={0}
         onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") onTap?.();
-        }}
+        onKeyDown={activateOnKey}
         style={{ position: "relative", height: w(258), flex: "none", cursor: onTap ? "pointer" : "default" }}
       >
         <img
@@ -95,9 +94,7 @@ export function PlaceholderWidget2({ image, width, height, message, onTap }: Pla
         role="button"
         tabIndex={0}
         onClick={onTap}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") onTap?.();
-        }}
+        onKeyDown={activateOnKey}
         style={{ display: "flex", flexDirection: "column", alignItems: "center", flex: "none" }}
       >
         <img src={image} alt="" style={{ width, height }} />

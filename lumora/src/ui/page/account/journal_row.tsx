@@ -37,7 +37,7 @@ export function JournalRow({ header, time, amount, label }: { header: boolean; t
         </span>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", marginLeft: w(12), minWidth: 0 }}>
           <span style={{ fontSize: sp(13), color: "rgba(255, 255, 255, 0.8)" }}>{DateUtil.format(time ?? 0, { formats: TIME })}</span>
-          <span data-testid="journal-label" style={{ marginTop: w(4), fontSize: sp(12), color: "rgba(255, 255, 255, 0.4)", textAlign: "right" }}>
+          <span data-testid="journal-label" style={{ marginTop: w(4), fontSize: sp(12), color: "rgba(255, 255, 255, 0.6)", textAlign: "right" }}>
             {label}
           </span>
         </div>

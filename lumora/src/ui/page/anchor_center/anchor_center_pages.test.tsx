@@ -111,7 +111,7 @@ describe("guild signing that times out", () => {
 
 describe("coach-mode records", () => {
   const LIST = "/sports-service/cv/sports/coach/record/list";
-  const tabs = () => page().queryAllByRole("button").filter((b) => b.hasAttribute("data-tab")).map((b) => b.textContent);
+  const tabs = () => page().queryAllByRole("tab").filter((b) => b.hasAttribute("data-tab")).map((b) => b.textContent);
   const scrollToEnd = async (index = 0) => {
     fireEvent.scroll(page().getAllByTestId("refresh-list")[index]!);
     await quiet();

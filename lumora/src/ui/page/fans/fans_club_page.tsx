@@ -14,6 +14,7 @@ import { ActionButton, AvatarWidget, ItemTitle, LevelWidget, MedalWidget, SpecMe
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold, openRoute } from "../common/dark_scaffold";
 import { ModelStateBody } from "../common/model_state_body";
 import { FansModel, isLoadDefaultFansImage, openFansRules } from "./fans_model";
+import { useSpokenLabel } from "../../widget/spoken_labels";
 
 /** The member's club badge: the custom skin or the standard badge, 18 units high. */
 export function FansBadge({ info, systemTime }: { info: FansInfo; systemTime: number | null }) {
@@ -31,7 +32,7 @@ function MemberRow({ info, systemTime }: { info: FansInfo; systemTime: number | 
   const nickname = info.nickname ?? "";
   return (
     <TapWidget onTap={() => openRoute("flutter://profilePage", { target_id: info.userId ?? "" })}>
-      <div role="button" data-testid="fans-member" style={{ height: w(68), padding: `0 ${w(12)}px`, display: "flex", alignItems: "center", boxSizing: "border-box" }}>
+      <div data-testid="fans-member" style={{ height: w(68), padding: `0 ${w(12)}px`, display: "flex", alignItems: "center", boxSizing: "border-box" }}>
         <AvatarWidget url={ImageExtension.x2(info.avatar ?? "")} size={w(44)} />
         <div style={{ flex: 1, minWidth: 0, margin: `0 ${w(10)}px`, display: "flex", flexDirection: "column", justifyContent: "center" }}>
           <div style={{ display: "flex", alignItems: "center", minWidth: 0, whiteSpace: "nowrap" }}>
@@ -54,12 +55,13 @@ function MemberRow({ info, systemTime }: { info: FansInfo; systemTime: number | 
 function FansClubToolBar({ model }: { model: FansModel }) {
   useListenable(model);
   const s = useS();
+  const rules = useSpokenLabel("rules");
   return (
     <ToolBar
       title={model.total !== 0 ? s.fans_group_count(model.total) : s.fans_group}
       titleColor={DARK_TITLE}
       backImage="assets/img/img_title_back.png"
-      action={<ActionButton image="assets/img/fans_medal_rule.png" imageWidth={24} label={s.fans_group} onTap={openFansRules} />}
+      action={<ActionButton image="assets/img/fans_medal_rule.png" imageWidth={24} label={rules} onTap={openFansRules} />}
     />
   );
 }

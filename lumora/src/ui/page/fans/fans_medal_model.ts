@@ -3,6 +3,7 @@
 import type { CmsBean } from "../../../data/bean/user_beans";
 import { HttpApiException } from "../../../exception/http_exceptions";
 import { ListModel } from "../../../lib/view_model/list_model";
+import { isRequestError } from "../../../lib/view_model/net_adapter";
 import { HttpManager } from "../../../net/http_manager";
 import { ProfileInfoService } from "../../../service/profile_service";
 
@@ -50,17 +51,21 @@ export class FansMedalModel extends ListModel<CmsBean> {
   /**
    * Wears the record's badge, or takes it off when it is worn. Only one badge is worn at a time;
    * nothing is sent to the host. A refusal with 11200 reloads the own profile from the server and
-   * then the list; any other failure changes nothing (the network layer has shown its toast).
+   * then the list; any other failed request changes nothing (the network layer has shown its
+   * toast). A failure that is no request error is passed on (to the uncaught-error handler).
    */
   async medalOffOrOn(record: CmsBean): Promise<void> {
     let worn: boolean;
     try {
       worn = await HttpManager.getInstance().medalOffOrOn(record);
     } catch (e) {
+      // A failure that is no request error is a fault of the code: it goes on to the caller.
+      if (!isRequestError(e)) throw e;
       if (HttpApiException.getException(e).code !== MEDAL_CHANGED_CODE) return;
       try {
         await ProfileInfoService.getInstance().refreshProfile();
-      } catch {
+      } catch (reload) {
+        if (!isRequestError(reload)) throw reload;
         return;
       }
       await this.refresh();

@@ -16,6 +16,7 @@ import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold, openRoute } from "../common/
 import { ModelStateBody } from "../common/model_state_body";
 import { FansMedalModel } from "./fans_medal_model";
 import { openFansRules } from "./fans_model";
+import { useSpokenLabel } from "../../widget/spoken_labels";
 
 const ACCENT = 0xfffd085e;
 const CELL = 0xff161823;
@@ -24,10 +25,8 @@ function Cell({ record, selected, onTap }: { record: CmsBean; selected: boolean;
   const s = useS();
   const name = record.name ?? "";
   return (
-    <TapWidget onTap={onTap}>
+    <TapWidget onTap={onTap} pressed={selected}>
       <div
-        role="button"
-        aria-pressed={selected}
         data-testid="fans-medal-cell"
         data-selected={selected}
         style={{
@@ -65,7 +64,7 @@ function WearBar({ model, record }: { model: FansMedalModel; record: CmsBean }) 
   return (
     <div data-testid="fans-medal-bar" style={{ flex: "none", height: w(64), padding: `0 ${w(16)}px`, display: "flex", alignItems: "center", background: colorCss(0xff1e2030) }}>
       <TapWidget onTap={() => openRoute("flutter://profilePage", { target_id: record.anchorId ?? "" })}>
-        <div role="button" style={{ display: "flex", alignItems: "center", minWidth: 0, maxWidth: w(220) }}>
+        <div style={{ display: "flex", alignItems: "center", minWidth: 0, maxWidth: w(220) }}>
           <AvatarWidget url={ImageExtension.x2(record.anchorAvatar ?? "")} size={w(36)} />
           <span style={{ marginLeft: w(8), fontSize: sp(14), color: "#FFFFFF", whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>{nickname}</span>
         </div>
@@ -73,7 +72,6 @@ function WearBar({ model, record }: { model: FansMedalModel; record: CmsBean }) 
       <div style={{ flex: 1 }} />
       <TapWidget onTap={() => void model.medalOffOrOn(record).catch(reportUncaughtError)}>
         <div
-          role="button"
           data-testid="fans-medal-wear"
           style={{
             height: w(32),
@@ -100,13 +98,14 @@ function WearBar({ model, record }: { model: FansMedalModel; record: CmsBean }) 
 export function FansMedalPage() {
   useScreenUtil();
   const s = useS();
+  const rules = useSpokenLabel("rules");
   const [model] = useState(() => new FansMedalModel());
   return (
     <PageWidget page={PageRouterEnum.FansMedal}>
       <SettingScaffold
         testId="fans-medal-page"
         background={DARK_PAGE_BG}
-        toolBar={<ToolBar title={s.fans_medal} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" action={<ActionButton image="assets/img/fans_medal_rule.png" imageWidth={24} label={s.fans_group} onTap={openFansRules} />} />}
+        toolBar={<ToolBar title={s.fans_medal} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" action={<ActionButton image="assets/img/fans_medal_rule.png" imageWidth={24} label={rules} onTap={openFansRules} />} />}
       >
         <ModelStateBody
           model={model}

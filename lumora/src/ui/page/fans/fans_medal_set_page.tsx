@@ -83,7 +83,6 @@ export function FansMedalSetPage() {
               {m.editable ? (
                 <TapWidget onTap={submit}>
                   <div
-                    role="button"
                     data-testid="fans-medal-submit"
                     style={{ marginTop: w(20), height: w(44), borderRadius: w(22), background: colorCss(ACCENT), opacity: m.value.text === "" ? 0.5 : 1, display: "flex", alignItems: "center", justifyContent: "center", fontSize: sp(16), color: "#FFFFFF" }}
                   >

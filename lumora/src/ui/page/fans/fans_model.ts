@@ -1,6 +1,7 @@
 // The fans club's model, the rules-page action and the choice between a member's custom badge
 // and the standard one (the badge page reuses both).
 import { FansInfo, type SkinImage } from "../../../data/bean/user_beans";
+import type { Ticket } from "../../../lib/view_model/latest";
 import { ListModel } from "../../../lib/view_model/list_model";
 import { asJsonMap } from "../../../net/json_read";
 import { HttpManager } from "../../../net/http_manager";
@@ -40,15 +41,20 @@ export class FansModel extends ListModel<FansInfo> {
     return FANS_PAGE_SIZE;
   }
 
-  async load(page: number): Promise<FansInfo[]> {
+  async load(page: number, ticket: Ticket): Promise<FansInfo[]> {
     const response = await HttpManager.getInstance().fansList(page);
     const body = asJsonMap(response.data, "the members' answer");
     const total = body["total"];
-    this.total = typeof total === "number" && Number.isInteger(total) ? total : 0;
-    // Set before the rows of this page exist, so that every row is built against it.
-    this.systemTime = await FlutterToNativeHandler.getInstance().getSystemTime();
+    const systemTime = await FlutterToNativeHandler.getInstance().getSystemTime();
     const items = body["items"];
     if (!Array.isArray(items)) throw new TypeError("the members' answer has no items list");
-    return items.map((v) => FansInfo.fromMap(v));
+    const members = items.map((v) => FansInfo.fromMap(v));
+    // An overtaken load leaves the count and clock to the newer one. Set before the rows of
+    // this page exist, so that every row is built against the clock.
+    if (ticket.live) {
+      this.total = typeof total === "number" && Number.isInteger(total) ? total : 0;
+      this.systemTime = systemTime;
+    }
+    return members;
   }
 }

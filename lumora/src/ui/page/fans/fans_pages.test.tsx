@@ -1,5 +1,5 @@
 // The fans club and the badge pages in jsdom against the sample server, through the page container.
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, within } from "@testing-library/react";
 import { resetFansMedalState } from "devhost/src/server/api/fixtures/anchor";
 import { NOW_MS } from "devhost/src/server/api/fixtures/sample";
@@ -8,6 +8,7 @@ import { ProfileUserEntity } from "../../../data/bean/profile_user_entity";
 import { SkinImage } from "../../../data/bean/user_beans";
 import { S } from "../../../generated/l10n";
 import { isImageSpan, type InlineSpan } from "../../../lib/common/utils/text_span";
+import { HttpManager } from "../../../net/http_manager";
 import { UrlConfig } from "../../../net/url_config";
 import { ProfileInfoService } from "../../../service/profile_service";
 import { push, quiet, settle, topPage, usePageDriver } from "../common/page_test_driver";
@@ -163,6 +164,25 @@ describe("fans medals", () => {
     expect(worn()).toEqual([false, true]);
     expect(page().queryByTestId("fans-medal-bar")).toBeNull();
     expect(d.uncaught).toEqual([]);
+  });
+
+  it.each([
+    ["a wear that fails with no request error", () => void vi.spyOn(HttpManager.getInstance(), "medalOffOrOn").mockRejectedValue(new TypeError("fault"))],
+    [
+      "a profile reload after 11200 that cannot be read",
+      () => {
+        d.server.setSwitch("medalOffOrOn", "left");
+        d.server.setSwitch("loadSelf", "undecodable");
+      },
+    ],
+  ])("%s reaches the uncaught-error handler; the worn badges stay", async (_name, spoil) => {
+    spoil();
+    await push(d, "flutter://fansMedalPage");
+    const before = worn();
+    await tap(cells()[2]!);
+    await tap(page().getByTestId("fans-medal-wear"));
+    expect(d.uncaught).toHaveLength(1);
+    expect(worn()).toEqual(before);
   });
 
   it.each<[string, number]>([

@@ -70,8 +70,9 @@ export function FeedbackPage() {
                 .then((moment) => form.setQuestionTime(moment))
                 .catch(reportUncaughtError);
             }}
+            label={`${s.feed_back_date} ${DateUtil.format(form.questionUtc, { formats: TIME_FORMAT })}`}
           >
-            <div role="button" data-testid="feedback-time" style={{ ...inputBox(), display: "flex", alignItems: "center" }}>
+            <div data-testid="feedback-time" style={{ ...inputBox(), display: "flex", alignItems: "center" }}>
               <span style={{ flex: 1 }}>{DateUtil.format(form.questionUtc, { formats: TIME_FORMAT })}</span>
               <img src="assets/img/icon_input_more.png" alt="" style={{ width: w(16), height: w(16) }} />
             </div>
@@ -88,10 +89,8 @@ export function FeedbackPage() {
             style={inputBox()}
           />
           <div style={caption()}>{s.feed_back_option_upload_image}</div>
-          <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)}>
+          <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)} label={s.click_to_upload}>
             <div
-              role="button"
-              aria-label={s.click_to_upload}
               data-testid="feedback-picture"
               style={{
                 width: pictureSide,

@@ -1,11 +1,13 @@
-import { useState } from "react";
+import { useContext, useState } from "react";
 import { useS } from "../../../generated/localization_scope";
 import { useBuildContext } from "../../../lib/base/build_context";
+import { ContainerLifeCycleContext } from "../../../lib/base/container_life_cycle";
 import { PageRouterEnum, registerPage, type PageArgsProps } from "../../../lib/base/page_info";
 import { PageWidget } from "../../../lib/base/page_widget";
 import { ImageExFilePath, FileImageEx } from "../../../utils/extension/image_ex";
 import { ImagePicker } from "../../../utils/image_picker";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
+import { SubmitGate } from "../../../utils/submit_gate";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { TapWidget } from "../../../widget/tap_widget";
 import { ActionButton } from "../../widget/action_button";
@@ -25,6 +27,15 @@ export function ReportSubmitPage({ args }: PageArgsProps) {
   const [description, setDescription] = useState("");
   const [photo, setPhoto] = useState(() => new ImageExFilePath());
   const side = w(16);
+  const source = useContext(ContainerLifeCycleContext);
+  // One report at a time: a second tap while it is sent, or after it was taken, sends nothing.
+  const [gate] = useState(() => new SubmitGate());
+  const submit = () =>
+    void gate
+      .run(async () => {
+        if (!(await submitReport(args, description, source))) gate.release();
+      })
+      .catch(reportUncaughtError);
 
   const choosePicture = async (): Promise<void> => {
     const source = await askPictureSource(context);
@@ -47,7 +58,7 @@ export function ReportSubmitPage({ args }: PageArgsProps) {
             title={s.report}
             titleColor={DARK_TITLE}
             backImage="assets/img/img_title_back.png"
-            action={<ActionButton text={s.commit} onTap={() => void submitReport(args, description).catch(reportUncaughtError)} />}
+            action={<ActionButton text={s.commit} onTap={submit} />}
           />
         }
       >
@@ -69,10 +80,8 @@ export function ReportSubmitPage({ args }: PageArgsProps) {
             }}
             style={{ ...inputBox(), resize: "none", lineHeight: 1.4 }}
           />
-          <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)}>
+          <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)} label={s.pick_photo}>
             <div
-              role="button"
-              aria-label={s.pick_photo}
               data-testid="report-picture"
               style={{ marginTop: w(16), width: w(80), height: w(80), borderRadius: w(8), overflow: "hidden" }}
             >
@@ -83,7 +92,7 @@ export function ReportSubmitPage({ args }: PageArgsProps) {
               )}
             </div>
           </TapWidget>
-          <div style={{ marginTop: w(16), fontSize: sp(12), lineHeight: 1.5, color: "rgba(255, 255, 255, 0.4)" }}>{s.report_description_tip}</div>
+          <div style={{ marginTop: w(16), fontSize: sp(12), lineHeight: 1.5, color: "rgba(255, 255, 255, 0.6)" }}>{s.report_description_tip}</div>
         </div>
       </SettingScaffold>
     </PageWidget>

@@ -85,6 +85,7 @@ export function UserHelpPage() {
                     ) : undefined
                   }
                   onAction={() => void FlutterToNativeHandler.getInstance().openFeedbackCustomerServicePage()}
+                  actionLabel={s.cs_title}
                 />
               }
             >
@@ -112,7 +113,6 @@ export function UserHelpPage() {
                               return (
                                 <TapWidget onTap={() => void m.openNextPage(item)}>
                                   <div
-                                    role="button"
                                     data-testid="help-row"
                                     style={{ display: "flex", alignItems: "center", height: w(52), padding: `0 ${w(16)}px`, borderBottom: "1px solid rgba(255, 255, 255, 0.06)" }}
                                   >

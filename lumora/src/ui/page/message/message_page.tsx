@@ -35,7 +35,8 @@ export function DotWidget({ count }: { count: number }) {
         padding: `0 ${w(4)}px`,
         boxSizing: "border-box",
         borderRadius: w(8),
-        background: "#FF3B30",
+        // A red deep enough for its white figure to read (4.5:1).
+        background: "#D70015",
         color: "#FFFFFF",
         fontSize: sp(10),
         lineHeight: `${w(16)}px`,
@@ -106,7 +107,7 @@ function Content({ model }: { model: MessagePageModel }): ReactNode {
   const theme = useCorvaTheme();
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
-      <div style={{ padding: `${w(10)}px ${w(16)}px`, fontSize: sp(22), fontWeight: 700, color: colorCss(theme.textColor) }}>{s.message}</div>
+      <h1 style={{ margin: 0, padding: `${w(10)}px ${w(16)}px`, fontSize: sp(22), fontWeight: 700, color: colorCss(theme.textColor) }}>{s.message}</h1>
       <div style={{ margin: `0 ${w(12)}px`, borderRadius: w(10), overflow: "hidden", background: colorCss(theme.postCardColor), display: "flex" }}>
         <MessageItemWidget icon="assets/img/msg_follow.png" title={s.follow} count={model.subscription} onTap={() => open("flutter://followMessagePage")} />
         <MessageItemWidget icon="assets/img/msg_like.png" title={s.praise} count={model.like} onTap={() => open("flutter://praiseMessagePage")} />

@@ -1,10 +1,12 @@
 import type { SystemMsgOverview } from "../../../data/bean/system_msg_overview";
 import { UpdateMessageNumEvent } from "../../../event_bus/event_bean/update_message_num_event";
+import { isMalformedAnswer } from "../../../lib/view_model/answer_errors";
 import { isRequestError } from "../../../lib/view_model/net_adapter";
 import { stackOf, ViewModel, ViewState } from "../../../lib/view_model/view_model";
 import { HttpManager } from "../../../net/http_manager";
 import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
 import { ProfileInfoService } from "../../../service/profile_service";
+import { LogUtil } from "../../../utils/log_util";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
 
 /** The host's unread counts answer was no JSON text of a map of counts (or none at all). */
@@ -32,14 +34,18 @@ export class MessagePageModel extends ViewModel {
   like = 0;
   reply = 0;
 
+  /** Loads the overview and the counts; a load that a later one overtook writes nothing. */
   async initData(): Promise<void> {
     if (!ProfileInfoService.getInstance().isLogin()) {
       this.viewState = ViewState.unAuthorized;
       return;
     }
+    const ticket = this.latest("centre");
     const host = FlutterToNativeHandler.getInstance();
-    this.overview = await MessagePageModel.http().getNotifyMessageOverview();
-    host.setUnreadSystemMessageNumber(this.overview?.unreadNumber ?? 0);
+    const overview = await MessagePageModel.http().getNotifyMessageOverview();
+    if (!ticket.live) return;
+    this.overview = overview;
+    host.setUnreadSystemMessageNumber(overview?.unreadNumber ?? 0);
     const answer = await host.getUnreadMessageNumber();
     let event: UpdateMessageNumEvent | null;
     try {
@@ -48,32 +54,44 @@ export class MessagePageModel extends ViewModel {
     } catch {
       throw new UnreadCountFormatError(answer);
     }
+    if (!ticket.live) return;
     this.updateMessageNum(event);
     this.viewState = ViewState.content;
   }
 
   /**
    * The first load: loading, then what `initData` leaves (content or the login view). A request
-   * error, and a count answer that is no JSON (which would otherwise spin for ever), end in the
-   * error view with its retry; any other failure is a fault of the code and is passed on.
+   * error and an answer the centre cannot use (a count that is no JSON text, a host without the
+   * method, an overview of the wrong shape), which would otherwise spin for ever, end in the
+   * error view with its retry; any other failure shows it too and is passed on as a fault.
    */
   override async initViewState(): Promise<void> {
+    const ticket = this.latest("viewState");
     this.viewState = ViewState.loading;
     try {
       await this.initData();
     } catch (e) {
       console.debug(`error ${String(e)} \n ${stackOf(e)}`);
-      if (isRequestError(e) || e instanceof UnreadCountFormatError) {
-        this.viewState = ViewState.error;
+      if (ticket.live) this.viewState = ViewState.error;
+      if (isRequestError(e)) return;
+      if (e instanceof UnreadCountFormatError || isMalformedAnswer(e)) {
+        LogUtil.corvalog("MessagePageModel", `unusable answer: ${String(e)}`);
         return;
       }
       throw e;
     }
   }
 
-  /** A later appearance: loads again without the loading view; a failure leaves the page as it was. */
+  /**
+   * A later appearance: loads again without the loading view; a failure leaves the page as it
+   * was (the error view when it was still loading).
+   */
   reload(): void {
-    this.initData().catch(reportUncaughtError);
+    this.initData().catch((e: unknown) => {
+      // Overtaken by this reload, the first load has left the loading view to it.
+      if (this.viewState === ViewState.loading) this.viewState = ViewState.error;
+      reportUncaughtError(e);
+    });
   }
 
   /** Takes the three counts of an event (each absent one as 0); none changes nothing. */

@@ -8,6 +8,7 @@ import { NOW_MS } from "devhost/src/server/api/fixtures/sample";
 import type { StoredNotification } from "devhost/web/host_state/notification_store";
 import { ProfileInfoService } from "../../../service/profile_service";
 import { DateUtil } from "../../../utils/date/date_util";
+import { LogUtil } from "../../../utils/log_util";
 import "./index";
 import { mountMessageDriver, push, quiet, queries, settle, startServer, topPage, unmountDriver, type MessageDriver } from "./message_test_support";
 import { CommentMessageModel } from "./notification/comment_msg_page";
@@ -88,6 +89,21 @@ describe("message centre", () => {
     await push(d, "flutter://messagePage");
     expect(page().getByText("Unstable Network")).toBeInTheDocument();
     expect(calls("setUnreadSystemMessageNumber").map((c) => c.args)).toEqual([{ number: 3 }]);
+    d.host.answer("getUnreadMessageNumber", JSON.stringify({ subscription: 2, like: 0, reply: 0 }));
+    await tap(page().getByText("Reconnect"));
+    expect(badges()).toEqual(["2", null, null]);
+  });
+
+  it.each([
+    ["a count answer that is no text", () => d.host.answer("getUnreadMessageNumber", 5)],
+    ["a host without getUnreadMessageNumber", () => d.host.on("getUnreadMessageNumber", () => ({ kind: "missing" }))],
+    ["an overview field of the wrong type", () => server.setSwitch("getNotifyMessageOverview", "wrongTypes")],
+  ])("%s ends the first load in the error view, whose retry loads the centre", async (_name, spoil) => {
+    spoil();
+    await push(d, "flutter://messagePage");
+    expect(page().getByText("Unstable Network")).toBeInTheDocument();
+    expect(d.uncaught).toEqual([]);
+    server.setSwitch("getNotifyMessageOverview", null);
     d.host.answer("getUnreadMessageNumber", JSON.stringify({ subscription: 2, like: 0, reply: 0 }));
     await tap(page().getByText("Reconnect"));
     expect(badges()).toEqual(["2", null, null]);
@@ -202,6 +218,64 @@ describe("notification lists", () => {
     expect(model.list.map((n) => n.id)).toEqual(["Reply-40"]);
   });
 
+  it("a notification whose event has no user, or is no JSON, is left out with a log line; its neighbours show and paging goes past it", async () => {
+    const list = Array.from({ length: 25 }, (_, i) => stored("Like", i));
+    list[3] = stored("Like", 3, { user: null });
+    list[19] = { ...stored("Like", 19), eventJson: "{not json" };
+    d.states.notifications.replace(list);
+    const logged = vi.spyOn(LogUtil, "corvalog");
+    await push(d, "flutter://praiseMessagePage");
+    expect(rows()).toHaveLength(18);
+    expect(rows()[3]!.textContent).toContain("User 4");
+    expect(logged.mock.calls.filter(([, m]) => String(m).includes("left out"))).toHaveLength(2);
+    await act(async () => void fireEvent.scroll(topPage().querySelector<HTMLElement>("[data-testid=refresh-list]")!));
+    await quiet();
+    expect(pageCursors()).toEqual([-1, list[19]!.eventTime]);
+    expect(rows()).toHaveLength(23);
+    expect(page().getByText("No more")).toBeInTheDocument();
+  });
+
+  it("two notifications of the same event time swipe open one at a time", async () => {
+    const twins = [stored("Reply", 0), stored("Reply", 1, { eventTime: NOW_MS - 60_000 - 7 })];
+    d.states.notifications.replace(twins);
+    await push(d, "flutter://commentMessagePage");
+    const frames = () => page().getAllByTestId("slidable").map((el) => el.dataset.open);
+    expect(frames()).toEqual(["false", "false"]);
+    const content = page().getAllByTestId("slidable-content")[1]!;
+    await act(async () => {
+      fireEvent.pointerDown(content, { pointerId: 1, clientX: 300, clientY: 20, button: 0, pointerType: "touch" });
+      fireEvent.pointerMove(content, { pointerId: 1, clientX: 150, clientY: 20, pointerType: "touch" });
+      fireEvent.pointerUp(content, { pointerId: 1, clientX: 150, clientY: 20, pointerType: "touch" });
+    });
+    expect(frames()).toEqual(["false", "true"]);
+  });
+
+  it("a load that a refresh overtook leaves the cursor to the refresh, so the next page follows the shown rows", async () => {
+    const older = Array.from({ length: 40 }, (_, i) => stored("Reply", i));
+    d.states.notifications.replace(older);
+    const held: { reply?: () => void } = {};
+    const model = new CommentMessageModel();
+    await model.refresh();
+    // The load-more is held back until the refresh has been answered.
+    d.host.on("getNotificationMessage", (call) =>
+      new Promise((resolve) => {
+        const reply = () => resolve({ kind: "result", value: d.states.answer(call.method, call.args) });
+        if (held.reply) reply();
+        else held.reply = reply;
+      }),
+    );
+    const more = model.loadMore();
+    await settle();
+    d.states.notifications.replace(older.slice(5));
+    await model.refresh();
+    held.reply!();
+    await more;
+    expect(model.list).toHaveLength(20);
+    expect(model.lastEventTime).toBe(older[24]!.eventTime);
+    await model.loadMore();
+    expect(model.list.map((n) => n.id)).toEqual(older.slice(5, 40).map((n) => n.id));
+  });
+
   it.each([
     ["Reply", "flutter://commentMessagePage", "CLIP", "commented on your video"],
     ["Reply", "flutter://commentMessagePage", "COMMENT", "replied to your comment"],
@@ -231,6 +305,24 @@ describe("notification lists", () => {
     expect(calls("clearNotificationMessage").map((c) => c.args)).toEqual([{ type: "Reply" }]);
     expect(rows()).toHaveLength(0);
     expect(page().queryByText("Empty")).toBeNull();
+  });
+
+  it("the delete action is out of Tab order until its row holds the focus, and names the row it deletes", async () => {
+    d.states.notifications.replace([stored("Reply", 0, { subResource: { type: "COMMENT", commentId: "c", content: "nice" } }), stored("Reply", 1)]);
+    await push(d, "flutter://commentMessagePage");
+    const actions = page().getAllByTestId("delete-action");
+    expect(actions.map((a) => a.tabIndex)).toEqual([-1, -1]);
+    expect(actions[0]).toHaveAccessibleName(/^Delete: User 0, replied to your comment$/);
+    // Focus on the row's own button makes its action the next Tab stop, after the row's controls.
+    const row = page().getByRole("button", { name: /^User 0/ });
+    act(() => row.focus());
+    expect(actions.map((a) => a.tabIndex)).toEqual([0, -1]);
+    expect(row.compareDocumentPosition(actions[0]!) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    expect(calls("deleteNotificationMessage")).toEqual([]);
+    act(() => actions[0]!.focus());
+    expect(page().getAllByTestId("slidable")[0]).toHaveAttribute("data-open", "true");
+    act(() => actions[0]!.blur());
+    expect(actions[0]!.tabIndex).toBe(0);
   });
 
   it("a delete the channel cannot deliver leaves the list as it was", async () => {

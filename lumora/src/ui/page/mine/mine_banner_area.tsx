@@ -62,8 +62,9 @@ export async function tapBanner(game: MiniGame, cold: ColdTimer, info: PersonInf
   if (cold.isFreeze()) return;
   const router = FlutterPageRouter.singleton;
   if (game.bannerUrl) {
-    await router.open("native://web/activity", { urlParams: { url: bannerWebUrl(game.bannerUrl, info.targetId) } });
-    await traceNewTaskBannerPageClickEvent();
+    // Traced at the tap: the host's answer to the opening comes only when its web page closes.
+    const opened = router.open("native://web/activity", { urlParams: { url: bannerWebUrl(game.bannerUrl, info.targetId) } });
+    await Promise.all([opened, traceNewTaskBannerPageClickEvent()]);
     return;
   }
   let one;

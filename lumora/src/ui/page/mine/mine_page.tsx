@@ -20,10 +20,12 @@ import { CustomTabBar } from "../../widget/bar/custom_tabbar";
 import { TabBarView } from "../../widget/bar/tab_bar_view";
 import { useSpokenLabel } from "../../widget/spoken_labels";
 import { topInset } from "../../widget/tool_bar";
+import { PageHeading } from "../../widget/page_heading";
 import { useCorvaTheme } from "../../widget/use_corva_theme";
 import { PersonMainPage } from "../profile/person_main_page";
 import { HOMEPAGE_TOP_LABEL, HOMEPAGE_TOP_UNSELECTED, MineTitleBarModel, UserModel } from "./mine_page_model";
 import { MySelfTabPage } from "./my_self_tab_page";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 /** Each tab body fills its page of the tab view. */
 const TAB_BODY: CSSProperties = { position: "relative", height: "100%" };
@@ -43,6 +45,7 @@ interface PageModels {
  */
 export function MinePage() {
   useScreenUtil();
+  const s = useS();
   LogUtil.corvalog("", "MinePage build");
   const [models] = useState<PageModels>(() => {
     const ownId = ProfileInfoService.getInstance().getUid();
@@ -79,6 +82,9 @@ export function MinePage() {
               <ChangeNotifierProvider value={models.info}>
                 <LifeWidget onShow={reload}>
                   <div data-testid="mine-page" style={{ position: "fixed", inset: 0, bottom: ScreenUtil.appBottomBarHeight, overflow: "hidden" }}>
+                    <PageHeading text={s.mainpage_my_de} />
+                    {/* The title bar comes first in the Tab order and is painted over the tabs. */}
+                    <TitleBar models={models} />
                     <div style={{ position: "absolute", inset: 0 }}>
                       <TabBarView controller={models.tabs}>
                         <div style={TAB_BODY}>
@@ -89,7 +95,6 @@ export function MinePage() {
                         </div>
                       </TabBarView>
                     </div>
-                    <TitleBar models={models} />
                   </div>
                 </LifeWidget>
               </ChangeNotifierProvider>
@@ -112,7 +117,7 @@ function TitleBar({ models }: { models: PageModels }) {
   const open = (route: string) => FlutterPageRouter.singleton.open(route).catch(reportUncaughtError);
   const iconBox: CSSProperties = { display: "block" };
   return (
-    <div data-testid="mine-title-bar" style={{ position: "absolute", left: 0, right: 0, top: 0 }}>
+    <div data-testid="mine-title-bar" style={{ position: "absolute", left: 0, right: 0, top: 0, zIndex: 1 }}>
       <div style={{ height: topInset() }} />
       <div style={{ height: w(44), display: "flex", alignItems: "center" }}>
         <CustomTabBar
@@ -131,9 +136,7 @@ function TitleBar({ models }: { models: PageModels }) {
           data-testid="mine-action"
           aria-label={onHomepage ? s.edit : search}
           onClick={() => open(onHomepage ? "flutter://personalInfoPage" : "native://search/activity")}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") e.currentTarget.click();
-          }}
+          onKeyDown={activateOnKey}
           style={{ marginRight: w(16), cursor: "pointer", flex: "none" }}
         >
           {onHomepage ? (

@@ -195,6 +195,19 @@ describe("banner taps", () => {
     ]);
   });
 
+  it("MyPageBannerClick goes out at the tap, while the banner's web page is still open", async () => {
+    await open();
+    let close: (answer: unknown) => void = () => undefined;
+    d.host.on("pushNativeRoute", () => new Promise((r) => (close = r)));
+    const tapped = tapBanner(web("https://h/p"), new ColdTimer(1000), info);
+    await settle(50);
+    expect(d.hostRoutes()).toHaveLength(1);
+    expect(traces("MyPageBannerClick")).toHaveLength(1);
+    close({ kind: "result", value: null });
+    await act(() => tapped);
+    expect(traces("MyPageBannerClick")).toHaveLength(1);
+  });
+
   it("a game of status 1 opens the host's game page; status 0 shows its tip at the bottom", async () => {
     await open();
     const cold = new ColdTimer(1000);
@@ -256,5 +269,23 @@ describe("title bar", () => {
       { url: "native://search/activity", urlParams: null },
       { url: "flutter://personalInfoPage", urlParams: null },
     ]);
+  });
+});
+
+describe("homepage tab", () => {
+  it("a profile that fails to load: the error view, whose retry loads the page's own profile and shows it", async () => {
+    await open({ switches: { loadSelf: "failure" } });
+    const home = () => within(topPage().querySelector<HTMLElement>("[data-testid=person-main-page]")!);
+    await act(async () => void fireEvent.click(within(topPage()).getByText("Personal homepage")));
+    for (let i = 0; i < 50 && !home().queryByTestId("profile-load-error"); i++) await settle(20);
+    expect(home().queryByTestId("profile-placeholder")).toBeNull();
+    server.setSwitch("loadSelf", null);
+    const asked = server.requests.filter((r) => r.path === "/account-service/profile/client/load").length;
+    await settle(550);
+    await act(async () => void fireEvent.click(home().getByRole("button", { name: /Reconnect/ })));
+    for (let i = 0; i < 50 && !home().queryByTestId("v3-profile-top"); i++) await settle(20);
+    expect(server.requests.filter((r) => r.path === "/account-service/profile/client/load").length).toBeGreaterThan(asked);
+    expect(home().queryByTestId("profile-load-error")).toBeNull();
+    expect(home().getByTestId("v3-profile-top")).toBeInTheDocument();
   });
 });

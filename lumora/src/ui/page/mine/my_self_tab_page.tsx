@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useOverflow } from "../../widget/use_overflow";
 import { useS } from "../../../generated/localization_scope";
 import type { S } from "../../../generated/l10n";
 import { useDeferredCleanup } from "../../../lib/base/deferred_cleanup";
@@ -191,17 +192,19 @@ function AccountCard({ currency, theme }: { currency: CurrencyModel; theme: Corv
     <div data-testid="account-card" style={{ ...card(theme), height: w(128), boxSizing: "border-box", position: "relative" }}>
       <CardTitle text={s.personal_account} theme={theme} />
       <div style={{ display: "flex", justifyContent: "center", gap: w(11) }}>
-        <BalanceTile background="assets/img/bg_coins.png" icon="assets/img/v3icons_personal_coin.png" route="native://zorerovid_recharge/activity" amount={currency.coin} kind="coin" />
-        <BalanceTile background="assets/img/bg_bean.png" icon="assets/img/v3icons_personal_bean.png" route="native://my_dadorovud/activity" amount={currency.bean} kind="bean" />
+        <BalanceTile background="assets/img/bg_coins.png" icon="assets/img/v3icons_personal_coin.png" route="native://zorerovid_recharge/activity" amount={currency.coin} kind="coin" currency={s.xb_coin} />
+        <BalanceTile background="assets/img/bg_bean.png" icon="assets/img/v3icons_personal_bean.png" route="native://my_dadorovud/activity" amount={currency.bean} kind="bean" currency={s.my_dadorovud_title} />
       </div>
     </div>
   );
 }
 
-function BalanceTile({ background, icon, route, amount, kind }: { background: string; icon: string; route: string; amount: number; kind: string }) {
+function BalanceTile({ background, icon, route, amount, kind, currency }: { background: string; icon: string; route: string; amount: number; kind: string; currency: string }) {
   const text = NumberUtil.formatNumWithCommaK(amount);
+  const figure = useRef<HTMLSpanElement>(null);
+  const overflows = useOverflow(figure, text);
   return (
-    <TapWidget label={text} onTap={() => openRoute(route, {})}>
+    <TapWidget label={`${text} ${currency}`} onTap={() => openRoute(route, {})}>
       <div
         data-testid={`balance-${kind}`}
         style={{
@@ -218,6 +221,7 @@ function BalanceTile({ background, icon, route, amount, kind }: { background: st
       >
         <img src={icon} alt="" style={{ width: w(24), height: w(24), flex: "none" }} />
         <span
+          ref={figure}
           style={{
             minWidth: 0,
             color: "#FFFFFF",
@@ -226,7 +230,8 @@ function BalanceTile({ background, icon, route, amount, kind }: { background: st
             fontFamily: BEBAS_NEUE,
             whiteSpace: "nowrap",
             overflow: "hidden",
-            maskImage: "linear-gradient(90deg, #000 85%, transparent)",
+            // Fades out only a figure too long for its tile.
+            maskImage: overflows ? "linear-gradient(90deg, #000 85%, transparent)" : undefined,
           }}
         >
           {text}

@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from "react";
+import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from "react";
 import type { SimpleUserEntity } from "../../../data/bean/simple_user_entity";
 import type { AchievementBean } from "../../../data/bean/user_beans";
 import { useS } from "../../../generated/localization_scope";
@@ -8,6 +8,8 @@ import type { RouteArguments } from "../../../lib/base/page_info";
 import { RichText } from "../../../lib/common/utils/text_span";
 import { SpanUtil } from "../../../lib/common/utils/span_util";
 import { ChangeNotifierProvider, useListenable, useMaybeModel } from "../../../lib/provider/provider";
+import { MultiStateWidget } from "../../../lib/ui/widget/multi_state_widget";
+import { ViewState } from "../../../lib/view_model/view_state";
 import { StaticUrl } from "../../../net/static_url";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { ContributionModel } from "../../../person/contribution_model";
@@ -23,11 +25,12 @@ import { ScrollModel } from "../../model/scroll_model";
 import { MultiImageWidget } from "../../widget/multi_image_widget";
 import { PersonMainDressWallItemWidget } from "../../widget/profile/person_main_dress_wall_item_widget";
 import { PersonMainGiftItemWidget } from "../../widget/profile/person_main_gift_item_widget";
-import { SquarePostItemWidget } from "../../widget/profile/square_post_item_widget";
 import { V3ProfileTopWidget } from "../../widget/profile/v3_profile_top_widget";
 import { useCorvaTheme } from "../../widget/use_corva_theme";
+import { POSTS_BUILT_FIRST, PostEntry, postKey, useNearViewport } from "./lazy_posts";
 import { DressWallModel, DynamicModel, FootState, GiftModel } from "./person_main_models";
 import { ShimmerShape } from "./shimmer";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 /** Scroll distance, in logical pixels, over which the top bar becomes opaque. */
 export const TITLE_FADE_PX = 112;
@@ -99,9 +102,16 @@ export function PersonMainPage({ arguments: args, topPadding, onScroll }: Person
     models.contribution.reqInfo();
   };
 
+  // The retry of a profile that failed to load: the body's parts and the profile, whoever owns it
+  // (one function for the page's life, so that the memoised body is not built again for it).
+  const retry = useCallback(() => {
+    for (const m of [models.dress, models.gift, models.contribution, info, models.noble]) m?.reqInfo();
+    models.dynamic.reqInfo(false);
+  }, [models, info]);
+
   let body: ReactNode = (
     <LifeWidget onShow={reload}>
-      <Body models={models} info={info} noble={noble} topPadding={topPadding} />
+      <Body models={models} info={info} noble={noble} topPadding={topPadding} retry={retry} />
     </LifeWidget>
   );
   if (models.noble) body = <ChangeNotifierProvider value={models.noble}>{body}</ChangeNotifierProvider>;
@@ -109,24 +119,31 @@ export function PersonMainPage({ arguments: args, topPadding, onScroll }: Person
   return body;
 }
 
-function Body({ models, info, noble, topPadding }: { models: BodyModels; info: PersonInfoModel; noble: NobleModel; topPadding: string }) {
+/**
+ * Rebuilt when the profile, the noble state or the contributors change, never by the scrolling:
+ * only the top bar follows the scroll position (`TopBar`), and each post card only its post.
+ */
+const Body = memo(function Body({ models, info, noble, topPadding, retry }: { models: BodyModels; info: PersonInfoModel; noble: NobleModel; topPadding: string; retry: () => void }) {
+  useScreenUtil();
   const theme = useCorvaTheme();
   useListenable(info);
   useListenable(noble);
   useListenable(models.contribution);
-  const scroll = useListenable(models.scroll);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      models.scroll.scrollController.attach(el);
+      setScroller(el);
+    },
+    [models.scroll],
+  );
   const user = info.userEntity;
-  const alpha = Math.max(0, Math.min(255, scroll.alpha)) / 255;
   return (
     <div data-testid="person-main-page" style={{ position: "absolute", inset: 0, background: colorCss(theme.pageBgColor), overflow: "hidden" }}>
       <Background user={user} theme={theme} />
-      <div
-        ref={models.scroll.scrollController.attach}
-        data-testid="person-main-scroll"
-        style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}
-      >
+      <div ref={attach} data-testid="person-main-scroll" style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}>
         <div style={{ height: topPadding }} />
-        <div style={{ padding: `0 ${w(16)}px` }}>{user ? <V3ProfileTopWidget user={user} nobleModel={noble} contributionModel={models.contribution} /> : <HeaderPlaceHolder />}</div>
+        <div style={{ padding: `0 ${w(16)}px` }}>{user ? <V3ProfileTopWidget user={user} nobleModel={noble} contributionModel={models.contribution} /> : info.loadFailed ? <LoadError retry={retry} theme={theme} /> : <HeaderPlaceHolder />}</div>
         {user && user.isOfficialChannel !== 1 ? (
           <>
             {user.achievement ? <AchievementCard userId={models.dynamic.userId} achievement={user.achievement} theme={theme} /> : null}
@@ -134,13 +151,22 @@ function Body({ models, info, noble, topPadding }: { models: BodyModels; info: P
           </>
         ) : null}
         {user ? <PostsTitle theme={theme} /> : null}
-        {user ? <Posts model={models.dynamic} theme={theme} /> : null}
+        {user ? <Posts model={models.dynamic} theme={theme} scroller={scroller} /> : null}
       </div>
-      <div
-        data-testid="person-main-top-bar"
-        style={{ position: "absolute", left: 0, right: 0, top: 0, height: topPadding, background: colorCss(theme.pageBgColor), opacity: alpha, pointerEvents: "none" }}
-      />
+      <TopBar scroll={models.scroll} topPadding={topPadding} theme={theme} />
     </div>
+  );
+});
+
+/** The bar over the top of the body that becomes opaque over the first 112 px of scrolling. */
+function TopBar({ scroll, topPadding, theme }: { scroll: ScrollModel; topPadding: string; theme: CorvaThemeData }) {
+  useListenable(scroll);
+  const alpha = Math.max(0, Math.min(255, scroll.alpha)) / 255;
+  return (
+    <div
+      data-testid="person-main-top-bar"
+      style={{ position: "absolute", left: 0, right: 0, top: 0, height: topPadding, background: colorCss(theme.pageBgColor), opacity: alpha, pointerEvents: "none" }}
+    />
   );
 }
 
@@ -158,6 +184,18 @@ function Background({ user, theme }: { user: SimpleUserEntity | null; theme: Cor
           background: `linear-gradient(180deg, rgba(0, 0, 0, 0.5) 70%, ${colorCss(theme.pageBgColor)} 100%)`,
         }}
       />
+    </div>
+  );
+}
+
+/**
+ * In place of the placeholder once the profile failed to load: the network error view and its
+ * retry, on a card of the page's look (the shade over the page would swallow its grey text).
+ */
+function LoadError({ retry, theme }: { retry: () => void; theme: CorvaThemeData }) {
+  return (
+    <div data-testid="profile-load-error" style={{ marginTop: w(24), height: w(380), borderRadius: w(16), overflow: "hidden", background: colorCss(theme.cardColor) }}>
+      <MultiStateWidget state={ViewState.error} content={null} retry={retry} />
     </div>
   );
 }
@@ -220,9 +258,7 @@ export function AchievementCard({ userId, achievement, theme }: { userId: string
       tabIndex={0}
       data-testid="achievement-card"
       onClick={open}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") open();
-      }}
+      onKeyDown={activateOnKey}
       style={{
         margin: `${w(6)}px ${w(16)}px`,
         padding: `${w(15)}px ${w(16)}px ${w(16)}px`,
@@ -297,12 +333,13 @@ function PostsTitle({ theme }: { theme: CorvaThemeData }) {
   );
 }
 
-function Posts({ model, theme }: { model: DynamicModel; theme: CorvaThemeData }) {
+function Posts({ model, theme, scroller }: { model: DynamicModel; theme: CorvaThemeData; scroller: HTMLElement | null }) {
   useListenable(model);
+  const watcher = useNearViewport(scroller);
   return (
     <div data-testid="person-posts">
       {model.posts.map((post, i) => (
-        <SquarePostItemWidget key={post.moment?.id ?? i} item={post} />
+        <PostEntry key={postKey(post, i)} item={post} eager={i < POSTS_BUILT_FIRST} watcher={watcher} />
       ))}
       <Foot model={model} theme={theme} />
     </div>

@@ -60,7 +60,7 @@ describe("another user's profile", () => {
     for (const id of ["v3-profile-top", "achievement-card", "person-posts", "profile-bottom-bar"]) expect(page().getByTestId(id)).toBeInTheDocument();
     expect(page().queryByTestId("profile-placeholder")).toBeNull();
     expect(page().getByRole("button", { name: "Report" })).toBeInTheDocument();
-    expect(page().getByRole("button", { name: "more" })).toBeInTheDocument();
+    expect(page().getByRole("button", { name: "More" })).toBeInTheDocument();
     expect(page().getByTestId("profile-follow").textContent).toBe("Follow");
     expect(page().getByTestId("profile-second").textContent).toBe("Add friend");
     expect(traces("PageView").map((t) => t.trace_event_params)).toEqual([{ page_title: "个人主页", is_login_id: "1" }]);
@@ -79,7 +79,7 @@ describe("another user's profile", () => {
     setDevicePlatform(platform as "ios" | "android");
     await open({ target_id: SELF_ID });
     expect(page().queryByTestId("profile-bottom-bar")).toBeNull();
-    expect(page().queryByRole("button", { name: "more" })).toBeNull();
+    expect(page().queryByRole("button", { name: "More" })).toBeNull();
     const pushes = vi.spyOn(d.container, "push").mockResolvedValue(null);
     fireEvent.click(page().getByRole("button", { name: "Edit" }));
     expect(pushes.mock.calls[0]![0]).toBe(route);
@@ -92,6 +92,21 @@ describe("another user's profile", () => {
     expect(pushes).not.toHaveBeenCalled();
     await settle(230);
     expect(pushes.mock.calls).toEqual([["flutter://reportPage", { target_id: OTHER, report_type: "举报用户" }]]);
+  });
+});
+
+describe("a profile that fails to load", () => {
+  it.each(["failure", "undecodable"])("%s: the error view with a retry and the back control, no empty follow button; the retry shows the profile", async (value) => {
+    await open({ target_id: OTHER }, undefined, { loadSelf: value });
+    for (let i = 0; i < 60 && !page().queryByTestId("profile-load-error"); i++) await settle(20);
+    expect(page().queryByTestId("profile-placeholder")).toBeNull();
+    expect(page().queryByTestId("profile-bottom-bar")).toBeNull();
+    expect(page().getByRole("button", { name: "Back" })).toBeInTheDocument();
+    server.setSwitch("loadSelf", null);
+    fireEvent.click(page().getByRole("button", { name: /Reconnect/ }));
+    for (let i = 0; i < 60 && !page().queryByTestId("v3-profile-top"); i++) await settle(20);
+    expect(page().queryByTestId("profile-load-error")).toBeNull();
+    expect(page().getByTestId("profile-follow").textContent).toBe("Follow");
   });
 });
 

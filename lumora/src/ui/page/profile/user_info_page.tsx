@@ -23,9 +23,11 @@ import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { AvatarWidget } from "../../widget/avatar/avatar_widget";
 import { showAddFriendRequestDialog } from "../../widget/profile/add_friend_request_dialog";
 import { ProfilePop } from "../../widget/profile/profile_pop";
+import { PageHeading } from "../../widget/page_heading";
 import { topInset } from "../../widget/tool_bar";
 import { useSpokenLabel } from "../../widget/spoken_labels";
 import { useCorvaTheme } from "../../widget/use_corva_theme";
+import { tapProps } from "../../../widget/tap_widget";
 import { PersonMainPage, targetIdOf } from "./person_main_page";
 import { TitleBarModel } from "./title_bar_model";
 
@@ -35,6 +37,7 @@ const REPORT_DELAY_MS = 200;
 /** The profile page of the host's "flutter://profilePage" and "flutter://profilePage2". */
 export function UserInfoPage({ args }: PageArgsProps) {
   useScreenUtil();
+  const s = useS();
   const targetId = targetIdOf(args);
   const [models] = useState(() => ({ info: new PersonInfoModel(targetId), titleBar: new TitleBarModel() }));
   useDeferredCleanup(() => {
@@ -56,11 +59,13 @@ export function UserInfoPage({ args }: PageArgsProps) {
         <LifeWidget onShow={() => models.info.reqInfo()}>
           <PageWidget page={PageRouterEnum.Profile2}>
             <div data-testid="user-info-page" style={{ position: "fixed", inset: 0, background: colorCss(theme.pageBgColor), overflow: "hidden" }}>
+              <PageHeading text={s.mainpage_my_persionpage_title} />
+              {/* The title bar comes first in the Tab order and is painted over the body. */}
+              <TitleBar model={models.info} titleBar={models.titleBar} isMe={isMe} targetId={targetId} />
               <div style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: isMe ? 0 : `calc(${w(BOTTOM_BAR_UNITS)}px + env(safe-area-inset-bottom, 0px))` }}>
                 <PersonMainPage arguments={args} topPadding={top} onScroll={(offset) => models.titleBar.setScrollOffset(offset)} />
               </div>
-              <TitleBar model={models.info} titleBar={models.titleBar} isMe={isMe} targetId={targetId} />
-              {isMe ? null : <BottomBar model={models.info} />}
+              {isMe ? null : <FollowBar model={models.info} />}
             </div>
           </PageWidget>
         </LifeWidget>
@@ -83,15 +88,7 @@ function FadingIcon({ dark, current, titleBar, size }: { dark: string; current: 
 
 function IconButton({ label, onTap, children, style }: { label: string; onTap: () => void; children: ReactNode; style?: CSSProperties }) {
   return (
-    <div
-      role="button"
-      tabIndex={0}
-      aria-label={label}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap();
-      }}
-      style={{ cursor: "pointer", flex: "none", ...style }}
+    <div {...tapProps({ onTap, label })} style={{ cursor: "pointer", flex: "none", ...style }}
     >
       {children}
     </div>
@@ -100,6 +97,7 @@ function IconButton({ label, onTap, children, style }: { label: string; onTap: (
 
 function TitleBar({ model, titleBar, isMe, targetId }: { model: PersonInfoModel; titleBar: TitleBarModel; isMe: boolean; targetId: string }) {
   const backLabel = useSpokenLabel("back");
+  const more = useSpokenLabel("more");
   const s = useS();
   const theme = useCorvaTheme();
   useListenable(model);
@@ -124,7 +122,7 @@ function TitleBar({ model, titleBar, isMe, targetId }: { model: PersonInfoModel;
   };
 
   return (
-    <div data-testid="profile-title-bar" style={{ position: "absolute", left: 0, right: 0, top: 0, paddingTop: topInset() }}>
+    <div data-testid="profile-title-bar" style={{ position: "absolute", left: 0, right: 0, top: 0, zIndex: 1, paddingTop: topInset() }}>
       <div style={{ height: w(44), display: "flex", alignItems: "center" }}>
         <IconButton label={backLabel} onTap={() => FlutterPageRouter.singleton.close()} style={{ padding: w(8) }}>
           <FadingIcon dark={dark.backIcon} current={theme.backIcon} titleBar={titleBar} size={w(24)} />
@@ -155,7 +153,7 @@ function TitleBar({ model, titleBar, isMe, targetId }: { model: PersonInfoModel;
               <FadingIcon dark={dark.reportIcon} current={theme.reportIcon} titleBar={titleBar} size={w(24)} />
             </IconButton>
             <div style={{ paddingLeft: w(4), paddingRight: w(16), display: "flex" }}>
-              <PopupWindowButton label="more" window={<ProfilePop targetId={targetId} />}>
+              <PopupWindowButton label={more} window={<ProfilePop targetId={targetId} />}>
                 <FadingIcon dark={dark.profileMoreIcon} current={theme.profileMoreIcon} titleBar={titleBar} size={w(24)} />
               </PopupWindowButton>
             </div>
@@ -164,6 +162,12 @@ function TitleBar({ model, titleBar, isMe, targetId }: { model: PersonInfoModel;
       </div>
     </div>
   );
+}
+
+/** The follow and chat bar, once there is a profile to follow (none while it loads or failed). */
+function FollowBar({ model }: { model: PersonInfoModel }) {
+  useListenable(model);
+  return model.userEntity ? <BottomBar model={model} /> : null;
 }
 
 function BottomBar({ model }: { model: PersonInfoModel }) {

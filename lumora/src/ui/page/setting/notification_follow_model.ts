@@ -1,5 +1,6 @@
 import type { BaseUserEntity } from "../../../data/bean/base_user_entity";
 import type { SettingModel } from "../../../lib/view_model/setting_model";
+import type { Ticket } from "../../../lib/view_model/latest";
 import { ListModel } from "../../../lib/view_model/list_model";
 import { HttpManager } from "../../../net/http_manager";
 
@@ -34,14 +35,16 @@ export class UserModel extends ListModel<BaseUserEntity> {
    * One page of users: the next slice of ids, looked up. A slice whose users are all gone
    * (closed accounts) gives nothing to show, so the following slice is looked up in its place;
    * otherwise a page of them would read as the end of the list, or as no followed users at all.
+   * A refresh stops the look-ups of the load it replaces.
    */
-  async load(page: number): Promise<BaseUserEntity[]> {
+  async load(page: number, ticket: Ticket): Promise<BaseUserEntity[]> {
     let start = page === 0 ? 0 : (this.pageEnds[page - 1] ?? page * FOLLOW_PAGE_SIZE);
     const result: BaseUserEntity[] = [];
     while (start < this.ids.length && result.length === 0) {
       const end = Math.min(start + FOLLOW_PAGE_SIZE, this.ids.length);
       result.push(...(await this.lookUp(this.ids.slice(start, end))));
       start = end;
+      if (!ticket.live) return result;
     }
     this.pageEnds[page] = start;
     this.pageEnds.length = page + 1;

@@ -127,6 +127,25 @@ describe("followed users' live notices", () => {
     expect(model.loadMoreStatus).toBe(LoadMoreStatus.NO_MORE);
   });
 
+  it("a refresh stops the look-ups of the load it replaces", async () => {
+    const ids = followIds(120);
+    const gone = new Set(ids.slice(0, 100));
+    const held: (() => void)[] = [];
+    const asked: string[][] = [];
+    vi.spyOn(HttpManager.prototype, "searchUsers").mockImplementation((slice: string[]) => {
+      asked.push(slice);
+      const found = slice.filter((id) => !gone.has(id)).map((id) => new BaseUserEntity({ userId: id }));
+      return new Promise((resolve) => held.push(() => resolve(found)));
+    });
+    const model = new UserModel(await loadedSettings(["live_stream_ppl", Object.fromEntries(ids.map((id) => [id, "Y"]))]));
+    model.initData();
+    void model.refresh();
+    held[0]!(); // the replaced load's first slice, all gone: it looks up no further
+    held[1]!();
+    await settle();
+    expect(asked.map((a) => a[0])).toEqual([ids[0], ids[0], ids[50]]);
+  });
+
   it("a failed lookup shows the error view, and a retry asks again", async () => {
     const ids = followIds(3);
     const { spy } = search();

@@ -3,9 +3,11 @@
 import type { FirstRequestsOf } from "../../../lib/base/first_requests";
 import { firstRequest } from "../../../lib/base/first_requests";
 import { PageRouterEnum as E } from "../../../lib/base/page_info";
+import { isMalformedAnswer } from "../../../lib/view_model/answer_errors";
 import { HttpManager } from "../../../net/http_manager";
 import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
 import { ProfileInfoService } from "../../../service/profile_service";
+import { LogUtil } from "../../../utils/log_util";
 
 export interface WorksFirstPage {
   readonly works: unknown;
@@ -18,9 +20,20 @@ export const worksFirstPage = firstRequest("works first page", async (targetId: 
   const http = HttpManager.getInstance();
   const works = await http.loadClipSomeone(targetId, 0);
   const likes = await http.loadClipLike(targetId, 0);
-  const draftCover = await FlutterToNativeHandler.getInstance().getVideoDraftCover();
-  return { works, likes, draftCover: draftCover || null };
+  const cover = await draftCover();
+  return { works, likes, draftCover: cover || null };
 });
+
+/** The host's draft cover; none when the host has no handler for it or answers no text. */
+async function draftCover(): Promise<string | null> {
+  try {
+    return await FlutterToNativeHandler.getInstance().getVideoDraftCover();
+  } catch (e) {
+    if (!isMalformedAnswer(e)) throw e;
+    LogUtil.log(`getVideoDraftCover failed, the works show without the draft: ${String(e)}`);
+    return null;
+  }
+}
 
 export const firstRequests: FirstRequestsOf<E> = {
   [E.MyVideo]: (scope) => worksFirstPage.startFor(scope, ProfileInfoService.getInstance().getUid()),

@@ -2,6 +2,7 @@
 import { isJsonObject } from "../../../data/bean/record_table";
 import { VideoInfo } from "../../../data/bean/video_info";
 import type { ContainerLifeController } from "../../../lib/base/container_life_controller";
+import type { Ticket } from "../../../lib/view_model/latest";
 import { ListModel } from "../../../lib/view_model/list_model";
 import { HttpManager } from "../../../net/http_manager";
 import { worksFirstPage } from "./first_requests";
@@ -65,20 +66,25 @@ export class VideoListModel extends ListModel<VideoInfo> {
     super.initData();
   }
 
-  /** The three requests of a works page 0 run one after the other, as the host expects them. */
-  async load(page: number): Promise<VideoInfo[]> {
+  /**
+   * The three requests of a works page 0 run one after the other, as the host expects them (its
+   * push may have sent them already). An overtaken load tells no totals.
+   */
+  async load(page: number, ticket: Ticket): Promise<VideoInfo[]> {
     if (this.isWorks && page === 0) {
       const first = await worksFirstPage(this.targetId);
-      // The likes tab's title shows its total before that tab is opened.
-      this.onCountChanged(false, totalOf(first.likes));
-      this.onCountChanged(true, totalOf(first.works));
+      if (ticket.live) {
+        // The likes tab's title shows its total before that tab is opened.
+        this.onCountChanged(false, totalOf(first.likes));
+        this.onCountChanged(true, totalOf(first.works));
+      }
       const list = itemsOf(first.works, "loadClipSomeone");
       if (first.draftCover) list.unshift(draftCell(first.draftCover));
       return list;
     }
     const http = HttpManager.getInstance();
     const body = this.isWorks ? await http.loadClipSomeone(this.targetId, page) : await http.loadClipLike(this.targetId, page);
-    if (page === 0) this.onCountChanged(this.isWorks, totalOf(body));
+    if (page === 0 && ticket.live) this.onCountChanged(this.isWorks, totalOf(body));
     return itemsOf(body, this.isWorks ? "loadClipSomeone" : "loadClipLike");
   }
 }

@@ -110,6 +110,17 @@ describe("my videos", () => {
     expect(refs(args!["video_list"])[position]).toBe(clipRef(2 - (path ? 1 : 0)));
   });
 
+  it.each([
+    ["has no handler for it", { kind: "missing" }],
+    ["answers no text", { kind: "result", value: 42 }],
+  ])("a host that %s leaves the draft out and shows the works", async (_how, answer) => {
+    d.host.on("getVideoDraftCover", () => answer);
+    await openPage();
+    expect(cells()).toHaveLength(15);
+    expect(cells()[0]!.getAttribute("data-kind")).toBe("video");
+    expect(d.uncaught).toEqual([]);
+  });
+
   it("the draft cell says Drafts and opens the host's draft editor", async () => {
     draft(DRAFT);
     await openPage();

@@ -3,6 +3,7 @@ import { useS } from "../../../generated/localization_scope";
 import { ImageExtension } from "../../../utils/image_util";
 import { sp, w } from "../../../utils/screen_util";
 import { MultiImageWidget } from "../../widget/multi_image_widget";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 export const GRID_COLUMNS = 4;
 /** Cell width to height, 42 : 55. */
@@ -84,11 +85,7 @@ export function WallStrip({ state, label, onTap }: { state: StripState; label: s
       aria-expanded={state === "loading" ? undefined : state === "collapse"}
       aria-busy={state === "loading"}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key !== "Enter" && e.key !== " ") return;
-        e.preventDefault();
-        onTap();
-      }}
+      onKeyDown={activateOnKey}
       style={{ height: w(36), display: "flex", alignItems: "center", justifyContent: "center", cursor: "pointer" }}
     >
       {state === "loading" ? (

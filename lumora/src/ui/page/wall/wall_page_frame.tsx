@@ -19,8 +19,9 @@ export const BACK_LIGHT = "assets/img/img_title_back_light.png";
 export function WallScaffold({ testId, toolBar, children }: { testId: string; toolBar: ReactNode; children: ReactNode }) {
   return (
     <div data-testid={testId} style={{ position: "absolute", inset: 0, overflow: "hidden", background: colorCss(WALL_PAGE_BG) }}>
+      {/* First in the Tab order; painted over the body all the same. */}
+      <div style={{ position: "absolute", top: 0, left: 0, right: 0, zIndex: 1 }}>{toolBar}</div>
       {children}
-      <div style={{ position: "absolute", top: 0, left: 0, right: 0 }}>{toolBar}</div>
     </div>
   );
 }

@@ -5,6 +5,9 @@ import { PageController } from "../../../lib/ui/widget/controller/page_controlle
 import { TabController } from "../../../lib/ui/widget/controller/tab_controller";
 import { CustomSwipTab } from "./custom_swip_tabbar";
 import { CustomTabBar, ImagePainter, ImageTabIndicator } from "./custom_tabbar";
+import { LineTabBar } from "./line_tab_bar";
+import { ButtonsTabBar } from "../../../lib/ui/widget/ButtonsTabBar";
+import { TabControllerScope } from "../../../lib/ui/widget/controller/default_tab_controller";
 
 beforeAll(() => {
   // jsdom has no media queries or observers; the carousel asks for them when it starts.
@@ -26,7 +29,10 @@ beforeAll(() => {
   globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
   globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe("ImagePainter", () => {
   it("draws a 90 x 30 picture under a 60-wide label at 30 x 10, centred at (30, 23)", () => {
@@ -94,5 +100,59 @@ describe("CustomSwipTab", () => {
     render(<CustomSwipTab titles={titles} pages={pages} />);
     fireEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(close).toHaveBeenCalledOnce();
+  });
+});
+
+describe("every tab bar by keyboard", () => {
+  const labels = ["One", "Two", "Three"];
+  const style = { color: 0xffffffff, fontSize: 14 };
+  const bars: { name: string; render: (controller: TabController) => void }[] = [
+    {
+      name: "CustomTabBar",
+      render: (controller) =>
+        render(
+          <CustomTabBar tabs={labels.map((text) => ({ text }))} controller={controller} labelColor={0xff000000} labelStyle={{ fontSize: 16 }} unselectedLabelColor={0xff888888} unselectedLabelStyle={{ fontSize: 14 }} />,
+        ),
+    },
+    {
+      name: "LineTabBar",
+      render: (controller) =>
+        render(<LineTabBar tabs={labels.map((text) => ({ text }))} controller={controller} indicatorColor={0xffffffff} labelStyle={style} unselectedLabelStyle={style} />),
+    },
+    {
+      name: "ButtonsTabBar",
+      render: (controller) =>
+        render(
+          <TabControllerScope controller={controller}>
+            <ButtonsTabBar tabs={labels.map((text) => ({ text }))} labelStyle={style} unselectedLabelStyle={style} contentPadding={{ left: 0, right: 0 }} borderWidth={0} height={40} />
+          </TabControllerScope>,
+        ),
+    },
+    { name: "CustomSwipTab", render: () => render(<CustomSwipTab titles={labels} pages={labels.map((t) => <p key={t}>{t}</p>)} />) },
+  ];
+
+  it.each(bars)("$name: only the selected tab is in the Tab order; arrows, Home and End move and select", ({ render: show }) => {
+    // Tabs slide to their place: the frames are the test's.
+    vi.useFakeTimers({ toFake: ["requestAnimationFrame", "cancelAnimationFrame", "performance"] });
+    const controller = new TabController({ length: 3 });
+    show(controller);
+    const tabs = () => screen.getAllByRole("tab");
+    const selected = () => tabs().findIndex((t) => t.getAttribute("aria-selected") === "true");
+    expect(tabs().map((t) => t.tabIndex)).toEqual([0, -1, -1]);
+    act(() => tabs()[0]!.focus());
+    for (const [key, at] of [["ArrowRight", 1], ["ArrowRight", 2], ["ArrowRight", 2], ["Home", 0], ["End", 2], ["ArrowLeft", 1]] as const) {
+      act(() => void fireEvent.keyDown(document.activeElement!, { key }));
+      act(() => void vi.advanceTimersByTime(400));
+      expect([selected(), tabs().indexOf(document.activeElement as HTMLElement)], key).toEqual([at, at]);
+    }
+    expect(tabs().map((t) => t.tabIndex)).toEqual([-1, 0, -1]);
+  });
+
+  it("the swipe tab's pages but the current one are out of reach", () => {
+    render(<CustomSwipTab titles={labels} pages={labels.map((t) => <button key={t}>{t} page</button>)} />);
+    const inert = () => screen.getAllByRole("tabpanel", { hidden: true }).map((p) => p.hasAttribute("inert"));
+    expect(inert()).toEqual([false, true, true]);
+    act(() => void fireEvent.keyDown(screen.getAllByRole("tab")[0]!, { key: "End" }));
+    expect(inert()).toEqual([true, true, false]);
   });
 });

@@ -4,6 +4,7 @@ import { PageView } from "../../../lib/ui/widget/controller/page_view";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { sp, useScreenUtil } from "../../../utils/screen_util";
 import { activateOnKey } from "../../../widget/tap_widget";
+import { useTabKeys } from "../../../lib/ui/widget/controller/tab_keys";
 import { useSpokenLabel } from "../spoken_labels";
 
 /** The back control, named in the module's language. */
@@ -22,19 +23,25 @@ function BackControl({ onBackClick }: { onBackClick: () => void }) {
   );
 }
 
+export interface TabLayoutProps {
+  titles: readonly string[];
+  currentIndex: number;
+  onTabChange: (index: number) => void;
+  onBackClick: () => void;
+}
+
 /** The title row with the back button; sizes in the font unit. */
-export function TabLayout(titles: readonly string[], currentIndex: number, onTabChange: (index: number) => void, onBackClick: () => void) {
+export function TabLayout({ titles, currentIndex, onTabChange, onBackClick }: TabLayoutProps) {
+  const keys = useTabKeys(titles.length, currentIndex, onTabChange);
   const getItem = (title: string, i: number) => {
     const current = i === currentIndex;
     return (
       <div
         key={i}
-        role="tab"
-        aria-selected={current}
-        tabIndex={current ? 0 : -1}
+        ref={keys.tabRef(i)}
+        {...keys.tabProps(i)}
         data-tab={i}
         onClick={() => onTabChange(i)}
-        onKeyDown={activateOnKey}
         style={{
           padding: `${sp(6)}px ${sp(24)}px 0 ${sp(24)}px`,
           color: current ? "#FFFFFF" : "rgba(255, 255, 255, 0.502)",
@@ -57,12 +64,19 @@ export function TabLayout(titles: readonly string[], currentIndex: number, onTab
   );
 }
 
-/** The swipeable pages below the titles; `onPageChange` hears the page settled on. */
-export function ContentLayout(pages: readonly ReactNode[], carouselController: PageController, onPageChange: (index: number) => void) {
+/**
+ * The swipeable pages below the titles; `onPageChange` hears the page settled on. Only the
+ * current page can be reached by keyboard and screen reader.
+ */
+export function ContentLayout(pages: readonly ReactNode[], currentIndex: number, carouselController: PageController, onPageChange: (index: number) => void) {
   return (
     <div style={{ flex: 1, minHeight: 0, background: "transparent" }}>
       <PageView controller={carouselController} onPageChanged={onPageChange}>
-        {pages}
+        {pages.map((page, i) => (
+          <div key={i} role="tabpanel" inert={i !== currentIndex} style={{ height: "100%" }}>
+            {page}
+          </div>
+        ))}
       </PageView>
     </div>
   );
@@ -71,10 +85,12 @@ export function ContentLayout(pages: readonly ReactNode[], carouselController: P
 export interface CustomSwipTabProps {
   titles: readonly string[];
   pages: readonly ReactNode[];
+  /** Shown in place of the pages (a loading or error view), under the back button. */
+  body?: ReactNode;
 }
 
 /** Tab titles with a back button above a carousel of the pages, the two kept in step. */
-export function CustomSwipTab({ titles, pages }: CustomSwipTabProps) {
+export function CustomSwipTab({ titles, pages, body }: CustomSwipTabProps) {
   useScreenUtil();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [controller] = useState(() => new PageController());
@@ -92,8 +108,8 @@ export function CustomSwipTab({ titles, pages }: CustomSwipTabProps) {
 
   return (
     <div data-testid="custom-swip-tab" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      {TabLayout(titles, currentIndex, onTabChange, onBackClick)}
-      {ContentLayout(pages, controller, onPageChange)}
+      <TabLayout titles={titles} currentIndex={currentIndex} onTabChange={onTabChange} onBackClick={onBackClick} />
+      {body !== undefined ? <div style={{ flex: 1, minHeight: 0 }}>{body}</div> : ContentLayout(pages, currentIndex, controller, onPageChange)}
     </div>
   );
 }

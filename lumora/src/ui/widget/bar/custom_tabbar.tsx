@@ -4,6 +4,7 @@ import type { TabController } from "../../../lib/ui/widget/controller/tab_contro
 import { lerpColor, lerpTextStyle, textStyleCss, type TabTextStyle } from "../../../lib/ui/widget/text_style_lerp";
 import { colorCss, type ArgbColor } from "../../../theme/corva_theme_data";
 import { useScreenUtil, w } from "../../../utils/screen_util";
+import { useTabKeys } from "../../../lib/ui/widget/controller/tab_keys";
 
 export const TAB_INDICATOR_IMAGE = "assets/img/tab_indicator_bk.png";
 /** The toolkit's height of a text tab. */
@@ -85,6 +86,11 @@ export function CustomTabBar({ tabs, controller, labelColor, labelStyle, unselec
   const [picture, setPicture] = useState<DecodedPicture | null>(null);
   const labels = useRef<(HTMLSpanElement | null)[]>([]);
   const [boxes, setBoxes] = useState<Rect[]>([]);
+  const select = (i: number) => {
+    controller.animateTo(i);
+    onTap?.(i);
+  };
+  const keys = useTabKeys(Math.min(tabs.length, controller.length), controller.index, select);
 
   // Loaded once, when the bar is created.
   useEffect(() => {
@@ -138,13 +144,11 @@ export function CustomTabBar({ tabs, controller, labelColor, labelStyle, unselec
           return (
             <div
               key={i}
-              role="tab"
-              aria-selected={controller.index === i}
+              ref={keys.tabRef(i)}
+              {...keys.tabProps(i)}
+              data-tab={i}
               style={{ height: TAB_HEIGHT, padding: `0 ${w(12)}px`, display: "flex", alignItems: "center", cursor: "pointer" }}
-              onClick={() => {
-                controller.animateTo(i);
-                onTap?.(i);
-              }}
+              onClick={() => select(i)}
             >
               <span ref={(el) => void (labels.current[i] = el)} style={{ ...css, whiteSpace: "nowrap", display: "inline-block", position: "relative" }}>
                 {tab.text}

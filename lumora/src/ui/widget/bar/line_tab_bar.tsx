@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent } from "react";
+import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
 import { useListenable } from "../../../lib/provider/provider";
 import { useDefaultTabController } from "../../../lib/ui/widget/controller/default_tab_controller";
 import { TabController } from "../../../lib/ui/widget/controller/tab_controller";
 import { lerpColor, lerpTextStyle, textStyleCss, type TabTextStyle } from "../../../lib/ui/widget/text_style_lerp";
 import { colorCss, type ArgbColor } from "../../../theme/corva_theme_data";
 import { useScreenUtil, w } from "../../../utils/screen_util";
+import { useTabKeys } from "../../../lib/ui/widget/controller/tab_keys";
 
 export interface LineTabBarProps {
   tabs: readonly { text: string }[];
@@ -63,7 +64,6 @@ export function LineTabBar({
   const controller = given ?? enclosing ?? NO_TABS;
   useListenable(controller);
   const animation = useListenable(controller.animation).value;
-  const tabRefs = useRef<(HTMLElement | null)[]>([]);
   const labelRefs = useRef<(HTMLElement | null)[]>([]);
   const scroller = useRef<HTMLDivElement | null>(null);
   const [boxes, setBoxes] = useState<{ tab: Box[]; label: Box[] }>({ tab: [], label: [] });
@@ -72,6 +72,12 @@ export function LineTabBar({
   const padding = labelPadding ?? w(16);
   const count = Math.min(tabs.length, controller.length);
   const index = controller.index;
+  const select = (i: number) => {
+    controller.animateTo(i);
+    onTap?.(i);
+  };
+  const keys = useTabKeys(count, index, select);
+  const tabRefs = keys.refs;
 
   // Measured after every render and whenever a label changes size (a font arriving, a new text).
   const [, setResized] = useState(0);
@@ -115,27 +121,6 @@ export function LineTabBar({
     line = indicatorWidth === undefined ? { left, width } : { left: left + (width - indicatorWidth) / 2, width: indicatorWidth };
   }
 
-  const select = (i: number) => {
-    controller.animateTo(i);
-    onTap?.(i);
-  };
-  const onKeyDown = (e: KeyboardEvent<HTMLElement>, i: number) => {
-    let next: number | null = null;
-    if (e.key === "ArrowRight") next = Math.min(count - 1, i + 1);
-    else if (e.key === "ArrowLeft") next = Math.max(0, i - 1);
-    else if (e.key === "Home") next = 0;
-    else if (e.key === "End") next = count - 1;
-    else if (e.key === "Enter" || e.key === " ") {
-      e.preventDefault();
-      select(i);
-      return;
-    }
-    if (next === null) return;
-    e.preventDefault();
-    tabRefs.current[next]?.focus();
-    select(next);
-  };
-
   return (
     <div
       ref={scroller}
@@ -150,13 +135,10 @@ export function LineTabBar({
           return (
             <div
               key={i}
-              ref={(el) => void (tabRefs.current[i] = el)}
-              role="tab"
+              ref={keys.tabRef(i)}
+              {...keys.tabProps(i)}
               data-tab={i}
-              aria-selected={index === i}
-              tabIndex={index === i ? 0 : -1}
               onClick={() => select(i)}
-              onKeyDown={(e) => onKeyDown(e, i)}
               style={{
                 flex: isScrollable ? "none" : "1 1 0",
                 minWidth: 0,

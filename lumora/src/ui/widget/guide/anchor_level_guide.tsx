@@ -5,6 +5,7 @@ import { openPreferenceStore } from "../../../storage/preference_store";
 import { LogUtil } from "../../../utils/log_util";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { openAnchorLevelPage } from "../profile/anchor_level_page";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 const TICK_MS = 1000;
 const TICKS_SHOWN = 3;
@@ -85,9 +86,7 @@ export function AnchorLevelGuide({ anchorId, left }: AnchorLevelGuideProps) {
         tabIndex={0}
         aria-label={s.anchor_level_click_to_view}
         onClick={tap}
-        onKeyDown={(e) => {
-          if (e.key === "Enter" || e.key === " ") tap();
-        }}
+        onKeyDown={activateOnKey}
         style={{ position: "relative", width: w(197), height: w(68), flex: "none", cursor: "pointer", pointerEvents: "auto" }}
       >
         <img

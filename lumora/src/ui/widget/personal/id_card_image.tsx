@@ -11,6 +11,7 @@ import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { showToast } from "../../../utils/toast";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { PersonalDialog } from "../personal_dialog";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 /** Smallest and largest photo the tile takes, in bytes. */
 export const ID_PHOTO_MIN_BYTES = 100_000;
@@ -108,9 +109,7 @@ export function IdCardImage({ label, onChange }: IdCardImageProps) {
           tabIndex={0}
           aria-label={label}
           onClick={tap}
-          onKeyDown={(e) => {
-            if (e.key === "Enter" || e.key === " ") tap();
-          }}
+          onKeyDown={activateOnKey}
           style={{
             width: "100%",
             height: "100%",
@@ -138,12 +137,7 @@ export function IdCardImage({ label, onChange }: IdCardImageProps) {
               setPhoto(null);
               onChange(null);
             }}
-            onKeyDown={(e) => {
-              if (e.key === "Enter" || e.key === " ") {
-                setPhoto(null);
-                onChange(null);
-              }
-            }}
+            onKeyDown={activateOnKey}
             style={{ position: "absolute", top: w(2), right: w(2), width: w(22), cursor: "pointer" }}
           />
         </>

@@ -4,6 +4,7 @@ import { MessageDialog } from "../../../lib/ui/widget/dialog/dialog";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { FormattedTextField } from "../formatter/formatted_text_field";
 import { TextEditingValue, type TextInputFormatter } from "../formatter/text_editing_value";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 export type BanOption = "" | "FOREVER" | "CUSTOM";
 
@@ -47,12 +48,7 @@ export function SelectWidget({ text, value, groupValue, onChanged }: SelectWidge
       tabIndex={0}
       data-testid={`select-${value}`}
       onClick={() => onChanged(value)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          onChanged(value);
-        }
-      }}
+      onKeyDown={activateOnKey}
       style={{ display: "flex", alignItems: "center", paddingTop: w(8), paddingBottom: w(3), cursor: "pointer" }}
     >
       <img src={selected ? "assets/img/ic_select.png" : "assets/img/ic_unselect.png"} alt="" style={{ width: w(14), height: w(14), display: "block" }} />

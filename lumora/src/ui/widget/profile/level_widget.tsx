@@ -4,6 +4,7 @@ import { BEBAS_NEUE, declareBebasNeue } from "../../../theme/bebas_neue_font";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { UIUtil } from "../../../utils/ui_util";
 import { openAnchorLevelPage } from "./anchor_level_page";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 declareBebasNeue();
 
@@ -63,9 +64,7 @@ export function AnchorLevelWidget({ level, growthType, anchorId, badgeRef }: Anc
       aria-label={`${s.anchor_level} ${label}`}
       data-testid="anchor-level-widget"
       onClick={() => openAnchorLevelPage(anchorId)}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") openAnchorLevelPage(anchorId);
-      }}
+      onKeyDown={activateOnKey}
       style={{
         display: "flex",
         alignItems: "center",

@@ -82,6 +82,8 @@ function stubPraise(...answers: { status: number; likeNum: number }[]) {
 describe("praise", () => {
   it.each([
     [300, 1],
+    [499, 1],
+    [500, 2],
     [600, 2],
   ])("taps %d ms apart send %d request(s), both of the same type while the first is unanswered", async (gap, requests) => {
     vi.useFakeTimers({ toFake: ["Date"] });
@@ -315,6 +317,21 @@ describe("taps", () => {
       { id: "post-1", openDialogType: "0" },
     ]);
     expect(screen.getByTestId("post-link-thumb").dataset.round).toBe("false");
+  });
+
+  it.each([
+    ["its text", { content: "Live tonight" }, "post-content"],
+    ["its time line, when it has no text", { content: "" }, "post-time"],
+  ])("by keyboard the card opens its detail through %s; pictures are named by their place", async (_what, moment, control) => {
+    const pictureList = [{ image: "https://cdn.test/a.jpg", thumbnail: "https://cdn.test/ta.jpg" }, { image: "https://cdn.test/b.jpg", thumbnail: "https://cdn.test/tb.jpg" }];
+    await renderSettled(<SquarePostItemWidget item={post({}, { ...moment, pictureList })} />);
+    expect(screen.getAllByTestId("post-picture").map((p) => p.getAttribute("aria-label"))).toEqual(["Picture 1/2", "Picture 2/2"]);
+    const opener = screen.getByTestId(control);
+    expect(opener).toHaveAttribute("role", "button");
+    expect(opener.tabIndex).toBe(0);
+    act(() => void fireEvent.keyDown(opener, { key: "Enter" }));
+    await act(settle);
+    expect(calls("openPostDetail")).toEqual([{ id: "post-1", openDialogType: "0" }]);
   });
 
   it("a tap on a markup action goes to the host's link call alone", async () => {

@@ -21,6 +21,8 @@ import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { AvatarPendantWidget } from "../avatar/avatar_pendant_widget";
 import { MultiImageWidget } from "../multi_image_widget";
 import { LevelWidget } from "./level_widget";
+import { useSpokenLabel } from "../spoken_labels";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 export const PRAISE_COLOR = "#FD085E";
 export const LIVE_ROOM_ROUTE = "native://live_show/pull";
@@ -39,15 +41,6 @@ function own(handler?: () => void) {
 
 const host = () => FlutterToNativeHandler.getInstance();
 
-function keyActivate(handler: () => void) {
-  return (e: { key: string; preventDefault(): void; stopPropagation(): void }) => {
-    if (e.key !== "Enter" && e.key !== " ") return;
-    e.preventDefault();
-    e.stopPropagation();
-    handler();
-  };
-}
-
 export interface SquarePostItemWidgetProps {
   /** The post; the card writes its praise state (`like`, `likeNum`) back into it. */
   item: SquareItemDetail;
@@ -58,7 +51,7 @@ export function SquarePostItemWidget({ item }: SquarePostItemWidgetProps) {
   useScreenUtil();
   // The look current when the card was made; a later switch reaches only new cards.
   const [theme] = useState<CorvaThemeData>(() => ThemeBus.getInstance().themeNotifier.themeData);
-  const [praiseGuard] = useState(() => new ColdTimer(PRAISE_GUARD_MS));
+  const [praiseGuard] = useState(() => new ColdTimer(PRAISE_GUARD_MS, { endsAtInterval: true }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   useEffect(() => {
@@ -131,7 +124,7 @@ function UserInfo({ author, theme }: { author: SimpleUserEntity | null; theme: C
       aria-label={live ? (author?.nickname ?? "") : undefined}
       tabIndex={live ? 0 : undefined}
       onClick={own(tap)}
-      onKeyDown={live ? keyActivate(tap) : undefined}
+      onKeyDown={live ? activateOnKey : undefined}
       style={{ display: "flex", alignItems: "center", cursor: live ? "pointer" : "default" }}
     >
       <div style={{ position: "relative", width: w(46), height: w(46), flex: "none" }}>
@@ -178,6 +171,16 @@ function UserBadges({ author }: { author: SimpleUserEntity | null }) {
 
 const MARKUP_PREFIX = "<?xml";
 
+/**
+ * The card's own tap (the post detail) has no control of its own: its text (or, without one, its
+ * time line) is one for the keyboard and a screen reader, named by what it shows; its click goes on
+ * to the card as a finger's tap does.
+ */
+const OPENS_CARD = { role: "button", tabIndex: 0, onKeyDown: activateOnKey } as const;
+
+/** Whether the post has plain text (markup may draw nothing to name a control by). */
+const plainText = (text: string | null | undefined): boolean => typeof text === "string" && text !== "" && !text.startsWith(MARKUP_PREFIX);
+
 function Content({ text, theme }: { text: string | null | undefined; theme: CorvaThemeData }) {
   if (!text) return null;
   const style: CSSProperties = { marginTop: w(8), fontSize: sp(14), color: colorCss(theme.textColor), whiteSpace: "pre-wrap", overflowWrap: "break-word" };
@@ -190,7 +193,7 @@ function Content({ text, theme }: { text: string | null | undefined; theme: Corv
     );
   }
   return (
-    <div data-testid="post-content" data-kind="plain" style={style}>
+    <div data-testid="post-content" data-kind="plain" {...OPENS_CARD} style={style}>
       {text}
     </div>
   );
@@ -205,6 +208,7 @@ function MarkupText({ text, theme }: { text: string; theme: CorvaThemeData }) {
 }
 
 function ImageList({ item }: { item: SquareItemDetail }) {
+  const picture = useSpokenLabel("picture");
   const pictures = item.moment?.pictureList ?? [];
   const n = pictures.length;
   if (n === 0) return null;
@@ -217,10 +221,10 @@ function ImageList({ item }: { item: SquareItemDetail }) {
       key={index}
       role="button"
       tabIndex={0}
-      aria-label={`${index + 1}/${n}`}
+      aria-label={`${picture} ${index + 1}/${n}`}
       data-testid="post-picture"
       onClick={own(() => open(index))}
-      onKeyDown={keyActivate(() => open(index))}
+      onKeyDown={activateOnKey}
       style={{ width: size, height: size, borderRadius: w(8), overflow: "hidden", cursor: "pointer" }}
     >
       <MultiImageWidget source={pictures[index]?.thumbnail ?? ""} width={size} height={size} fit="cover" />
@@ -279,7 +283,7 @@ function VideoItem({ item, video }: { item: SquareItemDetail; video: SquareVideo
       tabIndex={0}
       aria-label={[s.comments_video, item.payStatus === 1 ? unlockText : "", long ? durationText : ""].filter((t) => t !== "").join(" ")}
       onClick={own(open)}
-      onKeyDown={keyActivate(open)}
+      onKeyDown={activateOnKey}
       style={{ position: "relative", marginTop: w(8), width: w(166), height: w(200), borderRadius: w(8), overflow: "hidden", cursor: "pointer" }}
     >
       <MultiImageWidget source={video.firstFrame ?? ""} width={w(166)} height={w(200)} fit="cover" memCacheWidth={toPx(w(188))} />
@@ -327,7 +331,7 @@ function LinkItem({ link, theme }: { link: SquareLinkInfo; theme: CorvaThemeData
       tabIndex={0}
       aria-label={link.title ?? s.tv_square_view_more}
       onClick={own(open)}
-      onKeyDown={keyActivate(open)}
+      onKeyDown={activateOnKey}
       style={{
         marginTop: w(8),
         height: w(64),
@@ -357,11 +361,15 @@ function LinkItem({ link, theme }: { link: SquareLinkInfo; theme: CorvaThemeData
 function TimeLocation({ item, theme }: { item: SquareItemDetail; theme: CorvaThemeData }) {
   const released = item.moment?.releaseTimeStamp ?? null;
   const place = item.locationName ?? "";
+  const age = released === null ? "" : DateUtil.getPostPublishDate(Math.trunc(released));
   return (
-    <div data-testid="post-time" style={{ marginTop: w(8), display: "flex", alignItems: "center", minHeight: w(14) }}>
+    <div
+      data-testid="post-time"
+      {...(plainText(item.moment?.content) ? {} : OPENS_CARD)}
+      style={{ marginTop: w(8), display: "flex", alignItems: "center", minHeight: w(14) }}>
       {/* A post without a time shows no age (the list always gives one). */}
       <span data-testid="post-age" style={{ fontSize: sp(10), color: colorCss(theme.subTextColor) }}>
-        {released === null ? "" : DateUtil.getPostPublishDate(Math.trunc(released))}
+        {age}
       </span>
       <div style={{ width: w(8), flex: "none" }} />
       {place !== "" ? <img src="assets/img/icon_post_location.png" alt="" style={{ width: w(12), height: w(12), display: "block" }} /> : null}
@@ -443,7 +451,7 @@ function ActionButton({ testId, label, icon, text, color, pressed, wholeArea, on
       aria-label={label === text ? undefined : `${label} ${text}`}
       aria-pressed={pressed}
       onClick={own(onTap)}
-      onKeyDown={keyActivate(onTap)}
+      onKeyDown={activateOnKey}
       style={{ display: "flex", alignItems: "center", height: "100%", paddingRight: wholeArea ? w(24) : 0, cursor: "pointer" }}
     >
       {/* Logical pixels, not design units. */}

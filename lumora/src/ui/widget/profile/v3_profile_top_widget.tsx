@@ -28,6 +28,7 @@ import { AnchorLevelGuide } from "../guide/anchor_level_guide";
 import { MultiImageWidget } from "../multi_image_widget";
 import { V3ProfileInfoWidget } from "./v3_profile_info_widget";
 import { V3ProfileTagsWidget } from "./v3_profile_tags_widget";
+import { activateOnKey, tapProps } from "../../../widget/tap_widget";
 
 declareBebasNeue();
 
@@ -37,8 +38,11 @@ const RING_COLORS = ["#FFDC27", "#B5C8FF", "#FFB982"];
 const PANEL = "rgba(255, 255, 255, 0.05)";
 const WHITE = "#FFFFFF";
 const GREY = "#B2B2B2";
-/** White texts over a worn name-card picture stay readable whatever the picture. */
-const OVER_PICTURE = "0 1px 3px rgba(0, 0, 0, 0.55)";
+/**
+ * White texts over a worn name-card picture stay readable whatever the picture: a tight dark edge
+ * holds on a light skin, the soft shadow under it on a busy one.
+ */
+export const OVER_PICTURE = "0 0 1px rgba(0, 0, 0, 0.95), 0 0 2px rgba(0, 0, 0, 0.85), 0 1px 4px rgba(0, 0, 0, 0.55)";
 /** The badge's measured x less this is where the guide's pointer starts. */
 const GUIDE_OFFSET_PX = 39;
 const MEASURE_TICK_MS = 1000;
@@ -62,9 +66,7 @@ function Tap({ label, onTap, style, children, testId }: { label?: string; onTap:
       aria-label={label}
       data-testid={testId}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") onTap();
-      }}
+      onKeyDown={activateOnKey}
       style={{ cursor: "pointer", ...style }}
     >
       {children}
@@ -307,7 +309,7 @@ function InfoDialog({ user, close }: { user: SimpleUserEntity; close: () => void
         ))}
       </div>
       <div style={{ display: "flex", justifyContent: "center", marginTop: w(24) }}>
-        <img role="button" aria-label={s.cancel} src="assets/img/icons_popup_close.png" alt={s.cancel} style={{ width: w(32), height: w(32) }} />
+        <img {...tapProps({ onTap: close, label: s.cancel })} src="assets/img/icons_popup_close.png" alt="" style={{ width: w(32), height: w(32), cursor: "pointer" }} />
       </div>
     </div>
   );

@@ -7,6 +7,7 @@ import { ImageUtil } from "../../../utils/image_util";
 import { NumberUtil } from "../../../utils/number_util";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { w } from "../../../utils/screen_util";
+import { activateOnKey } from "../../../widget/tap_widget";
 
 export const GIFT_WALL_ROUTE = "flutter://gifsWallPage";
 export const DRESS_UP_WALL_ROUTE = "flutter://dressUpWallPage";
@@ -46,11 +47,7 @@ export function WallCardFrame({ testId, theme, sideInset, onTap, children }: Wal
       role="link"
       tabIndex={0}
       onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key !== "Enter" && e.key !== " ") return;
-        e.preventDefault();
-        onTap();
-      }}
+      onKeyDown={activateOnKey}
       style={{
         margin: `${w(6)}px ${w(16)}px`,
         padding: `${w(15)}px ${w(sideInset)}px 0`,

@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from "node:crypto";
 import { describe, expect, it } from "vitest";
 import { CryptoUtils, SHA1 } from "./crypto";
-import { maskInPlace } from "./websocket_mask";
+import { maskFramePayload } from "./websocket_mask";
 import { _WebSocketPerMessageDeflate } from "./websocket_per_message_deflate";
 
 describe("SHA1", () => {
@@ -59,14 +59,18 @@ describe("Base64", () => {
 });
 
 describe("masking", () => {
-  it.each([0, 3, 31, 32, 33, 100, 1027])("matches byte-wise XOR for %i bytes at every alignment", (n) => {
-    const key = randomBytes(4);
-    for (let offset = 0; offset < 4; offset++) {
-      const backing = randomBytes(n + 8);
-      const data = backing.subarray(offset, offset + n);
-      const expected = Buffer.from(data.map((b, i) => b ^ key[i & 3]!));
-      maskInPlace(data, key);
-      expect(Buffer.from(data)).toEqual(expected);
+  it.each([0, 3, 15, 16, 17, 31, 32, 33, 100, 1027])("matches byte-wise XOR for %i bytes at every alignment, the key left as it is", (n) => {
+    for (let start = 4; start < 8; start++) {
+      // A block of its own, so that its 32-bit view starts where it does (as the frame batch's).
+      const buf = Buffer.allocUnsafeSlow(n + 12);
+      randomBytes(n + 12).copy(buf);
+      const key = Buffer.from(buf.subarray(start - 4, start));
+      const before = Buffer.from(buf);
+      const expected = Buffer.from(before.subarray(start, start + n).map((b, i) => b ^ key[i & 3]!));
+      maskFramePayload(buf, new Uint32Array(buf.buffer, 0, buf.length >>> 2), start, n);
+      expect(buf.subarray(start, start + n)).toEqual(expected);
+      expect(buf.subarray(0, start)).toEqual(before.subarray(0, start));
+      expect(buf.subarray(start + n)).toEqual(before.subarray(start + n));
     }
   });
 });

@@ -33,6 +33,19 @@ export class CryptoUtils {
     return bytes;
   }
 
+  /** Writes 4 secure random bytes (a masking key) into `target` at `offset`, without a copy made. */
+  static putMaskingKey(target: Uint8Array, offset: number): void {
+    if (poolOffset + 4 > POOL_SIZE) {
+      randomFillSync(pool);
+      poolOffset = 0;
+    }
+    target[offset] = pool[poolOffset]!;
+    target[offset + 1] = pool[poolOffset + 1]!;
+    target[offset + 2] = pool[poolOffset + 2]!;
+    target[offset + 3] = pool[poolOffset + 3]!;
+    poolOffset += 4;
+  }
+
   /** Standard alphabet (RFC 4648) with "=" padding and no line breaks. */
   static bytesToBase64(bytes: Uint8Array): string {
     return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString("base64");

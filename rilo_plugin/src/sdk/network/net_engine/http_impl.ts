@@ -1,14 +1,17 @@
 import type { Socket } from "node:net";
 import { StateError } from "./websocket";
+import { _FrameBatch } from "./websocket_frame_batch";
 
 /**
- * The outgoing pipe: writes frames to the socket (head and payload in one go) and closes the
- * socket's sending side. After the socket refused a write nothing more is written and nothing is
- * reported: the incoming side ends by itself when the socket closes.
+ * The outgoing pipe: the frames of a turn of the event loop go to the socket in one write (see
+ * `_FrameBatch`), and it closes the socket's sending side. After the socket refused a write
+ * nothing more is written and nothing is reported: the incoming side ends by itself when the
+ * socket closes.
  */
 export class _WebSocketConsumer {
   private _closed = false;
   private readonly _done: Promise<void>;
+  readonly batch: _FrameBatch;
 
   constructor(private readonly _socket: Socket) {
     this._done = new Promise<void>((resolve) => {
@@ -16,6 +19,7 @@ export class _WebSocketConsumer {
       _socket.once("finish", finish);
       _socket.once("close", finish);
     });
+    this.batch = new _FrameBatch((bytes, done) => this._writeOut(bytes, done));
   }
 
   get isClosed(): boolean {
@@ -27,21 +31,17 @@ export class _WebSocketConsumer {
     return this._done;
   }
 
-  writeFrame(head: Buffer, payload: Uint8Array | null): void {
+  private _writeOut(bytes: Buffer, done: () => void): void {
     const socket = this._socket;
-    if (this._closed || socket.destroyed || !socket.writable) return;
-    if (payload === null || payload.length === 0) {
-      socket.write(head);
-      return;
-    }
-    socket.cork();
-    socket.write(head);
-    socket.write(payload);
-    socket.uncork();
+    // Bytes that are never handed over leave their block at once.
+    if (this._closed || socket.destroyed || !socket.writable) return done();
+    socket.write(bytes, done);
   }
 
+  /** What is still in the batch goes out first. */
   closeSocket(): void {
     if (this._closed) return;
+    this.batch.flush();
     this._closed = true;
     if (!this._socket.destroyed) this._socket.end();
   }

@@ -96,8 +96,12 @@ export class SyncZlib {
     return this._unconsumed;
   }
 
-  /** Feeds `input` and flushes (Z_SYNC_FLUSH); answers all output. Throws past `maxOutput`. */
-  process(input: Uint8Array, maxOutput = Number.MAX_SAFE_INTEGER): Buffer {
+  /**
+   * Feeds `input` and flushes (Z_SYNC_FLUSH); answers all output. Throws past `maxOutput`. With
+   * `transient`, output that fits one block is answered as a view of this context's own buffer,
+   * valid until its next `process`: the caller uses it at once.
+   */
+  process(input: Uint8Array, maxOutput = Number.MAX_SAFE_INTEGER, transient = false): Buffer {
     if (this._error) throw this._error;
     const out = this._out;
     let inOff = 0;
@@ -116,6 +120,10 @@ export class SyncZlib {
         if (total > maxOutput) {
           this._error = new ZlibOutputTooLarge(maxOutput);
           throw this._error;
+        }
+        if (transient && first === null && availOut !== 0) {
+          this._unconsumed = availIn;
+          return out.subarray(0, have);
         }
         const piece = Buffer.allocUnsafeSlow(have);
         out.copy(piece, 0, 0, have);

@@ -350,7 +350,20 @@ describe("compressed streams with context takeover", () => {
   const paddedFinal: Form = (t, h) => Buffer.concat([finalBlock(t, h), Buffer.from([0])]);
 
   const text = "the history holds across messages; the history holds across messages";
+  /** Texts that repeat nothing of each other, 20 000 characters each: three of them pass the 32 KiB window. */
+  const noise = (seed: number): string => {
+    let x = seed;
+    let out = "";
+    while (out.length < 20_000) {
+      x = (x * 1103515245 + 12345) >>> 0;
+      out += x.toString(36);
+    }
+    return out.slice(0, 20_000);
+  };
+  const [n1, n2, n3] = [noise(1), noise(2), noise(3)];
   it.each<[string, Array<[string, Form]>]>([
+    // The restart is primed with the last window of output, which reaches back into n2 here.
+    ["a history longer than the window, through a restart", [[n1, syncFlush], [n2, finalBlock], [n3, syncFlush], [n2.slice(9_000, 12_000) + n3.slice(0, 500), finalBlock], [n3.slice(5_000, 6_000), syncFlush]]],
     ["final blocks, one after another", [[text, finalBlock], [text, finalBlock], [text, finalBlock]]],
     ["a final block, then sync-flushed messages", [[text, finalBlock], [text, syncFlush], [text, syncFlush]]],
     ["sync-flushed, then a final block, then sync-flushed", [[text, syncFlush], [text, finalBlock], [text, syncFlush]]],

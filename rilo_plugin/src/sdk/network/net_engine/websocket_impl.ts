@@ -48,10 +48,7 @@ export class WebSocketImpl implements WebSocket {
   ) {
     this._leftover = leftover && leftover.length > 0 ? leftover : null;
     this._consumer = new _WebSocketConsumer(_socket);
-    this._outgoing = new _WebSocketOutgoingTransformer(
-      (head, payload) => this._consumer.writeFrame(head, payload),
-      _deflate,
-    );
+    this._outgoing = new _WebSocketOutgoingTransformer(this._consumer.batch, _deflate);
     this._sink = new HIStreamSinkImpl<WebSocketMessage>(
       (m) => this._addMessage(m),
       () => this._closeSink(),

@@ -2,32 +2,35 @@ const keyBytes = new Uint8Array(4);
 const keyWord = new Uint32Array(keyBytes.buffer);
 
 /**
- * XORs `data` in place with the 4-byte `key` (RFC 6455 section 5.3). The aligned middle is done
- * on 32-bit words, four at a time; the unaligned head and the tail byte by byte.
+ * Masks the payload of a frame written into `buf` in place (RFC 6455 section 5.3): `len` bytes
+ * from `start`, with the key in the four bytes just before it. `words` views the same memory as `buf` from the same (4-aligned)
+ * offset, so the aligned middle goes over 32-bit words, four at a time, without a view made per
+ * frame; the unaligned head and the tail go byte by byte.
  */
-export function maskInPlace(data: Uint8Array, key: Uint8Array): void {
-  const n = data.length;
-  let i = 0;
-  if (n >= 32) {
-    const head = (4 - (data.byteOffset & 3)) & 3;
-    for (; i < head; i++) data[i] = data[i]! ^ key[i & 3]!;
-    const words = (n - i) >>> 2;
-    keyBytes[0] = key[i & 3]!;
-    keyBytes[1] = key[(i + 1) & 3]!;
-    keyBytes[2] = key[(i + 2) & 3]!;
-    keyBytes[3] = key[(i + 3) & 3]!;
-    const k = keyWord[0]!;
-    const w = new Uint32Array(data.buffer, data.byteOffset + i, words);
-    const blocks = words & ~3;
-    let j = 0;
-    for (; j < blocks; j += 4) {
-      w[j] = w[j]! ^ k;
-      w[j + 1] = w[j + 1]! ^ k;
-      w[j + 2] = w[j + 2]! ^ k;
-      w[j + 3] = w[j + 3]! ^ k;
+export function maskFramePayload(buf: Uint8Array, words: Uint32Array, start: number, len: number): void {
+  const k = start - 4;
+  const end = start + len;
+  let i = start;
+  if (len >= 16) {
+    const headEnd = (start + 3) & ~3;
+    for (; i < headEnd; i++) buf[i] = buf[i]! ^ buf[k + ((i - start) & 3)]!;
+    const r = (i - start) & 3;
+    keyBytes[0] = buf[k + r]!;
+    keyBytes[1] = buf[k + ((r + 1) & 3)]!;
+    keyBytes[2] = buf[k + ((r + 2) & 3)]!;
+    keyBytes[3] = buf[k + ((r + 3) & 3)]!;
+    const kw = keyWord[0]!;
+    let j = i >>> 2;
+    const wordsEnd = end >>> 2;
+    const blocksEnd = j + ((wordsEnd - j) & ~3);
+    for (; j < blocksEnd; j += 4) {
+      words[j] = words[j]! ^ kw;
+      words[j + 1] = words[j + 1]! ^ kw;
+      words[j + 2] = words[j + 2]! ^ kw;
+      words[j + 3] = words[j + 3]! ^ kw;
     }
-    for (; j < words; j++) w[j] = w[j]! ^ k;
-    i += words * 4;
+    for (; j < wordsEnd; j++) words[j] = words[j]! ^ kw;
+    i = wordsEnd << 2;
   }
-  for (; i < n; i++) data[i] = data[i]! ^ key[i & 3]!;
+  for (; i < end; i++) buf[i] = buf[i]! ^ buf[k + ((i - start) & 3)]!;
 }

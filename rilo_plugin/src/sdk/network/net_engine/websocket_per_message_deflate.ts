@@ -2,12 +2,15 @@ import { SyncZlib, ZlibError } from "./sync_zlib";
 import { WebSocketException } from "./websocket";
 
 const TAIL = Buffer.from([0x00, 0x00, 0xff, 0xff]);
+const SCRATCH_KEEP = 64 * 1024;
 const EMPTY_BLOCK = Buffer.from([0x00]);
 
 /** The compression agreed with the server (RFC 7692), with its compressor and decompressor. */
 export class _WebSocketPerMessageDeflate {
   private _decoder: _MessageInflater | null = null;
   private _encoder: SyncZlib | null = null;
+  /** The input of the decompressor (a message and the flush tail), kept while small. */
+  private _input: Buffer | null = null;
 
   constructor(
     readonly serverNoContextTakeover: boolean,
@@ -50,23 +53,30 @@ export class _WebSocketPerMessageDeflate {
     );
   }
 
-  /** Compresses one outgoing message; the flush's empty block (00 00 FF FF) is cut. */
+  /**
+   * Compresses one outgoing message; the flush's empty block (00 00 FF FF) is cut. The answer may
+   * be a view of the compressor's buffer: it is written out before the next message.
+   */
   processOutgoingMessage(data: Uint8Array): Buffer {
     if (this._encoder === null) this._encoder = SyncZlib.deflater(this.clientMaxWindowBits);
     else if (this.clientNoContextTakeover) this._encoder.reset();
-    const out = this._encoder.process(data);
+    const out = this._encoder.process(data, Number.MAX_SAFE_INTEGER, true);
     if (out.length > 4) return out.subarray(0, out.length - 4);
     return out.length === 0 ? EMPTY_BLOCK : out;
   }
 
-  /** Inflates one incoming compressed message (the frames' payloads, joined). */
+  /**
+   * Inflates one incoming compressed message (the frames' payloads, joined). The answer may be a
+   * view of the decompressor's buffer, valid until the next message: the caller decodes or copies it.
+   */
   processIncomingMessage(data: Uint8Array, maxOutput: number): Buffer {
     // No deflate data at all (an empty message is one byte 00): with the tail alone the stream
     // would wait inside a stored block and misread the next message.
     if (data.length === 0) return Buffer.alloc(0);
     if (this._decoder === null) this._decoder = new _MessageInflater(this.serverMaxWindowBits);
     else if (this.serverNoContextTakeover) this._decoder.reset();
-    const input = Buffer.allocUnsafe(data.length + 4);
+    const need = data.length + 4;
+    const input = need <= SCRATCH_KEEP ? (this._input ??= Buffer.allocUnsafeSlow(SCRATCH_KEEP)).subarray(0, need) : Buffer.allocUnsafe(need);
     input.set(data, 0);
     TAIL.copy(input, data.length);
     return this._decoder.inflate(input, maxOutput);
@@ -110,8 +120,9 @@ const MAX_STREAMS_PER_MESSAGE = 64;
 class _MessageInflater {
   private readonly _windowSize: number;
   private _zlib: SyncZlib;
-  /** The latest output, at least a window's worth when there was that much. */
-  private _history: Buffer[] = [];
+  /** The latest output, the last window's worth at most, in a ring that wraps at `_ringAt`. */
+  private _ring: Buffer | null = null;
+  private _ringAt = 0;
   private _historyBytes = 0;
   /** The stream ended at the close of the previous message: the next one starts a fresh stream. */
   private _ended = false;
@@ -121,6 +132,7 @@ class _MessageInflater {
     this._zlib = SyncZlib.inflater(_windowBits);
   }
 
+  /** The output may be a view of the decompressor's buffer (see `processIncomingMessage`). */
   inflate(input: Buffer, maxOutput: number): Buffer {
     if (this._ended) this._restart();
     let rest: Buffer = input;
@@ -128,7 +140,8 @@ class _MessageInflater {
     let pieces: Buffer[] | null = null;
     let total = 0;
     for (let streams = 1; ; streams++) {
-      const out = this._zlib.process(rest, maxOutput - total);
+      // A restart makes a new decompressor with its own buffer, so earlier views stay valid.
+      const out = this._zlib.process(rest, maxOutput - total, true);
       if (out.length > 0) {
         total += out.length;
         if (first === null) first = out;
@@ -154,7 +167,7 @@ class _MessageInflater {
 
   /** Back to a fresh stream with no history (no context takeover). */
   reset(): void {
-    this._history = [];
+    this._ringAt = 0;
     this._historyBytes = 0;
     if (this._ended) this._restart();
     else this._zlib.reset();
@@ -173,23 +186,28 @@ class _MessageInflater {
     );
   }
 
+  /** Copies output into the ring (the output itself goes to the listener, which may keep or change it). */
   private _remember(out: Buffer): void {
-    if (out.length >= this._windowSize) {
-      this._history = [Buffer.from(out.subarray(out.length - this._windowSize))];
-      this._historyBytes = this._windowSize;
+    const size = this._windowSize;
+    const ring = (this._ring ??= Buffer.allocUnsafeSlow(size));
+    const n = out.length;
+    if (n >= size) {
+      out.copy(ring, 0, n - size);
+      this._ringAt = 0;
+      this._historyBytes = size;
       return;
     }
-    // A copy: the output itself goes to the listener, which may change it.
-    this._history.push(Buffer.from(out));
-    this._historyBytes += out.length;
-    while (this._historyBytes - this._history[0]!.length >= this._windowSize) {
-      this._historyBytes -= this._history.shift()!.length;
-    }
+    const head = Math.min(n, size - this._ringAt);
+    out.copy(ring, this._ringAt, 0, head);
+    if (head < n) out.copy(ring, 0, head);
+    this._ringAt = (this._ringAt + n) % size;
+    this._historyBytes = Math.min(size, this._historyBytes + n);
   }
 
+  /** The last window of output, oldest byte first. */
   private _window(): Buffer {
-    const all = this._history.length === 1 ? this._history[0]! : Buffer.concat(this._history, this._historyBytes);
-    this._history = [all];
-    return all.length > this._windowSize ? all.subarray(all.length - this._windowSize) : all;
+    const ring = this._ring!;
+    if (this._historyBytes < this._windowSize) return Buffer.from(ring.subarray(0, this._historyBytes));
+    return Buffer.concat([ring.subarray(this._ringAt), ring.subarray(0, this._ringAt)], this._windowSize);
   }
 }

@@ -1,4 +1,3 @@
-import { isUtf8 } from "node:buffer";
 import { WebSocketException, type WebSocketSettingsValues } from "./websocket";
 import { _WebSocketOpcode } from "./websocket_outgoing_transformer";
 import type { _WebSocketPerMessageDeflate } from "./websocket_per_message_deflate";
@@ -47,15 +46,22 @@ function join(pieces: Uint8Array[], total: number): Uint8Array {
   return Buffer.concat(pieces, total);
 }
 
+// Validates while it decodes (one pass); a byte-order mark stays part of the text.
+const utf8 = new TextDecoder("utf-8", { fatal: true, ignoreBOM: true });
+
 function decodeUtf8(bytes: Uint8Array): string {
-  if (!isUtf8(bytes)) throw new WebSocketFormatError("Invalid UTF-8 byte sequence");
-  return Buffer.from(bytes.buffer, bytes.byteOffset, bytes.length).toString("utf8");
+  try {
+    return utf8.decode(bytes);
+  } catch {
+    throw new WebSocketFormatError("Invalid UTF-8 byte sequence");
+  }
 }
 
 /**
  * The frame parser (RFC 6455 sections 5.2 to 5.6): turns the socket's bytes into messages, pings,
  * pongs and the close. Payloads are kept as views of the received chunks and joined once per
- * message. Every refusal is thrown to the connection, which closes.
+ * message (a message within one chunk is that chunk's view); a text is validated as it is
+ * decoded. Every refusal is thrown to the connection, which closes.
  */
 export class _WebSocketProtocolTransformer {
   private _state = START;
@@ -70,9 +76,10 @@ export class _WebSocketProtocolTransformer {
   private _currentMessageType = NO_MESSAGE;
   closeCode = 1005;
   closeReason = "";
-  private _framePieces: Uint8Array[] = [];
+  /** Reused from frame to frame and message to message. */
+  private readonly _framePieces: Uint8Array[] = [];
   private _frameBytes = 0;
-  private _messagePieces: Uint8Array[] = [];
+  private readonly _messagePieces: Uint8Array[] = [];
   private _messageBytes = 0;
 
   constructor(
@@ -147,8 +154,15 @@ export class _WebSocketProtocolTransformer {
         }
         case PAYLOAD: {
           const take = Math.min(this._remainingPayloadBytes, n - i);
-          this._framePieces.push(bytes.subarray(i, i + take));
-          this._frameBytes += take;
+          // A data frame's payload joins its message's pieces at once; a control frame's (which
+          // may come between a message's fragments) is kept apart.
+          if (this._isControlFrame()) {
+            this._framePieces.push(bytes.subarray(i, i + take));
+            this._frameBytes += take;
+          } else {
+            this._messagePieces.push(bytes.subarray(i, i + take));
+            this._messageBytes += take;
+          }
           i += take;
           this._remainingPayloadBytes -= take;
           if (this._remainingPayloadBytes === 0) this._frameEnd();
@@ -181,29 +195,36 @@ export class _WebSocketProtocolTransformer {
 
   private _frameEnd(): void {
     this._state = START;
-    const pieces = this._framePieces;
-    const bytes = this._frameBytes;
-    this._framePieces = [];
-    this._frameBytes = 0;
     if (this._isControlFrame()) {
-      this._controlFrameEnd(join(pieces, bytes));
+      const pieces = this._framePieces;
+      const payload = join(pieces, this._frameBytes);
+      pieces.length = 0;
+      this._frameBytes = 0;
+      this._controlFrameEnd(payload);
       return;
     }
-    for (const p of pieces) this._messagePieces.push(p);
-    this._messageBytes += bytes;
     if (this._fin) this._messageFrameEnd();
   }
 
   private _messageFrameEnd(): void {
-    let data = join(this._messagePieces, this._messageBytes);
+    const pieces = this._messagePieces;
+    let data: Uint8Array;
+    // Most messages are one piece of one chunk: that piece is the message, no copy made.
+    if (pieces.length === 1) {
+      data = pieces.pop()!;
+    } else {
+      data = join(pieces, this._messageBytes);
+      pieces.length = 0;
+    }
     const type = this._currentMessageType;
     const compressed = this._compressed;
-    this._messagePieces = [];
     this._messageBytes = 0;
     this._currentMessageType = NO_MESSAGE;
     this._compressed = false;
     if (compressed && this._deflate !== null) {
       data = this._deflate.processIncomingMessage(data, this._limits.maxInflatedBytes);
+      // The inflated bytes may be the decompressor's own buffer: a binary message gets a copy.
+      if (type !== _WebSocketOpcode.TEXT) data = Buffer.from(data);
     }
     if (type === _WebSocketOpcode.TEXT) this._events.onMessage(decodeUtf8(data));
     else this._events.onMessage(data);

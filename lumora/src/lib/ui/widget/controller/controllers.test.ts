@@ -108,12 +108,63 @@ describe("PageController positions", () => {
     const heard = vi.fn();
     c.addListener(heard);
     c.attach(api);
-    expect([...handlers.keys()].sort()).toEqual(["reInit", "scroll", "settle"]);
+    expect([...handlers.keys()].sort()).toEqual(["reInit", "scroll", "select", "settle"]);
     handlers.get("scroll")!();
     handlers.get("settle")!();
     expect(heard).toHaveBeenCalledTimes(2);
     c.attach(null);
     expect(handlers.size).toBe(0);
+  });
+});
+
+describe("PageController after the carousel is measured again", () => {
+  // A carousel that loses its room (its page hidden) has one page and falls back to it.
+  const carousel = () => {
+    const handlers = new Map<string, () => void>();
+    const state = { snaps: 3, selected: 0 };
+    const api: CarouselApi = {
+      scrollProgress: () => 0,
+      scrollSnapList: () => Array.from({ length: state.snaps }, (_, i) => i),
+      selectedScrollSnap: () => state.selected,
+      scrollTo: vi.fn((i: number) => {
+        state.selected = Math.min(i, state.snaps - 1);
+        handlers.get("select")?.();
+      }),
+      on: (event, callback) => void handlers.set(event, callback),
+      off: (event) => void handlers.delete(event),
+    };
+    const reInit = (snaps: number, selected: number) => {
+      Object.assign(state, { snaps, selected });
+      handlers.get("reInit")!();
+    };
+    const swipeTo = (i: number) => {
+      state.selected = i;
+      handlers.get("select")!();
+    };
+    return { api, state, reInit, swipeTo };
+  };
+
+  it.each([
+    { how: "asked for", move: (c: PageController) => c.animateToPage(2) },
+    { how: "swiped to", move: (_c: PageController, swipeTo: (i: number) => void) => swipeTo(2) },
+  ])("returns to the page it was $how, not to the first", ({ move }) => {
+    const { api, state, reInit, swipeTo } = carousel();
+    const c = new PageController();
+    c.attach(api);
+    move(c, swipeTo);
+    reInit(1, 0);
+    expect(state.selected).toBe(0);
+    reInit(3, 0);
+    expect(state.selected).toBe(2);
+    expect(api.scrollTo).toHaveBeenLastCalledWith(2, true);
+  });
+
+  it("leaves a carousel that kept its page alone", () => {
+    const { api, reInit } = carousel();
+    const c = new PageController({ initialPage: 1 });
+    c.attach(api);
+    reInit(3, 1);
+    expect(api.scrollTo).not.toHaveBeenCalled();
   });
 });
 

@@ -27,13 +27,25 @@ export class PageController extends ChangeNotifier {
   readonly viewportFraction: number;
   private api: CarouselApi | null = null;
   private loop = false;
+  /** The page last settled on or asked for; the carousel returns to it after it is measured again. */
+  private wanted: number;
   private readonly onMove = () => this.notifyListeners();
+  private readonly onSelect = () => {
+    if (this.api) this.wanted = this.api.selectedScrollSnap();
+  };
+  private readonly onReInit = () => {
+    const api = this.api;
+    // A carousel measured with no room has a single page: it keeps the wanted one for later.
+    if (api && this.wanted < api.scrollSnapList().length && api.selectedScrollSnap() !== this.wanted) api.scrollTo(this.wanted, true);
+    this.notifyListeners();
+  };
 
   constructor({ initialPage = 0, keepPage = true, viewportFraction = 1 }: PageControllerOptions = {}) {
     super();
     this.initialPage = initialPage;
     this.keepPage = keepPage;
     this.viewportFraction = viewportFraction;
+    this.wanted = initialPage;
   }
 
   get hasClients(): boolean {
@@ -61,23 +73,27 @@ export class PageController extends ChangeNotifier {
     if (api === this.api) return;
     if (this.api) {
       this.api.off("scroll", this.onMove);
-      this.api.off("reInit", this.onMove);
+      this.api.off("select", this.onSelect);
+      this.api.off("reInit", this.onReInit);
       this.api.off("settle", this.onMove);
     }
     this.api = api;
     if (api) {
       api.on("scroll", this.onMove);
-      api.on("reInit", this.onMove);
+      api.on("select", this.onSelect);
+      api.on("reInit", this.onReInit);
       // The last scroll step may stop short of the page; at rest the position is read once more.
       api.on("settle", this.onMove);
     }
   }
 
   animateToPage(page: number): void {
+    this.wanted = page;
     this.api?.scrollTo(page);
   }
 
   jumpToPage(page: number): void {
+    this.wanted = page;
     this.api?.scrollTo(page, true);
   }
 

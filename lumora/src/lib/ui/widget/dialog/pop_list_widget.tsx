@@ -1,6 +1,7 @@
 import { Fragment, useState, type ReactElement } from "react";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { useModalRoute } from "./modal_route_context";
+import { activateOnKey } from "../../../../widget/tap_widget";
 
 /** The list is 100 units wide, and widens up to 160 for a label that needs it (a wide font, a long language). */
 const LIST_WIDTH = 100;
@@ -23,6 +24,7 @@ export function PopListItem({ text, color = "#333333", onTap }: PopListItemProps
     <div
       role="menuitem"
       tabIndex={0}
+      onKeyDown={activateOnKey}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}
       onPointerLeave={() => setPressed(false)}

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from "react";
 import { useBuildContext, type BuildContext } from "../../../base/build_context";
 import type { ModalRoute } from "./modal_navigator";
+import { tapProps } from "../../../../widget/tap_widget";
 
 /** A rectangle as its distances from the four edges of the overlay. */
 export interface RelativeRect {
@@ -123,13 +124,13 @@ export function PopupWindowButton<T = unknown>({ children, window, label }: Popu
   return (
     <div
       ref={button}
-      role="button"
-      tabIndex={0}
-      aria-label={label}
+      {...tapProps({
+        label,
+        onTap: () => {
+          void showWindow<T>(context, relativeRectOf(button.current), window);
+        },
+      })}
       style={{ display: "inline-block", cursor: "pointer" }}
-      onClick={() => {
-        void showWindow<T>(context, relativeRectOf(button.current), window);
-      }}
     >
       {children}
     </div>

@@ -58,7 +58,7 @@ function ShowIncome({ model }: { model: _Model }) {
   const s = useS();
   return (
     <>
-      <div style={{ background: colorCss(0xff0e0f1a), padding: `${w(10)}px ${w(12)}px`, fontSize: sp(12), color: "rgba(255, 255, 255, 0.4)", flex: "none" }}>
+      <div style={{ background: colorCss(0xff0e0f1a), padding: `${w(10)}px ${w(12)}px`, fontSize: sp(12), color: "rgba(255, 255, 255, 0.6)", flex: "none" }}>
         {s.gross_income_after_closs_hite}
       </div>
       <ItemTitle title={s.gross_income_show} subtitle="" titleColor={0xccffffff} trailing={<AppSwitch value={model.showIncome} />} onTap={() => model.toggleShowIncome()} />

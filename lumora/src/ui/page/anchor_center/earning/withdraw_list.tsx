@@ -94,7 +94,7 @@ function Row<R extends CashingRecord, I extends Info<R>>({ record, look }: { rec
           {look.amount(record)}
         </div>
         <div style={{ display: "flex", flexDirection: "column", alignItems: "flex-end", marginLeft: w(8) }}>
-          <span data-testid="withdraw-time" style={{ fontSize: sp(12), color: "rgba(255, 255, 255, 0.4)" }}>{look.submitTime(record)}</span>
+          <span data-testid="withdraw-time" style={{ fontSize: sp(12), color: "rgba(255, 255, 255, 0.6)" }}>{look.submitTime(record)}</span>
           <span data-testid="withdraw-status" data-colour={colour.toString(16)} style={{ marginTop: w(4), fontSize: sp(13), color: colorCss(colour) }}>
             {state ? stateText(state, s) : ""}
           </span>

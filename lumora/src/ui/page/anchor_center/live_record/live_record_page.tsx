@@ -1,4 +1,6 @@
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
+import { useS } from "../../../../generated/localization_scope";
+import { PageHeading } from "../../../widget/page_heading";
 import { RecordList } from "./record_list";
 
 /** Past live broadcasts (type 0); a row opens the live detail. */
@@ -6,4 +8,15 @@ export function LiveRecordPage() {
   return <RecordList type={0} detailRoute="flutter://liveRecordDetailPage" testId="live-record-page" />;
 }
 
-registerPage(PageRouterEnum.LiveRecord, LiveRecordPage);
+/** The list opened as a page of its own: it has no title bar, so a hidden heading names it. */
+function LiveRecordPageRoute() {
+  const s = useS();
+  return (
+    <>
+      <PageHeading text={s.history_of_live} />
+      <LiveRecordPage />
+    </>
+  );
+}
+
+registerPage(PageRouterEnum.LiveRecord, LiveRecordPageRoute);

@@ -21,6 +21,7 @@ export class CommentMessageModel extends NotificationListModel<CommentLikeNotifi
 export function CommentMessagePage() {
   const s = useS();
   const [model] = useState(() => new CommentMessageModel());
+  const tipOf = (event: CommentLikeNotificationEvent) => (event.subResource.type === "CLIP" ? s.media_resource_tip(s.comments_video.toLowerCase()) : s.comment_resource_tip);
   return (
     <NotificationListPage
       page={PageRouterEnum.CommentMessage}
@@ -28,9 +29,10 @@ export function CommentMessagePage() {
       model={model}
       title={s.comments}
       clearQuestion={s.dialog_msg_clear_all_comments}
+      rowName={(event) => `${event.user.nickname ?? ""}, ${tipOf(event)}`}
       buildItem={(_m, _index, event) => {
         const sub = event.subResource;
-        const tip = sub.type === "CLIP" ? s.media_resource_tip(s.comments_video.toLowerCase()) : s.comment_resource_tip;
+        const tip = tipOf(event);
         const res = event.resource;
         const nickname = event.user.nickname ?? "";
         return (
@@ -41,7 +43,8 @@ export function CommentMessagePage() {
           >
             <Nickname text={nickname} />
             <SubLine text={sub.content ?? ""} lines={3} />
-            <SubLine text={[DateUtil.getSystemShowTime(event.eventTime ?? 0), tip]} />
+            {/* Two lines: the tip tells a reply from a comment on a video, so it is never cut away. */}
+            <SubLine text={[DateUtil.getSystemShowTime(event.eventTime ?? 0), tip]} lines={2} />
           </NotificationRow>
         );
       }}

@@ -58,6 +58,7 @@ export function FollowMessagePage() {
       model={model}
       title={s.follow}
       clearQuestion={s.dialog_msg_clear_all_follow}
+      rowName={(event) => `${event.user.nickname ?? ""}, ${followDate(event.eventTime)}`}
       buildItem={(_m, _index, event) => {
         const userId = event.user.userId ?? "";
         const type = event.resource.type;

@@ -37,6 +37,8 @@ export interface NotificationListPageProps<E extends AnyEvent> {
   clearQuestion: string;
   /** One row's content (inside its swipeable frame). */
   buildItem: (model: NotificationListModel<E>, index: number, event: E) => ReactNode;
+  /** Who and what a row is ("<name>, <what>"), for the name of its delete action. */
+  rowName: (event: E) => string;
 }
 
 function askToClear(context: BuildContext, question: string, model: NotificationListModel<AnyEvent>): void {
@@ -46,7 +48,7 @@ function askToClear(context: BuildContext, question: string, model: Notification
 }
 
 /** A notification list page: title bar with "Empty" while there are rows, then the list. */
-export function NotificationListPage<E extends AnyEvent>({ page, testId, model, title, clearQuestion, buildItem }: NotificationListPageProps<E>) {
+export function NotificationListPage<E extends AnyEvent>({ page, testId, model, title, clearQuestion, buildItem, rowName }: NotificationListPageProps<E>) {
   useScreenUtil();
   const s = useS();
   const theme = useCorvaTheme();
@@ -90,16 +92,19 @@ export function NotificationListPage<E extends AnyEvent>({ page, testId, model, 
                       model={m}
                       itemBuilder={(index) => {
                         const event = m.getEvent(index);
+                        const rowKey = m.rowKey(index);
                         return (
                           <Slidable
-                            key={String(event.eventTime)}
+                            key={rowKey}
                             controller={slidable}
-                            rowKey={String(event.eventTime)}
+                            rowKey={rowKey}
                             actionWidth={w(80)}
-                            action={(close) => (
+                            action={(close, reachable) => (
                               <button
                                 type="button"
                                 data-testid="delete-action"
+                                tabIndex={reachable ? 0 : -1}
+                                aria-label={`${s.delete}: ${rowName(event)}`}
                                 onClick={() => {
                                   close();
                                   m.removeAt(index).catch(reportUncaughtError);

@@ -24,6 +24,7 @@ export class PraiseMessageModel extends NotificationListModel<CommentLikeNotific
 export function PraiseMessagePage() {
   const s = useS();
   const [model] = useState(() => new PraiseMessageModel());
+  const praised = (event: CommentLikeNotificationEvent) => s.praise_resource((event.subResource.type === "CLIP" ? s.comments_video : s.comments).toLowerCase());
   return (
     <NotificationListPage
       page={PageRouterEnum.FollowMessage}
@@ -31,14 +32,14 @@ export function PraiseMessagePage() {
       model={model}
       title={s.praise}
       clearQuestion={s.dialog_msg_clear_all_praise}
+      rowName={(event) => `${event.user.nickname ?? ""}, ${praised(event)}`}
       buildItem={(_m, _index, event) => {
-        const what = event.subResource.type === "CLIP" ? s.comments_video : s.comments;
         const nickname = event.user.nickname ?? "";
         const openVideo = () => PageRouterUtil.openVideo(event.resource.refId ?? "").catch(reportUncaughtError);
         return (
           <NotificationRow avatar={event.user.avatar} onTap={openVideo} right={<Cover url={event.resource.cover} />}>
             <Nickname text={nickname} />
-            <SubLine text={s.praise_resource(what.toLowerCase())} />
+            <SubLine text={praised(event)} />
             <SubLine text={DateUtil.getSystemShowTime(event.eventTime ?? 0)} />
           </NotificationRow>
         );

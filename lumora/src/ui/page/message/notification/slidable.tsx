@@ -1,6 +1,7 @@
 // Swipe-to-reveal rows, on pointer events: a row dragged to the left shows its action at its
 // right end. One row of a list is open at a time (the list's `SlidableController`), and the
-// list's scrolling closes it. The action is also reached with Tab: focusing it opens its row.
+// list's scrolling closes it. The keyboard reaches the action (after the row's own controls) only
+// while its row is open or holds the focus; focusing it opens its row.
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode, type RefObject } from "react";
 
 /** Which row of one list is open; opening one closes the one before. */
@@ -48,7 +49,8 @@ export interface SlidableProps {
   rowKey: string;
   /** Width of the action in pixels. */
   actionWidth: number;
-  action: (close: () => void) => ReactNode;
+  /** The action, told whether Tab may reach it (its row is open or has the focus). */
+  action: (close: () => void, reachable: boolean) => ReactNode;
   children: ReactNode;
 }
 
@@ -63,18 +65,21 @@ export function Slidable({ controller, rowKey, actionWidth, action, children }: 
   const dragged = useRef(false);
   const offset = drag ?? (open ? -actionWidth : 0);
   const close = () => controller.close();
+  const [focused, setFocused] = useState(false);
 
   return (
-    <div data-testid="slidable" data-open={open ? "true" : "false"} style={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}>
-      <div
-        style={{ position: "absolute", top: 0, bottom: 0, right: 0, width: actionWidth, display: "flex" }}
-        onFocusCapture={() => controller.setOpen(rowKey)}
-      >
-        {action(close)}
-      </div>
+    <div
+      data-testid="slidable"
+      data-open={open ? "true" : "false"}
+      style={{ position: "relative", overflow: "hidden", touchAction: "pan-y" }}
+      onFocus={() => setFocused(true)}
+      onBlur={(e) => {
+        if (!e.currentTarget.contains(e.relatedTarget as Node | null)) setFocused(false);
+      }}
+    >
       <div
         data-testid="slidable-content"
-        style={{ position: "relative", transform: `translateX(${offset}px)`, transition: drag === null ? "transform 180ms ease-out" : "none" }}
+        style={{ position: "relative", zIndex: 1, transform: `translateX(${offset}px)`, transition: drag === null ? "transform 180ms ease-out" : "none" }}
         // A mouse drag over a picture would start the browser's own drag and cancel the swipe.
         onDragStart={(e) => e.preventDefault()}
         onPointerDown={(e) => {
@@ -126,6 +131,13 @@ export function Slidable({ controller, rowKey, actionWidth, action, children }: 
         }}
       >
         {children}
+      </div>
+      {/* After the content, so that Tab reaches the row's own controls first; drawn under it. */}
+      <div
+        style={{ position: "absolute", zIndex: 0, top: 0, bottom: 0, right: 0, width: actionWidth, display: "flex" }}
+        onFocusCapture={() => controller.setOpen(rowKey)}
+      >
+        {action(close, open || focused)}
       </div>
     </div>
   );

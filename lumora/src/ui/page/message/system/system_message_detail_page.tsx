@@ -31,7 +31,7 @@ export function SystemMessageDetailPage({ args }: PageArgsProps) {
           <div data-testid="notice-title" style={{ fontSize: sp(18), fontWeight: 700, color: "#FFFFFF", display: "-webkit-box", WebkitLineClamp: 2, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
             {msg.getTitle()}
           </div>
-          <div data-testid="notice-time" style={{ fontSize: sp(12), color: "rgba(255, 255, 255, 0.4)" }}>
+          <div data-testid="notice-time" style={{ fontSize: sp(12), color: "rgba(255, 255, 255, 0.6)" }}>
             {DateUtil.format(msg.createTime ?? 0)}
           </div>
           <div data-testid="notice-text" style={{ fontSize: sp(14), lineHeight: 1.6, color: "rgba(255, 255, 255, 0.8)", whiteSpace: "pre-wrap", wordBreak: "break-word" }}>

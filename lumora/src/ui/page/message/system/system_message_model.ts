@@ -26,7 +26,11 @@ export class _Model extends ListModel<SystemMsg | null> {
     return HttpManager.getInstance().getUserAllNotifyMessages(page);
   }
 
-  /** Follows the notice at `index`: its latest copy, then its target. */
+  /**
+   * Follows the notice at `index`: its latest copy, then its target. The answer finds the notice
+   * again by itself or its id (a refresh may have replaced the rows meanwhile), and a page closed
+   * meanwhile opens nothing.
+   */
   async click(index: number): Promise<void> {
     const listed = this.getItem(index);
     if (!listed || listed.redirectType === "NONE") return;
@@ -37,7 +41,8 @@ export class _Model extends ListModel<SystemMsg | null> {
       if (!(e instanceof RequestError)) throw e;
       const error = HttpApiException.getException(e);
       if (error.code === MSG_REMOVED_CODE) {
-        this.removeAt(index);
+        const id = listed.msgId;
+        this.removeWhere((m) => m === listed || (id !== null && id !== undefined && m?.msgId === id));
         showToast(getString().msg_removed);
         return;
       }
@@ -45,6 +50,7 @@ export class _Model extends ListModel<SystemMsg | null> {
       showToast(error.msg ? error.msg : getString().network_error_tip);
       msg = listed;
     }
+    if (!this.isOpen) return;
     switch (msg?.redirectType) {
       case "SYS_MSG":
         await open("flutter://systemMessageDetailPage", msg.toJson());

@@ -30,7 +30,7 @@ function NoticeCard({ msg, onTap }: { msg: SystemMsg | null; onTap: () => void }
           <div style={{ fontSize: sp(13), color: "rgba(255, 255, 255, 0.6)", display: "-webkit-box", WebkitLineClamp: 5, WebkitBoxOrient: "vertical", overflow: "hidden" }}>
             {msg?.getContent() ?? ""}
           </div>
-          <div style={{ fontSize: sp(11), color: "rgba(255, 255, 255, 0.3)" }}>{DateUtil.getSystemShowTime(msg?.createTime ?? 0)}</div>
+          <div style={{ fontSize: sp(11), color: "rgba(255, 255, 255, 0.6)" }}>{DateUtil.getSystemShowTime(msg?.createTime ?? 0)}</div>
         </div>
       </TapWidget>
     </div>

@@ -4,6 +4,7 @@ import { describe, expect, it } from "vitest";
 import { fireEvent, waitFor, within } from "@testing-library/react";
 import "./index";
 import { push, queries, quiet, settle, topPage, usePageDriver } from "../../common/page_test_driver";
+import { MSG_REMOVED_CODE, _Model } from "./system_message_model";
 
 const d = usePageDriver();
 
@@ -100,6 +101,34 @@ describe("system notices", () => {
     expect(notices()).toHaveLength(left);
     // The list's own copy is followed after a refusal; nothing without a notice or after a removal.
     expect(last()?.url).toBe(scenario === "refused" ? "native://web/activity" : undefined);
+  });
+
+  it.each([
+    ["moved by a refresh", [1, 3, 0], [3, 0]],
+    ["gone after a refresh", [3, 0], [3, 0]],
+  ])("a 'removed' answer about a notice %s deletes that notice only", async (_name, refreshed, left) => {
+    const m = new _Model();
+    await m.refresh();
+    const shown = m.list.slice();
+    const LIST = "/push-service/notify/getUserAllNotifyMessages";
+    d.server.addScenario({ method: "POST", path: DETAILS, body: { code: MSG_REMOVED_CODE, msg: "message removed" }, delayMs: 300, times: 1 });
+    const click = m.click(1);
+    d.server.addScenario({ method: "POST", path: LIST, body: { code: 0, detail: refreshed.map((i) => shown[i]!.toJson()) }, times: 1 });
+    await m.refresh();
+    await click;
+    expect(m.list.map((n) => n?.msgId)).toEqual(left.map((i) => shown[i]!.msgId));
+    expect(d.toasts).toEqual(["This information has been deleted"]);
+  });
+
+  it("a details answer that arrives after the list closed opens nothing", async () => {
+    const m = new _Model();
+    await m.refresh();
+    d.server.addScenario({ method: "POST", path: DETAILS, body: { code: 0, detail: m.getItem(1)!.toJson() }, delayMs: 300, times: 1 });
+    const click = m.click(1);
+    m.dispose();
+    await click;
+    expect(details()).toHaveLength(1);
+    expect(d.hostRoutes()).toEqual([]);
   });
 
   it("the only notice removed leaves the empty view", async () => {

@@ -34,14 +34,17 @@ export function BlockManagerPage() {
               model={m}
               enableRefresh={true}
               enableLoadMore={true}
-              itemBuilder={(index) => (
-                <BlockedUserRow
-                  user={m.getItem(index)}
-                  onRemove={() => {
-                    m.remove(index).catch(reportUncaughtError);
-                  }}
-                />
-              )}
+              itemBuilder={(index) => {
+                const user = m.getItem(index);
+                return (
+                  <BlockedUserRow
+                    user={user}
+                    onRemove={() => {
+                      m.remove(user).catch(reportUncaughtError);
+                    }}
+                  />
+                );
+              }}
             />
           )}
         />
@@ -59,7 +62,7 @@ function BlockedUserRow({ user, onRemove }: { user: BaseUserEntity; onRemove: ()
         <div data-testid="blocked-user-name" style={{ color: "#ffffff", fontSize: sp(15), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
           {user.nickname ?? ""}
         </div>
-        <div data-testid="blocked-user-id" style={{ color: "rgba(255, 255, 255, 0.4)", fontSize: sp(12), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
+        <div data-testid="blocked-user-id" style={{ color: "rgba(255, 255, 255, 0.6)", fontSize: sp(12), whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" }}>
           {s.id(user.userId ?? "")}
         </div>
       </div>

@@ -3,6 +3,7 @@
 import { useEffect, useRef, useState } from "react";
 import { colorCss } from "../../../../theme/corva_theme_data";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
+import { activateOnKey } from "../../../../widget/tap_widget";
 
 const ACCENT = 0xffbc27ec;
 const ACCENT_FILL = 0x33bc27ec;
@@ -92,12 +93,7 @@ export function CustomRadioPage({ value, imageValue = "", controller, selected: 
       data-testid="image-radio"
       data-selected={selected}
       onClick={tap}
-      onKeyDown={(e) => {
-        if (e.key === "Enter" || e.key === " ") {
-          e.preventDefault();
-          tap();
-        }
-      }}
+      onKeyDown={activateOnKey}
       style={{
         flex: "none",
         height: w(40),

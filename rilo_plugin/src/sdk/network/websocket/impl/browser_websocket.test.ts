@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { LogCapture } from "../../../../testing/log_capture";
-import { BrowserWebSocket, type BrowserSocket } from "./browser_websocket";
+import { BrowserWebSocket, exceedsUtf8Bytes, MAX_RECEIVED_MESSAGE_BYTES, type BrowserSocket } from "./browser_websocket";
 
 /** A scripted stand-in for the browser's socket. */
 class FakeSocket implements BrowserSocket {
@@ -10,13 +10,14 @@ class FakeSocket implements BrowserSocket {
   onerror: ((event: Event) => void) | null = null;
   onclose: ((event: CloseEvent) => void) | null = null;
   readonly sent: string[] = [];
-  closeCalls = 0;
+  /** The arguments of each close call: a status code would be among them. */
+  readonly closeArgs: unknown[][] = [];
   constructor(readonly url: string) {}
   send(data: string): void {
     this.sent.push(data);
   }
-  close(): void {
-    this.closeCalls++;
+  close(...args: unknown[]): void {
+    this.closeArgs.push(args);
   }
   open(): void {
     this.onopen?.(new Event("open"));
@@ -98,7 +99,7 @@ describe("the browser socket", () => {
     await ws.disconnect();
     sockets[0]!.open();
     await done;
-    expect(sockets[0]!.closeCalls).toBe(1);
+    expect(sockets[0]!.closeArgs).toEqual([[]]);
     sockets[0]!.receive("late");
     sockets[0]!.closed(1000);
     expect(received).toEqual([]);
@@ -118,5 +119,75 @@ describe("the browser socket", () => {
     expect(lost).toEqual([[102, "IMService Disconnect"]]);
     expect(ws.send("y")).toBe(true);
     expect(sockets[0]!.sent).toEqual([]);
+  });
+
+  async function opened(): Promise<FakeSocket> {
+    const done = connect();
+    const s = sockets[sockets.length - 1]!;
+    s.open();
+    await done;
+    return s;
+  }
+
+  it.each([
+    ["a disconnect (logout, a blocked account)", async () => {
+      const s = await opened();
+      const closing = ws.disconnect();
+      s.closed(1005);
+      await closing;
+      return s;
+    }],
+    ["a connect that supersedes an open socket", async () => {
+      const s = await opened();
+      const next = connect();
+      s.closed(1005);
+      await new Promise((r) => setTimeout(r, 0));
+      sockets[1]!.open();
+      await next;
+      return s;
+    }],
+    ["a socket that opens after a newer connect", async () => {
+      const first = connect();
+      const second = connect();
+      sockets[0]!.open();
+      await first;
+      sockets[1]!.open();
+      await second;
+      return sockets[0]!;
+    }],
+  ])("%s closes without a status code", async (_name, act) => {
+    const s = await act();
+    expect(s.closeArgs).toEqual([[]]);
+  });
+
+  it("a text over 4 MiB is dropped with what follows; the socket is closed and the end reported at once", async () => {
+    const s = await opened();
+    s.receive("small");
+    s.receive("é".repeat(MAX_RECEIVED_MESSAGE_BYTES / 2) + "x");
+    s.receive("after");
+    expect(received).toEqual(["small"]);
+    expect(s.closeArgs).toEqual([[]]);
+    expect(lost).toEqual([[102, "IMService Disconnect"]]);
+    expect(log.texts.some((t) => t.includes("exceeds 4194304 bytes"))).toBe(true);
+    // The reconnect does not wait for the old socket's close; its late end is not reported.
+    const next = connect();
+    sockets[1]!.open();
+    await next;
+    s.closed(1006);
+    sockets[1]!.receive("x".repeat(MAX_RECEIVED_MESSAGE_BYTES));
+    expect(received).toEqual(["small", "x".repeat(MAX_RECEIVED_MESSAGE_BYTES)]);
+    expect(lost).toHaveLength(1);
+  });
+
+  it.each([
+    ["ASCII at the bound", "a".repeat(MAX_RECEIVED_MESSAGE_BYTES), false],
+    ["ASCII one over", "a".repeat(MAX_RECEIVED_MESSAGE_BYTES + 1), true],
+    ["two-byte letters at the bound", "é".repeat(MAX_RECEIVED_MESSAGE_BYTES / 2), false],
+    ["three-byte letters one over", "中".repeat(MAX_RECEIVED_MESSAGE_BYTES / 3) + "ab", true],
+    ["surrogate pairs at the bound (4 bytes each)", "😀".repeat(MAX_RECEIVED_MESSAGE_BYTES / 4), false],
+    ["a lone surrogate counts as its replacement (3 bytes)", "\ud800".repeat(MAX_RECEIVED_MESSAGE_BYTES / 3) + "a", false],
+  ])("counts UTF-8 bytes: %s", (_name, text, over) => {
+    expect(exceedsUtf8Bytes(text, MAX_RECEIVED_MESSAGE_BYTES)).toBe(over);
+    expect(Buffer.byteLength(text, "utf8") > MAX_RECEIVED_MESSAGE_BYTES).toBe(over);
   });
 });

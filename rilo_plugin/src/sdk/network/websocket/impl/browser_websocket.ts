@@ -5,6 +5,33 @@ import type { WebSocketApi } from "../websocket_api";
 const TAG = "RiloBrowserWebSocket_";
 /** How long a local close waits for the server's answer before the socket is dropped anyway. */
 const CLOSE_WAIT_MS = 5000;
+/**
+ * The largest text taken from the server, in UTF-8 bytes: the engine's bound on a received
+ * (inflated) message. The browser reads any size, so the bound is checked where the text arrives.
+ */
+export const MAX_RECEIVED_MESSAGE_BYTES = 4 * 1024 * 1024;
+
+/**
+ * Whether `text` is longer than `max` bytes in UTF-8, without encoding it. A code unit is 1 to 3
+ * bytes and a surrogate pair 4, so only texts between max / 3 and max units are counted.
+ */
+export function exceedsUtf8Bytes(text: string, max: number): boolean {
+  const n = text.length;
+  if (n > max) return true;
+  if (n * 3 <= max) return false;
+  let bytes = 0;
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 0x80) bytes += 1;
+    else if (c < 0x800) bytes += 2;
+    else if (c >= 0xd800 && c < 0xdc00 && i + 1 < n && (text.charCodeAt(i + 1) & 0xfc00) === 0xdc00) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+    if (bytes > max) return true;
+  }
+  return false;
+}
 
 /** The part of the browser's socket this class uses (a test can hand in its own). */
 export interface BrowserSocket {
@@ -45,12 +72,21 @@ function socketAddress(url: string): string {
   return parsed.href.replace(/#$/, "");
 }
 
+/** The client's close carries no status code (the server sees 1005), as the engine's does. */
+function closeWithoutStatus(socket: BrowserSocket): void {
+  try {
+    socket.close();
+  } catch {
+    LogManager.getInstance().logError(`${TAG}catch _mWebSocket is close`);
+  }
+}
+
 interface Held {
   socket: BrowserSocket;
   /** Resolves once the socket has closed (or the close wait ran out). */
   closed: Promise<void>;
   closing: boolean;
-  /** Its end is not reported (a superseded socket that nobody listened to). */
+  /** Its end is not reported (a superseded socket that nobody listened to, or one already reported). */
   silent: boolean;
 }
 
@@ -91,7 +127,7 @@ export class BrowserWebSocket implements WebSocketApi {
       log.logInfo(`${TAG}connect superseded, socket closed`);
       held.closing = true;
       held.silent = true;
-      held.socket.close(1000);
+      closeWithoutStatus(held.socket);
       return;
     }
     this._mWebSocket = held;
@@ -116,8 +152,14 @@ export class BrowserWebSocket implements WebSocketApi {
       };
       socket.onmessage = (event) => {
         if (held.silent) return;
-        if (typeof event.data === "string") onReceive(event.data);
-        else log.logInfo(`${TAG}listen binary message dropped`);
+        const data: unknown = event.data;
+        if (typeof data !== "string") {
+          log.logInfo(`${TAG}listen binary message dropped`);
+        } else if (exceedsUtf8Bytes(data, MAX_RECEIVED_MESSAGE_BYTES)) {
+          this._refuseTooBig(held, data.length, onUnConnect);
+        } else {
+          onReceive(data);
+        }
       };
       socket.onerror = () => {
         // The browser says nothing more; the close that follows ends the stream.
@@ -134,6 +176,23 @@ export class BrowserWebSocket implements WebSocketApi {
         onUnConnect(102, "IMService Disconnect");
       };
     });
+  }
+
+  /**
+   * A text beyond the bound ends the connection as the engine's refusal does: it and whatever
+   * follows are dropped, the socket is closed and the end is reported at once, so the client
+   * reconnects without waiting for the server's close. (A script cannot send the close code
+   * 1009; the close goes without a status.)
+   */
+  private _refuseTooBig(held: Held, units: number, onUnConnect: (code: number, message: string) => void): void {
+    const log = LogManager.getInstance();
+    log.logError(`${TAG}listen message of ${units} characters exceeds ${MAX_RECEIVED_MESSAGE_BYTES} bytes, connection closed`);
+    held.closing = true;
+    held.silent = true;
+    closeWithoutStatus(held.socket);
+    if (this._mWebSocket === held) this._mWebSocket = null;
+    log.logInfo(`${TAG}listen onDone`);
+    onUnConnect(102, "IMService Disconnect");
   }
 
   send(text: string): boolean {
@@ -164,11 +223,7 @@ export class BrowserWebSocket implements WebSocketApi {
     const held = this._mWebSocket;
     if (held === null) return;
     held.closing = true;
-    try {
-      held.socket.close(1000);
-    } catch {
-      LogManager.getInstance().logError(`${TAG}catch _mWebSocket is close`);
-    }
+    closeWithoutStatus(held.socket);
     let timer: ReturnType<typeof setTimeout> | undefined;
     await Promise.race([held.closed, new Promise<void>((r) => (timer = setTimeout(r, CLOSE_WAIT_MS)))]);
     clearTimeout(timer);

@@ -1,0 +1,203 @@
+// What the harness checks inside the module's frame besides the texts: axe-core's rules (the
+// engine injected as it is shipped, into each frame that takes scripts), the keyboard (every
+// control a finger can tap answers Enter and Space as a click) and texts cut without an ellipsis.
+import { readFileSync } from "node:fs";
+import { createRequire } from "node:module";
+import type { Frame, Locator, Page } from "playwright-core";
+
+const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
+
+/** One element axe found at fault, with the colours its contrast rule measured. */
+export interface AxeNode {
+  target: string;
+  html: string;
+  fg?: string;
+  bg?: string;
+  ratio?: number;
+}
+
+export interface AxeViolation {
+  rule: string;
+  impact: string;
+  help: string;
+  nodes: AxeNode[];
+}
+
+/** The module's frame (the host page's `#module`), or null while it has none. */
+export async function moduleFrameOf(page: Page): Promise<Frame | null> {
+  const el = await page.$("#module");
+  return el ? el.contentFrame() : null;
+}
+
+/** `frame` and the frames inside it that may run scripts (a sandboxed server page cannot take axe). */
+async function scriptedFrames(frame: Frame): Promise<Frame[]> {
+  const out = [frame];
+  for (const child of frame.childFrames()) {
+    const el = await child.frameElement().catch(() => null);
+    const sandboxed = el ? await el.evaluate((e) => (e as Element).hasAttribute("sandbox")).catch(() => true) : true;
+    if (!sandboxed) out.push(...(await scriptedFrames(child)));
+  }
+  return out;
+}
+
+/**
+ * axe-core's violations in `frame` and its scripted frames, each frame run on its own
+ * (`childFrames: false`: in `frame` alone, as the host page's own check).
+ */
+export async function axeViolations(frame: Frame, { childFrames = true }: { childFrames?: boolean } = {}): Promise<AxeViolation[]> {
+  const out: AxeViolation[] = [];
+  for (const f of childFrames ? await scriptedFrames(frame) : [frame]) {
+    const loaded = await f.evaluate(() => "axe" in window);
+    if (!loaded) await f.evaluate(AXE_SOURCE);
+    out.push(
+      ...(await f.evaluate(async () => {
+        interface Node { target: unknown[]; html: string; any: { data?: { fgColor?: string; bgColor?: string; contrastRatio?: number } | null }[] }
+        interface Result { id: string; impact?: string | null; help: string; nodes: Node[] }
+        const axe = (window as unknown as { axe: { run(ctx: Document, o: object): Promise<{ violations: Result[] }> } }).axe;
+        const r = await axe.run(document, { iframes: false, resultTypes: ["violations"] });
+        return r.violations.map((v) => ({
+          rule: v.id,
+          impact: v.impact ?? "",
+          help: v.help,
+          nodes: v.nodes.map((n) => {
+            const data = n.any.find((c) => c.data && typeof c.data === "object" && "fgColor" in c.data)?.data ?? undefined;
+            return { target: n.target.map(String).join(" "), html: n.html.slice(0, 160), fg: data?.fgColor, bg: data?.bgColor, ratio: data?.contrastRatio };
+          }),
+        }));
+      })),
+    );
+  }
+  return out;
+}
+
+/** A control the keyboard cannot work as a finger can. */
+export interface KeyFault {
+  fault: string;
+  control: string;
+}
+
+/**
+ * Walks every control the frame shows (an element with a control's role and no native keyboard
+ * behaviour of its own), dispatches Enter and then Space on it and requires each to click it, as
+ * the shared tap widget does. The clicks are caught before the page sees them, so the walk changes
+ * nothing. Also finds what answers a tap (a pointer cursor) but is neither a focusable control, nor
+ * inside one, nor holds one.
+ */
+export function keyboardFaults(frame: Frame): Promise<KeyFault[]> {
+  return frame.evaluate(() => {
+    const CONTROL_ROLES = ["button", "link", "switch", "checkbox", "radio", "menuitem", "menuitemradio", "menuitemcheckbox", "option"];
+    const NATIVE = "button, a[href], input, select, textarea, summary, label, [contenteditable]";
+    // Tab and radio groups move their focus with the arrow keys: one member is reached by Tab.
+    const ROVING = ["radio", "option", "menuitem", "menuitemradio", "menuitemcheckbox"];
+    const shown = (el: Element) => {
+      if (el.closest("[hidden], [inert], [aria-hidden=true]")) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== "hidden";
+    };
+    const describe = (el: Element) => {
+      const name = el.getAttribute("aria-label") ?? (el.textContent ?? "").trim().slice(0, 40);
+      const id = el.getAttribute("data-testid");
+      return `${el.tagName.toLowerCase()}[role=${el.getAttribute("role") ?? ""}]${id ? `[data-testid=${id}]` : ""} "${name}"`;
+    };
+    const faults: { fault: string; control: string }[] = [];
+    const controls = [...document.querySelectorAll("[role]")].filter(
+      (el): el is HTMLElement => el instanceof HTMLElement && CONTROL_ROLES.includes(el.getAttribute("role") ?? "") && !el.matches(NATIVE) && shown(el),
+    );
+    let clicked: Element | null = null;
+    const catchClick = (e: Event) => {
+      clicked = e.target as Element;
+      e.stopImmediatePropagation();
+      e.preventDefault();
+    };
+    window.addEventListener("click", catchClick, true);
+    try {
+      for (const el of controls) {
+        if (el.getAttribute("aria-disabled") === "true") continue;
+        if (el.tabIndex < 0) {
+          if (!ROVING.includes(el.getAttribute("role") ?? "")) faults.push({ fault: "not focusable", control: describe(el) });
+          continue;
+        }
+        for (const key of ["Enter", " "]) {
+          clicked = null;
+          el.dispatchEvent(new KeyboardEvent("keydown", { key, bubbles: true, cancelable: true }));
+          el.dispatchEvent(new KeyboardEvent("keyup", { key, bubbles: true, cancelable: true }));
+          const c = clicked as Element | null;
+          if (c === null || !(c === el || el.contains(c))) faults.push({ fault: `${key === " " ? "Space" : key} does not click it`, control: describe(el) });
+        }
+      }
+    } finally {
+      window.removeEventListener("click", catchClick, true);
+    }
+    // Where a pointer cursor starts (its parent shows none) on something no keyboard reaches.
+    // A member of a roving group (tabindex -1) counts: its group is reached by Tab.
+    const focusable = (el: Element) => el.matches(NATIVE) || el.hasAttribute("tabindex");
+    for (const el of document.querySelectorAll("body *")) {
+      if (getComputedStyle(el).cursor !== "pointer") continue;
+      const parent = el.parentElement;
+      if (parent && getComputedStyle(parent).cursor === "pointer") continue;
+      if (!shown(el)) continue;
+      let reached = false;
+      for (let a: Element | null = el; a && !reached; a = a.parentElement) reached = focusable(a);
+      // An area whose tap is also one of its own controls' (a card and its parts) is reached through them.
+      if (!reached) reached = [...el.querySelectorAll("[tabindex], button, a[href]")].some(shown);
+      if (!reached) faults.push({ fault: "tappable but not a focusable control", control: describe(el) });
+    }
+    return faults;
+  });
+}
+
+/** A text shown cut: part of it is clipped by a box that draws no ellipsis there. */
+export interface CutText {
+  text: string;
+  how: "across" | "down";
+}
+
+/**
+ * The texts under `root` that a clipping box cuts through (part shown, part hidden) without an
+ * ellipsis: across a box that draws none, or down a box that clamps no lines. Texts wholly outside
+ * their clip (a carousel's other pages) are not cut.
+ */
+export function cutTexts(root: Locator): Promise<CutText[]> {
+  return root.evaluate((top) => {
+    const SLACK = 2;
+    const out: { text: string; how: "across" | "down" }[] = [];
+    const walker = document.createTreeWalker(top, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const text = (n.textContent ?? "").trim();
+      const el = n.parentElement;
+      if (!text || !el) continue;
+      const cs = getComputedStyle(el);
+      if (cs.visibility === "hidden" || el.closest("[hidden], [aria-hidden=true]")) continue;
+      const range = document.createRange();
+      range.selectNodeContents(n);
+      const rects = [...range.getClientRects()].filter((r) => r.width > 0 && r.height > 0);
+      if (rects.length === 0) continue;
+      const left = Math.min(...rects.map((r) => r.left));
+      const right = Math.max(...rects.map((r) => r.right));
+      const topY = Math.min(...rects.map((r) => r.top));
+      const bottom = Math.max(...rects.map((r) => r.bottom));
+      let how: "across" | "down" | null = null;
+      for (let a: Element | null = el; a && how === null; a = a.parentElement) {
+        const s = getComputedStyle(a);
+        const clipsX = s.overflowX !== "visible";
+        const clipsY = s.overflowY !== "visible";
+        if (!clipsX && !clipsY) continue;
+        // A scrolling box shows the rest by scrolling.
+        if (["auto", "scroll"].includes(s.overflowX) || ["auto", "scroll"].includes(s.overflowY)) break;
+        const box = a.getBoundingClientRect();
+        const bx0 = box.left + a.clientLeft;
+        const bx1 = bx0 + a.clientWidth;
+        const by0 = box.top + a.clientTop;
+        const by1 = by0 + a.clientHeight;
+        if (right <= bx0 || left >= bx1 || bottom <= by0 || topY >= by1) break;
+        const ellipsis = s.textOverflow === "ellipsis";
+        const clamped = s.webkitLineClamp !== "none" && s.webkitLineClamp !== "";
+        if (clipsX && !ellipsis && (left < bx0 - SLACK || right > bx1 + SLACK)) how = "across";
+        else if (clipsY && !clamped && (topY < by0 - SLACK || bottom > by1 + SLACK)) how = "down";
+        else if (clamped && (left < bx0 - SLACK || right > bx1 + SLACK) && !ellipsis) how = "across";
+      }
+      if (how) out.push({ text, how });
+    }
+    return out;
+  });
+}
