@@ -5,6 +5,10 @@ import { firstRequest } from "../../../lib/base/first_requests";
 import { PageRouterEnum as E } from "../../../lib/base/page_info";
 import { HttpManager } from "../../../net/http_manager";
 import { NewHttpManager } from "../../../net/newhttp/new_http_manager";
+// The endpoint family's chunk comes with this module's, in the push's one round of requests,
+// rather than on the first request's call.
+import "../../../net/endpoints/wallet_endpoints";
+import "../../../net/endpoints/new_http_endpoints";
 
 export const balanceList = firstRequest("balance list", (page: number, transactionType: string) => HttpManager.getInstance().getBalanceList(page, transactionType));
 

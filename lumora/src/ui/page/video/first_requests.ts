@@ -5,6 +5,9 @@ import { firstRequest } from "../../../lib/base/first_requests";
 import { PageRouterEnum as E } from "../../../lib/base/page_info";
 import { isMalformedAnswer } from "../../../lib/view_model/answer_errors";
 import { HttpManager } from "../../../net/http_manager";
+// The endpoint family's chunk comes with this module's, in the push's one round of requests,
+// rather than on the first request's call.
+import "../../../net/endpoints/content_endpoints";
 import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
 import { ProfileInfoService } from "../../../service/profile_service";
 import { LogUtil } from "../../../utils/log_util";
