@@ -6,12 +6,16 @@ import { buildSettings } from "./build_settings";
 /**
  * The built catalogues keep only the keys the accessor `S` looks up (its 462 members; the other
  * keys of the 1,216 serve only the catalogue checks, which read the source files). One entry is
- * one line of a catalogue's table; the accessor's keys are read from l10n.ts itself.
+ * one line of a catalogue's table; the accessor's keys are read from l10n.ts itself (its getter
+ * list and its methods).
  */
 function catalogueKeysInUse(): Plugin {
   const l10n = readFileSync(new URL("./src/generated/l10n.ts", import.meta.url), "utf8");
-  const used = new Set([...l10n.matchAll(/, "([A-Za-z0-9_]+)", \[[^\]]*\]\);/g)].map((m) => m[1]!));
-  if (used.size !== (l10n.match(/LocaleRuntime\.message\(/g) ?? []).length) throw new Error(`catalogueKeysInUse: read only ${used.size} accessor keys from l10n.ts`);
+  const getters = /\nconst getterKeys = \[\n([^\]]*)\] as const;/.exec(l10n)?.[1] ?? "";
+  const getterKeys = [...getters.matchAll(/"([A-Za-z0-9_]+)"/g)].map((m) => m[1]!);
+  const methodKeys = [...l10n.matchAll(/ text\("([A-Za-z0-9_]+)", \[[^\]]*\]\);/g)].map((m) => m[1]!);
+  const used = new Set([...getterKeys, ...methodKeys]);
+  if (getterKeys.length === 0 || used.size !== getterKeys.length + (l10n.match(/\breturn text\("/g) ?? []).length) throw new Error(`catalogueKeysInUse: read only ${used.size} accessor keys from l10n.ts`);
   return {
     name: "catalogue-keys-in-use",
     apply: "build",

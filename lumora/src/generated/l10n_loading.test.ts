@@ -76,4 +76,16 @@ describe("S.load with catalogues fetched on demand", () => {
     await S.load(new Locale("id"));
     expect(LocaleRuntime.getCurrentLocale()).toBe("id");
   });
+
+  it("shows English, never a bare key, before any catalogue is installed and with the first one refused", async () => {
+    // The accessor's defaults are read from the English catalogue that the start carries.
+    expect(LocaleRuntime.messageLookup).toBeNull();
+    expect(new S().commit).toBe("Submit");
+    expect(new S().like_with_num("12")).toBe("Likes 12");
+    const zh = gate("zh_CN");
+    const refused = S.load(new Locale("zh", "CN"));
+    zh.refuse();
+    await refused;
+    expect([new S().commit, new S().dadorovud_pack_come()]).toEqual(["Submit", "Dadorovud\u00A0gift\u00A0pack\u00A0from\u00A0@#!"]);
+  });
 });

@@ -2,10 +2,12 @@ import { EventBus } from "../event_bus/event_bus_stream";
 import { HttpHeaderChangeEvent } from "../event_bus/event_bean/http_header_change_event";
 import type { PostArgs } from "./base_http";
 import { getDecoded, postDecoded, withToken, type Decoder, type GetArgs } from "./endpoint";
-import { anchorEndpoints, type AnchorEndpoints } from "./endpoints/anchor_endpoints";
-import { contentEndpoints, type ContentEndpoints } from "./endpoints/content_endpoints";
-import { profileEndpoints, type ProfileEndpoints } from "./endpoints/profile_endpoints";
-import { walletEndpoints, type WalletEndpoints } from "./endpoints/wallet_endpoints";
+import type { AnchorEndpoints } from "./endpoints/anchor_endpoints";
+import type { ContentEndpoints } from "./endpoints/content_endpoints";
+import type { PreferenceEndpoints } from "./endpoints/preference_endpoints";
+import type { ProfileEndpoints } from "./endpoints/profile_endpoints";
+import type { WalletEndpoints } from "./endpoints/wallet_endpoints";
+import { attachOnDemand, familyNames, type TokenKeeper } from "./endpoint_family";
 import { checkHeaders } from "./header_check";
 import { Http } from "./http";
 import { NewHttpManager } from "./newhttp/new_http_manager";
@@ -13,6 +15,7 @@ import { NewHttpManager } from "./newhttp/new_http_manager";
 /**
  * The manager of the {code, msg} servers. Endpoint methods are instance methods built on the
  * request helpers below: `get`/`post` on its own client, `newGet`/`newPost` on `NewHttpManager`'s.
+ * Each family of them is fetched on its first call (`attachOnDemand`).
  */
 export class HttpManager {
   private static _instance: HttpManager | null = null;
@@ -71,6 +74,72 @@ export class HttpManager {
   }
 }
 
-// The endpoint methods, one family per file.
-export interface HttpManager extends ProfileEndpoints, WalletEndpoints, AnchorEndpoints, ContentEndpoints {}
-Object.assign(HttpManager.prototype, profileEndpoints, walletEndpoints, anchorEndpoints, contentEndpoints);
+/** Reads both clients' `reqInLife` tokens at the call (an endpoint may send on either). */
+const keepTokens: TokenKeeper<HttpManager> = (manager) => {
+  const own = manager.http.cancelToken;
+  const other = NewHttpManager.currentToken();
+  return (call) => {
+    const before = manager.http.cancelToken;
+    manager.http.cancelToken = own;
+    try {
+      return NewHttpManager.withToken(other, call);
+    } finally {
+      manager.http.cancelToken = before;
+    }
+  };
+};
+
+// The endpoint methods, one family per file, each its own chunk.
+export interface HttpManager extends ProfileEndpoints, PreferenceEndpoints, WalletEndpoints, AnchorEndpoints, ContentEndpoints {}
+attachOnDemand(
+  HttpManager.prototype,
+  {
+    names: familyNames<ProfileEndpoints>()([
+      "loadSelf", "loadProfile", "modifyResume", "modifyAvatar", "detailAssociation", "loadSignIn", "loadPrivileges", "ban", "addBlock",
+      "removeBlock", "queryBlocking", "searchUsers",
+    ]),
+    load: async () => (await import("./endpoints/profile_endpoints")).profileEndpoints,
+  },
+  keepTokens,
+);
+attachOnDemand(
+  HttpManager.prototype,
+  {
+    names: familyNames<PreferenceEndpoints>()(["getPreferenceList", "modifyPreference", "updateRegion"]),
+    load: async () => (await import("./endpoints/preference_endpoints")).preferenceEndpoints,
+  },
+  keepTokens,
+);
+attachOnDemand(
+  HttpManager.prototype,
+  {
+    names: familyNames<WalletEndpoints>()([
+      "getBalanceList", "anchorDailyEarning", "receptionDetail", "getWithdrawalsList", "brickDailyEarning", "receptionBrickDetail",
+      "getBrickWithdrawalsList", "anchorLuckyCoinDailyEarning", "luckyCoinDetail", "getLuckyCoinWithdrawalsList", "luckyWhiteListDetail",
+    ]),
+    load: async () => (await import("./endpoints/wallet_endpoints")).walletEndpoints,
+  },
+  keepTokens,
+);
+attachOnDemand(
+  HttpManager.prototype,
+  {
+    names: familyNames<AnchorEndpoints>()([
+      "getLiveHistory", "getLiveCodLoad", "getPartyCodLoad", "fansList", "getMedalHistory", "getMedalRecently", "submitMedal", "medalOffOrOn",
+      "loadSportMeetCoachIsMember", "getSportMeetCoachRecordType", "getSportMeetCoachList", "getSportMeetCoachDetail",
+    ]),
+    load: async () => (await import("./endpoints/anchor_endpoints")).anchorEndpoints,
+  },
+  keepTokens,
+);
+attachOnDemand(
+  HttpManager.prototype,
+  {
+    names: familyNames<ContentEndpoints>()([
+      "getVideo", "loadClipSomeone", "loadClipLike", "loadPersonPostList", "getNotifyMessageOverview", "getUserAllNotifyMessages",
+      "getNotifyMessageDetails", "report", "userHelpQuestion", "userHelpAnswer", "loadMiniGame", "loadOneMiniGame",
+    ]),
+    load: async () => (await import("./endpoints/content_endpoints")).contentEndpoints,
+  },
+  keepTokens,
+);

@@ -43,3 +43,19 @@ export function attachSampleHost(server: ApiServer, headers: Record<string, unkn
   attachNetLayer(host);
   return host;
 }
+
+/**
+ * Fetches the files of every endpoint family (in the module each is a chunk fetched on the first
+ * call of one of its endpoints) without putting them in place: a page test's first request then
+ * waits a few turns for its family, as for a cached chunk, not for a file transform.
+ */
+export async function fetchEndpointFamiliesForTest(): Promise<void> {
+  await Promise.all([
+    import("./endpoints/profile_endpoints"),
+    import("./endpoints/preference_endpoints"),
+    import("./endpoints/wallet_endpoints"),
+    import("./endpoints/anchor_endpoints"),
+    import("./endpoints/content_endpoints"),
+    import("./endpoints/new_http_endpoints"),
+  ]);
+}

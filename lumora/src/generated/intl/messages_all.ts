@@ -1,6 +1,7 @@
-// Finds and registers the module's message catalogues by locale name. Each catalogue is its own
-// chunk, fetched by its locale's loader on the first load of that locale; its table is created on
-// the first request after that and kept.
+// Finds and registers the module's message catalogues by locale name. Each catalogue but the
+// English one is its own chunk, fetched by its locale's loader on the first load of that locale;
+// English is in the start, since it is also every accessor's default text. A table is created
+// on the first request after that and kept.
 //
 // A catalogue is the file messages_<name>.ts beside this one (shape: see messages_en.ts). The
 // table below names the six; a name whose file is not there answers null, so that locale shows
@@ -12,6 +13,7 @@ import {
   verifiedLocale,
   type MessageLookupByLibrary,
 } from "./message_lookup";
+import * as english from "./messages_en";
 
 /** What a catalogue file exports. */
 export interface CatalogueModule {
@@ -34,11 +36,12 @@ const catalogueFiles: ReadonlyArray<readonly [string, string]> = [
 const catalogueImporters = import.meta.glob<CatalogueModule>([
   "./messages_*.ts",
   "!./messages_all.ts",
+  "!./messages_en.ts",
   "!./*.test.ts",
 ]);
 
-/** The catalogue files fetched so far, by file. */
-const catalogueModules: Record<string, CatalogueModule> = {};
+/** The catalogue files fetched so far, by file; English comes with the start. */
+const catalogueModules: Record<string, CatalogueModule> = { "./messages_en.ts": english };
 
 type Loader = () => Promise<void>;
 
@@ -118,7 +121,7 @@ export function createdCatalogueNames(): string[] {
 
 /** The locale names that have a catalogue file in the build. */
 export function bundledCatalogueNames(): string[] {
-  return catalogueFiles.filter(([, file]) => catalogueImporters[file] !== undefined).map(([n]) => n);
+  return catalogueFiles.filter(([, file]) => catalogueImporters[file] !== undefined || catalogueModules[file] !== undefined).map(([n]) => n);
 }
 
 /** Fetches every catalogue's chunk without creating or registering a catalogue (test set-up). */

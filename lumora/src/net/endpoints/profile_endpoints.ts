@@ -1,12 +1,10 @@
-// `HttpManager` endpoints of the profiles, preferences, region, signing guild, daily sign-in,
-// block list with its user search, and moderation.
+// `HttpManager` endpoints of the profiles, signing guild, daily sign-in, block list with its user
+// search, and moderation (the preferences and the region are `preference_endpoints.ts`).
 import { AvatarInfo } from "../../data/bean/avatar_info";
 import { AssociationView } from "../../data/bean/association_view";
 import { BaseUserEntity } from "../../data/bean/base_user_entity";
 import { SignIn } from "../../data/bean/mine_tab_records";
 import { ProfileUserEntity } from "../../data/bean/profile_user_entity";
-import type { ReqSettingOption } from "../../data/bean/req_setting_option";
-import { SettingInfo } from "../../data/bean/setting_info";
 import { SimpleUserEntity } from "../../data/bean/simple_user_entity";
 import { ProfileInfoService } from "../../service/profile_service";
 import { appFolders } from "../../utils/fs/app_folders";
@@ -93,27 +91,6 @@ export const profileEndpoints = {
       { data: form, options: new OptionBuilder().showLoading().build() },
       (body) => AvatarInfo.fromMap(body),
     );
-  },
-
-  getPreferenceList(this: HttpManager): Promise<SettingInfo | null> {
-    return getDecoded(this.http, "account-service/preference/list", {}, (body) => SettingInfo.fromMap(body));
-  },
-
-  modifyPreference(this: HttpManager, option: ReqSettingOption): Promise<unknown> {
-    return postDecoded(
-      this.http,
-      "account-service/preference/modify",
-      { data: option, options: new OptionBuilder().encryptRSA().decryptRSA().build() },
-      wholeBody,
-    );
-  },
-
-  /** The whole HTTP response; the caller then sets the "region" header. */
-  updateRegion(this: HttpManager, regionType: string): Promise<HttpResponse> {
-    return this.http.post("account-service/region/update", {
-      queryParameters: { regionType },
-      options: new OptionBuilder().showLoading().build(),
-    });
   },
 
   detailAssociation(this: HttpManager): Promise<AssociationView | null> {

@@ -3,7 +3,8 @@ import { HttpHeaderChangeEvent } from "../../event_bus/event_bean/http_header_ch
 import type { PostArgs } from "../base_http";
 import type { Cancellation } from "../cancel_token";
 import { getDecoded, postDecoded, withToken, type Decoder, type GetArgs } from "../endpoint";
-import { newHttpEndpoints, type NewHttpEndpoints } from "../endpoints/new_http_endpoints";
+import { attachOnDemand, familyNames } from "../endpoint_family";
+import type { NewHttpEndpoints } from "../endpoints/new_http_endpoints";
 import { HeaderStartUp } from "../header_start_up";
 import { NewHttp } from "./new_http";
 
@@ -35,6 +36,19 @@ export class NewHttpManager {
     return NewHttpManager._singleton?.http.cancelToken ?? null;
   }
 
+  /** Runs `call` with `token` as the client's `reqInLife` token (a client not made yet has none). */
+  static withToken<T>(token: Cancellation | null, call: () => T): T {
+    const http = NewHttpManager._singleton?.http;
+    if (http === undefined) return call();
+    const before = http.cancelToken;
+    http.cancelToken = token;
+    try {
+      return call();
+    } finally {
+      http.cancelToken = before;
+    }
+  }
+
   protected get<T>(path: string, args: GetArgs, decode: Decoder<T>): Promise<T> {
     return getDecoded(this.http, path, args, decode);
   }
@@ -50,6 +64,19 @@ export class NewHttpManager {
   }
 }
 
-// The endpoint methods live in their own file.
+// The endpoint methods live in their own file, a chunk fetched on the first call of one.
 export interface NewHttpManager extends NewHttpEndpoints {}
-Object.assign(NewHttpManager.prototype, newHttpEndpoints);
+attachOnDemand(
+  NewHttpManager.prototype,
+  {
+    names: familyNames<NewHttpEndpoints>()([
+      "giveDadorOvud", "getDadorOvudGivePage", "getDadorOvudPack", "getDadorOvudDetail", "getZorerOvidPack", "reportGrossIncomeStates",
+      "getNewUserTask", "getSignAnchor", "getInviteSystem", "isShowTaskCenter", "isShowCurrencyShop",
+    ]),
+    load: async () => (await import("../endpoints/new_http_endpoints")).newHttpEndpoints,
+  },
+  (manager) => {
+    const token = manager.http.cancelToken;
+    return (call) => NewHttpManager.withToken(token, call);
+  },
+);

@@ -7,9 +7,17 @@ import { PageRouterEnum as E } from "../../lib/base/page_info";
 
 definePageFamily({
   name: "setting",
-  routes: [E.Setting, E.Language, E.Region, E.Notification, E.NotificationFollow, E.changeThemePage, E.VideoPlaySetting, E.AboutUs],
+  routes: [E.Setting, E.Language, E.Region, E.Notification, E.changeThemePage, E.VideoPlaySetting, E.AboutUs],
   load: () => import("./setting"),
-  opens: [E.Certify, E.BlockManager],
+  opens: [E.Certify, E.BlockManager, E.NotificationFollow],
+});
+
+// The followed users' list is a chunk of its own: the settings root does not carry its list,
+// avatars and picture addresses.
+definePageFamily({
+  name: "setting/notification_follow",
+  routes: [E.NotificationFollow],
+  load: () => import("./setting/notification_follow_page"),
 });
 
 definePageFamily({

@@ -13,7 +13,7 @@ import { ProfileUserEntity } from "../../../data/bean/profile_user_entity";
 import { Locale } from "../../../generated/intl/locale";
 import { LocalizationScope } from "../../../generated/localization_scope";
 import type { RouteArguments } from "../../../lib/base/page_info";
-import { attachSampleHost } from "../../../net/net_test_host";
+import { attachSampleHost, fetchEndpointFamiliesForTest } from "../../../net/net_test_host";
 import { PageContainer } from "../../../page_router/page_container";
 import { installPageContainerChannel } from "../../../page_router/page_container_channel";
 import { PageContainerView } from "../../../page_router/page_container_view";
@@ -62,6 +62,7 @@ export async function startServer(): Promise<ApiServer> {
     globalThis.FormData = nodeForm;
     globalThis.Blob = NodeBlob as unknown as typeof Blob;
   }
+  await fetchEndpointFamiliesForTest();
   return startSampleApiServer();
 }
 

@@ -177,4 +177,18 @@ describe("overlapping requests and failures", () => {
     await flush();
     expect(api.shift()!.args).toEqual(first.args);
   });
+
+  it("a page repeating held posts keeps the first of each id, in place; posts without an id stay; the cursor is the answer's last", async () => {
+    const { api, model } = await withTenPosts();
+    model.reqInfo(true);
+    await flush();
+    const noId = SquareItemDetail.fromJson({ moment: { releaseTimeStamp: 980 } });
+    const repeat = SquareItemDetail.fromJson({ moment: { id: "p8", releaseTimeStamp: 978 } });
+    const done = loaded(model);
+    api.shift()!.resolve([...posts(9, 3), noId, noId, repeat]);
+    await done;
+    expect(ids(model)).toEqual([...posts(0, 12).map((p) => p.moment!.id), null, null]);
+    expect(model.posts[8]!.moment!.releaseTimeStamp).toBe(992);
+    expect(model.lastTimestamp).toBe(978);
+  });
 });

@@ -71,9 +71,24 @@ export class DynamicModel extends BaseModel {
     this.loadState = LoadState.idle;
     if (this.posts.length === 0) this.footState = FootState.loading;
     this.lastTimestamp = answer[answer.length - 1]!.moment?.releaseTimeStamp ?? null;
-    this.posts = isLoadMore ? [...this.posts, ...answer] : [...answer];
+    this.posts = withoutRepeats(isLoadMore ? [...this.posts, ...answer] : answer);
     LogUtil.corvalog(this.tag, `new size=${answer.length} all size=${this.posts.length}`);
   }
+}
+
+/**
+ * The posts with each post id once, the first one kept: a page by time cursor can repeat a post
+ * the list already holds (two posts of the same time around the cursor). Posts without an id stay.
+ */
+function withoutRepeats(posts: readonly SquareItemDetail[]): SquareItemDetail[] {
+  const seen = new Set<string>();
+  return posts.filter((post) => {
+    const id = post.moment?.id;
+    if (id === undefined || id === null) return true;
+    if (seen.has(id)) return false;
+    seen.add(id);
+    return true;
+  });
 }
 
 export class GiftModel extends BaseModel {

@@ -1,4 +1,4 @@
-import { useMemo, useState, type CSSProperties, type ReactNode } from "react";
+import { memo, useCallback, useMemo, useState, type CSSProperties, type ReactNode } from "react";
 import type { SimpleUserEntity } from "../../../data/bean/simple_user_entity";
 import type { AchievementBean } from "../../../data/bean/user_beans";
 import { useS } from "../../../generated/localization_scope";
@@ -23,9 +23,9 @@ import { ScrollModel } from "../../model/scroll_model";
 import { MultiImageWidget } from "../../widget/multi_image_widget";
 import { PersonMainDressWallItemWidget } from "../../widget/profile/person_main_dress_wall_item_widget";
 import { PersonMainGiftItemWidget } from "../../widget/profile/person_main_gift_item_widget";
-import { SquarePostItemWidget } from "../../widget/profile/square_post_item_widget";
 import { V3ProfileTopWidget } from "../../widget/profile/v3_profile_top_widget";
 import { useCorvaTheme } from "../../widget/use_corva_theme";
+import { POSTS_BUILT_FIRST, PostEntry, postKey, useNearViewport } from "./lazy_posts";
 import { DressWallModel, DynamicModel, FootState, GiftModel } from "./person_main_models";
 import { ShimmerShape } from "./shimmer";
 import { activateOnKey } from "../../../widget/tap_widget";
@@ -110,22 +110,29 @@ export function PersonMainPage({ arguments: args, topPadding, onScroll }: Person
   return body;
 }
 
-function Body({ models, info, noble, topPadding }: { models: BodyModels; info: PersonInfoModel; noble: NobleModel; topPadding: string }) {
+/**
+ * Rebuilt when the profile, the noble state or the contributors change, never by the scrolling:
+ * only the top bar follows the scroll position (`TopBar`), and each post card only its post.
+ */
+const Body = memo(function Body({ models, info, noble, topPadding }: { models: BodyModels; info: PersonInfoModel; noble: NobleModel; topPadding: string }) {
+  useScreenUtil();
   const theme = useCorvaTheme();
   useListenable(info);
   useListenable(noble);
   useListenable(models.contribution);
-  const scroll = useListenable(models.scroll);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const attach = useCallback(
+    (el: HTMLDivElement | null) => {
+      models.scroll.scrollController.attach(el);
+      setScroller(el);
+    },
+    [models.scroll],
+  );
   const user = info.userEntity;
-  const alpha = Math.max(0, Math.min(255, scroll.alpha)) / 255;
   return (
     <div data-testid="person-main-page" style={{ position: "absolute", inset: 0, background: colorCss(theme.pageBgColor), overflow: "hidden" }}>
       <Background user={user} theme={theme} />
-      <div
-        ref={models.scroll.scrollController.attach}
-        data-testid="person-main-scroll"
-        style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}
-      >
+      <div ref={attach} data-testid="person-main-scroll" style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}>
         <div style={{ height: topPadding }} />
         <div style={{ padding: `0 ${w(16)}px` }}>{user ? <V3ProfileTopWidget user={user} nobleModel={noble} contributionModel={models.contribution} /> : <HeaderPlaceHolder />}</div>
         {user && user.isOfficialChannel !== 1 ? (
@@ -135,13 +142,22 @@ function Body({ models, info, noble, topPadding }: { models: BodyModels; info: P
           </>
         ) : null}
         {user ? <PostsTitle theme={theme} /> : null}
-        {user ? <Posts model={models.dynamic} theme={theme} /> : null}
+        {user ? <Posts model={models.dynamic} theme={theme} scroller={scroller} /> : null}
       </div>
-      <div
-        data-testid="person-main-top-bar"
-        style={{ position: "absolute", left: 0, right: 0, top: 0, height: topPadding, background: colorCss(theme.pageBgColor), opacity: alpha, pointerEvents: "none" }}
-      />
+      <TopBar scroll={models.scroll} topPadding={topPadding} theme={theme} />
     </div>
+  );
+});
+
+/** The bar over the top of the body that becomes opaque over the first 112 px of scrolling. */
+function TopBar({ scroll, topPadding, theme }: { scroll: ScrollModel; topPadding: string; theme: CorvaThemeData }) {
+  useListenable(scroll);
+  const alpha = Math.max(0, Math.min(255, scroll.alpha)) / 255;
+  return (
+    <div
+      data-testid="person-main-top-bar"
+      style={{ position: "absolute", left: 0, right: 0, top: 0, height: topPadding, background: colorCss(theme.pageBgColor), opacity: alpha, pointerEvents: "none" }}
+    />
   );
 }
 
@@ -296,12 +312,13 @@ function PostsTitle({ theme }: { theme: CorvaThemeData }) {
   );
 }
 
-function Posts({ model, theme }: { model: DynamicModel; theme: CorvaThemeData }) {
+function Posts({ model, theme, scroller }: { model: DynamicModel; theme: CorvaThemeData; scroller: HTMLElement | null }) {
   useListenable(model);
+  const watcher = useNearViewport(scroller);
   return (
     <div data-testid="person-posts">
       {model.posts.map((post, i) => (
-        <SquarePostItemWidget key={post.moment?.id ?? i} item={post} />
+        <PostEntry key={postKey(post, i)} item={post} eager={i < POSTS_BUILT_FIRST} watcher={watcher} />
       ))}
       <Foot model={model} theme={theme} />
     </div>

@@ -1,0 +1,95 @@
+import { describe, expect, it, vi } from "vitest";
+import { HttpManager } from "./http_manager";
+import { CancelToken } from "./cancel_token";
+import { attachOnDemand, type EndpointFamily } from "./endpoint_family";
+import type { HttpResponse } from "./http_response";
+import type { RequestArgs } from "./http_client";
+
+class FakeManager {
+  token: string | null = null;
+  ping!: (n: number) => Promise<string>;
+}
+
+function gatedFamily() {
+  const fetches: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  const methods = {
+    async ping(this: FakeManager, n: number): Promise<string> {
+      return `pong ${n} ${this.token ?? "none"}`;
+    },
+  };
+  const family: EndpointFamily<typeof methods> = {
+    names: ["ping"],
+    load: () =>
+      new Promise((resolve, reject) => {
+        fetches.push({ resolve: () => resolve(methods), reject });
+      }),
+  };
+  const proto = Object.create(FakeManager.prototype) as FakeManager;
+  attachOnDemand(proto, family, (m) => {
+    const kept = m.token;
+    return (call) => {
+      const before = m.token;
+      m.token = kept;
+      try {
+        return call();
+      } finally {
+        m.token = before;
+      }
+    };
+  });
+  return { proto, fetches, methods };
+}
+
+describe("endpoint families fetched on their first call", () => {
+  it("fetches once for the calls made meanwhile, each with the token current at its call, then calls the method itself", async () => {
+    const { proto, fetches, methods } = gatedFamily();
+    const m = Object.create(proto) as FakeManager;
+    m.token = "A";
+    const first = m.ping(1);
+    m.token = null;
+    const second = m.ping(2);
+    expect(fetches).toHaveLength(1);
+    fetches[0]!.resolve();
+    expect(await Promise.all([first, second])).toEqual(["pong 1 A", "pong 2 none"]);
+    expect(proto.ping).toBe(methods.ping);
+  });
+
+  it("fails the call when the family cannot be fetched, and the next call fetches again", async () => {
+    const { proto, fetches } = gatedFamily();
+    const m = Object.create(proto) as FakeManager;
+    const failed = m.ping(1);
+    fetches[0]!.reject(new Error("chunk refused"));
+    await expect(failed).rejects.toThrow("chunk refused");
+    const again = m.ping(2);
+    expect(fetches).toHaveLength(2);
+    fetches[1]!.resolve();
+    expect(await again).toBe("pong 2 none");
+  });
+
+  it("leaves a test's spy in place, and the spy's original still reaches the method", async () => {
+    const { proto, fetches } = gatedFamily();
+    const m = Object.create(proto) as FakeManager;
+    const spy = vi.spyOn(proto, "ping");
+    const call = m.ping(3);
+    fetches[0]!.resolve();
+    expect(await call).toBe("pong 3 none");
+    expect(proto.ping).toBe(spy);
+    spy.mockRestore();
+    expect(await m.ping(4)).toBe("pong 4 none");
+  });
+
+  it("a request whose family was still on its way carries the token of the page model's sequence", async () => {
+    const manager = HttpManager.getInstance();
+    const sent: (RequestArgs["cancelToken"] | null)[] = [];
+    vi.spyOn(manager.http, "request").mockImplementation(async (_method, _path, args: RequestArgs = {}) => {
+      sent.push(args.cancelToken ?? null);
+      return { data: { detail: { records: [] } } } as unknown as HttpResponse;
+    });
+    const token = new CancelToken();
+    // This file is the first to call the wallet family in its process: the call waits for its chunk.
+    const first = manager.http.reqInLife(token, () => manager.anchorDailyEarning(0));
+    const outside = manager.anchorDailyEarning(1);
+    await Promise.all([first, outside]);
+    expect(sent).toEqual([token, null]);
+  });
+});
