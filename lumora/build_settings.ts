@@ -10,6 +10,7 @@ const BUILD_SETTINGS: Record<string, string> = {
   VITE_API_URL: "https://api.corvala.example/",
   VITE_H5_URL: "https://h5.corvala.example/",
   VITE_REPORT_EMAIL: "report@corvala.example",
+  VITE_FANS_CLUB_RULES_URL: "https://activity.corvala.example/fanGroupRules/fanGroupRules.html",
   VITE_ANCHOR_HOSTS: hostList("anchor.corvala.example"),
   VITE_LEVEL_HOSTS: hostList("level.corvala.example"),
   VITE_COACH_HOSTS: hostList("coach.corvala.example"),

@@ -128,6 +128,33 @@ describe("DadorOvud gifting", () => {
     await page.close();
   });
 
+  it("back pressed while the transfer is unanswered: the late answer closes nothing below and opens no dialog", async () => {
+    const host = await h.open();
+    const { page, module } = host;
+    await pushed(page, module, "flutter://balanceDetailPage", "balance-detail-page");
+    const stack = () => module.locator("[data-testid=container-page]").evaluateAll((els) => els.map((e) => e.getAttribute("data-page")));
+    // A late success still says that the gift went; a late refusal says why as a toast.
+    for (const [value, toast] of [
+      ["slow", "Successfully sent"],
+      ["slow:dailyLimit", "Daily limit reached"],
+      ["slow:closedWithContent", "This user cannot receive gift packs now."],
+      ["slow:noBalance", "Not enough DadorOvuds"],
+    ] as const) {
+      h.host.api.setSwitch("giveDadorOvud", value);
+      const sent = h.requests("wallet-service/corva-bean/v2/transfer").length;
+      const root = await pushed(page, module, "flutter://dadorOvudDonatePage", "dadorovud-donate-page", { target_id: "42" });
+      await root.getByTestId("amount-field").fill("10");
+      await tap(root.getByTestId("confirm-gift"));
+      await until(() => h.requests("wallet-service/corva-bean/v2/transfer").length, (n) => n === sent + 1, "transfer");
+      await page.click("#back");
+      await root.waitFor({ state: "detached" });
+      await module.locator("[data-testid=toast]", { hasText: new RegExp(toast.replaceAll(" ", "\\s")) }).first().waitFor({ timeout: 5000 });
+      expect(await stack(), value).toEqual(["flutter://balanceDetailPage"]);
+      expect(await module.locator("[data-testid=dialog-page], [role=dialog]").count(), value).toBe(0);
+    }
+    await page.close();
+  });
+
   it("the daily-limit dialog shows the limit picked out; OK closes it", async () => {
     h.host.api.setSwitch("giveDadorOvud", "dailyLimit");
     const host = await h.open();

@@ -22,6 +22,8 @@ export const BuildConfig = {
   productionApiUrl: String(import.meta.env.VITE_API_URL),
   productionH5Url: String(import.meta.env.VITE_H5_URL),
   reportEmail: String(import.meta.env.VITE_REPORT_EMAIL),
+  /** The fans-club rules page (a production address of its own). */
+  fansClubRulesUrl: String(import.meta.env.VITE_FANS_CLUB_RULES_URL),
   anchorPersonHosts: hosts(String(import.meta.env.VITE_ANCHOR_HOSTS)),
   anchorLevelHosts: hosts(String(import.meta.env.VITE_LEVEL_HOSTS)),
   coachHosts: hosts(String(import.meta.env.VITE_COACH_HOSTS)),

@@ -5,6 +5,7 @@ describe("the embedder's build settings", () => {
   it("takes the development values where none is given, each as a literal", () => {
     const d = buildSettings({});
     expect(d["import.meta.env.VITE_HOME_SITE"]).toBe(JSON.stringify("https://www.corvala.example"));
+    expect(d["import.meta.env.VITE_FANS_CLUB_RULES_URL"]).toBe(JSON.stringify("https://activity.corvala.example/fanGroupRules/fanGroupRules.html"));
     expect(JSON.parse(d["import.meta.env.VITE_COACH_HOSTS"]!)).toBe(
       "coach.corvala.example,coach-t1.corvala.example,coach-t2.corvala.example,coach-t3.corvala.example,coach-t4.corvala.example,coach-t5.corvala.example",
     );
@@ -21,6 +22,7 @@ describe("the embedder's build settings", () => {
     [{ VITE_ANCHOR_HOSTS: "a,b,c,d,e,f g" }, /VITE_ANCHOR_HOSTS must be six host names/],
     [{ VITE_HOME_SITE: "www.corvala.com" }, /VITE_HOME_SITE must be an http\(s\) address/],
     [{ VITE_H5_URL: "javascript:alert(1)" }, /VITE_H5_URL must be an http\(s\) address/],
+    [{ VITE_FANS_CLUB_RULES_URL: "activity.corvala.com/rules.html" }, /VITE_FANS_CLUB_RULES_URL must be an http\(s\) address/],
   ])("refuses %j", (env, error) => {
     expect(() => buildSettings(env)).toThrow(error);
   });

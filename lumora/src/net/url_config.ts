@@ -16,7 +16,7 @@ export const UrlConfig = {
    * The fans-club rules page: a production web host of its own, followed by neither the
    * environment nor the host's web-page base address.
    */
-  fansClubRulesUrl: "https://activity.corvala.example/fanGroupRules/fanGroupRules.html",
+  fansClubRulesUrl: BuildConfig.fansClubRulesUrl,
 };
 
 export type { EnvHosts };

@@ -172,6 +172,28 @@ describe("page container", () => {
     expect(screen.queryByText("probe b 0")).toBeNull();
   });
 
+  it("a page closes itself only: a gone page closes nothing, a lower one leaves the top in place", async () => {
+    for (const p of [PageRouterEnum.Setting, PageRouterEnum.AboutUs, PageRouterEnum.Language]) registerPage(p, SettingProbe);
+    container.routeFactory = factory();
+    const results: unknown[] = [];
+    const open = (url: string) => void container.push(url).then((r) => results.push([url, r]));
+    open("flutter://settingPage");
+    open("flutter://aboutPage");
+    const [setting, about] = container.stack.map((e) => e.hub);
+    container.pop();
+    expect(container.isOpen(about)).toBe(false);
+    expect(container.closePage(about, { x: 1 })).toBe(false);
+    expect(container.stack.map((e) => e.route.settings.name)).toEqual(["flutter://settingPage"]);
+    open("flutter://languagePage");
+    expect(container.closePage(setting, { x: 2 })).toBe(true);
+    expect(container.stack.map((e) => e.route.settings.name)).toEqual(["flutter://languagePage"]);
+    await tick();
+    expect(results).toEqual([
+      ["flutter://aboutPage", null],
+      ["flutter://settingPage", { x: 2 }],
+    ]);
+  });
+
   it("hands unregistered module names and host routes to the host with their arguments", async () => {
     host.answer("pushNativeRoute", "host answer");
     const answers = await Promise.all([

@@ -144,6 +144,27 @@ export class PageContainer extends ChangeNotifier {
     return true;
   }
 
+  /** Whether the page whose life-cycle source is `source` is still on the stack. */
+  isOpen(source: unknown): boolean {
+    return this._stack.some((e) => e.hub === source);
+  }
+
+  /**
+   * Closes the page whose life-cycle source is `source`, wherever it is on the stack, handing
+   * `result` to its opener; false (nothing closed) when that page is gone already. A page's own
+   * reaction to a late answer closes that page only, never whatever is on top by then.
+   */
+  closePage(source: unknown, result: unknown = null): boolean {
+    const at = this._stack.findIndex((e) => e.hub === source);
+    if (at < 0) return false;
+    if (at === this._stack.length - 1) return this.pop(result);
+    const entry = this._stack.splice(at, 1)[0]!;
+    if (entry.mounted) entry.hub.emitDestroy();
+    entry._finish(result ?? null);
+    this.notifyListeners();
+    return true;
+  }
+
   /**
    * The back key: closes the top page unless its guard keeps it (the key is then used all the
    * same); false when there is no page (the host then handles it).

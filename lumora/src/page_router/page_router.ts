@@ -56,6 +56,20 @@ export class FlutterPageRouter {
   }
 
   /**
+   * Closes the page of `source` (its `ContainerLifeCycleContext`) only; nothing when it is gone.
+   * Without a source (a page outside the container) the current page closes, as `close` does.
+   */
+  closePage(source: ContainerLifeCycleSource | null, opts: { result?: RouteArguments | null } = {}): void {
+    if (source === null) this.close(opts);
+    else PageContainer.instance.closePage(source, opts.result ?? null);
+  }
+
+  /** Whether the page of `source` is still open (true for a page outside the container). */
+  isOpen(source: ContainerLifeCycleSource | null): boolean {
+    return source === null || PageContainer.instance.isOpen(source);
+  }
+
+  /**
    * Registers `observer` for the page that `source` belongs to (the page's own visibility
    * source, from `ContainerLifeCycleContext`) a turn later, once the page's route exists.
    */

@@ -6,6 +6,8 @@ import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutt
 import { ProfileInfoService } from "../service/profile_service";
 import type { ArgbColor } from "../theme/corva_theme_data";
 import { ThemeBus } from "../theme/theme_bus";
+import type { Ticket } from "../lib/view_model/latest";
+import { isCancelError } from "../lib/view_model/net_adapter";
 import { BaseModel } from "../utils/base_model";
 import { RelationShipUtil } from "../utils/relationship_util";
 import { reportUncaughtError } from "../utils/uncaught_error";
@@ -30,24 +32,42 @@ export class PersonInfoModel extends BaseModel {
     return this.profileUserEntity ?? this.simpleUserEntity;
   }
 
+  /** Whether the latest load failed; a page holding no profile then offers a retry. */
+  loadFailed = false;
+
   /** Starts a load; the listeners hear once when it has ended, whatever its outcome. */
   reqInfo(): void {
-    this.reqInLife(HttpManager.getInstance().http.reqInLife, () => this.notifyListeners(), () => this._reqInfo()).catch(
-      reportUncaughtError,
-    );
+    // An overtaken load (two appearances in a row) or one that ends after the page closed writes nothing.
+    const ticket = this.latest("profile");
+    this.reqInLife(
+      HttpManager.getInstance().http.reqInLife,
+      () => this.notifyListeners(),
+      async () => {
+        await this._reqInfo(ticket);
+        if (ticket.live) this.loadFailed = false;
+      },
+      {
+        onCatch: (e) => {
+          if (ticket.live && !isCancelError(e)) this.loadFailed = true;
+        },
+      },
+    ).catch(reportUncaughtError);
   }
 
-  private async _reqInfo(): Promise<void> {
+  private async _reqInfo(ticket: Ticket): Promise<void> {
     const service = ProfileInfoService.getInstance();
     this.accessorId = service.getUid();
     const http = HttpManager.getInstance();
     if (this.accessorId === this.targetId) {
       const own = await http.loadSelf(this.targetId);
+      if (!ticket.live) return;
       this.profileUserEntity = own;
       service.saveProfileInfo(own);
       return;
     }
-    this.simpleUserEntity = await http.loadProfile(this.targetId);
+    const other = await http.loadProfile(this.targetId);
+    if (!ticket.live) return;
+    this.simpleUserEntity = other;
     const user = this.userEntity;
     FlutterToNativeHandler.getInstance().updateUserInfo2DB(user?.userId ?? "", user?.nickname ?? "", user?.avatar ?? "");
   }

@@ -16,7 +16,15 @@ function safeName(name: string): string {
   return cleaned === "" ? "picture.jpg" : cleaned;
 }
 
-/** Opens the browser's file chooser for one image; null when the user closes it without one. */
+/** How long after the page has its focus back a late `change` may still come. */
+const FOCUS_GRACE_MS = 500;
+
+/**
+ * Opens the browser's file chooser for one image; null when the user closes it without one.
+ * Some browsers send neither `change` nor `cancel` when the chooser is backed out of: the
+ * window's focus coming back (after the chooser took it) settles the pick as well, a moment
+ * later so that a `change` on its way still wins. The input leaves the page either way.
+ */
 function chooseFile(source: ImageSource): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
@@ -25,14 +33,28 @@ function chooseFile(source: ImageSource): Promise<File | null> {
     if (source === "camera") input.setAttribute("capture", "environment");
     input.style.display = "none";
     let settled = false;
+    let left = false;
+    let grace: ReturnType<typeof setTimeout> | undefined;
+    const onBlur = (): void => {
+      left = true;
+    };
+    const onFocus = (): void => {
+      if (!left || grace !== undefined) return;
+      grace = setTimeout(() => finish(input.files?.[0] ?? null), FOCUS_GRACE_MS);
+    };
     const finish = (file: File | null): void => {
       if (settled) return;
       settled = true;
+      clearTimeout(grace);
+      window.removeEventListener("blur", onBlur);
+      window.removeEventListener("focus", onFocus);
       input.remove();
       resolve(file);
     };
     input.addEventListener("change", () => finish(input.files?.[0] ?? null));
     input.addEventListener("cancel", () => finish(null));
+    window.addEventListener("blur", onBlur);
+    window.addEventListener("focus", onFocus);
     document.body.append(input);
     input.click();
   });

@@ -28,6 +28,11 @@ describe("ColdTimer", () => {
     const timer = new ColdTimer(1000);
     expect([0, 999, 1001, 1500, 2001, 2002].map((t) => timer.isFreeze(t))).toEqual([false, true, false, true, true, false]);
   });
+
+  it("ending at its interval, it lets by a call exactly the interval after the last", () => {
+    const timer = new ColdTimer(500, { endsAtInterval: true });
+    expect([0, 499, 500, 999, 1000].map((t) => timer.isFreeze(t))).toEqual([false, true, false, true, false]);
+  });
 });
 
 describe("ClipBoardHelper", () => {

@@ -37,3 +37,19 @@ export function nestedPart<T>(outer: string, inner: string, decode: Decoder<T>):
     return decode(part[inner]);
   };
 }
+
+/**
+ * `decode` over a whole answer body whose envelope says success ("status" 200, or without a
+ * status "code" 0). A client that only logs business failures would otherwise hand a refusal
+ * on as an answer without data; here it fails the call.
+ */
+export function succeeded<T>(decode: Decoder<T>): Decoder<T> {
+  return (body) => {
+    if (isJsonMap(body)) {
+      const hasStatus = body["status"] !== undefined && body["status"] !== null;
+      const key = hasStatus ? "status" : "code";
+      if (body[key] !== (hasStatus ? 200 : 0)) throw new RecordDecodeError(["answer", `"${key}"`], `a business failure: ${shown(body[key])}`);
+    }
+    return decode(body);
+  };
+}

@@ -16,7 +16,7 @@ import {
 import type { PostArgs } from "../base_http";
 import type { Decoder, GetArgs } from "../endpoint";
 import { OptionBuilder } from "../option_builder";
-import { partOf } from "./answer";
+import { partOf, succeeded } from "./answer";
 
 /** The manager's request helpers, handed over by the manager itself. */
 export interface DynamicSenders {
@@ -41,7 +41,8 @@ export function dynamicEndpoints(send: DynamicSenders) {
       return send.post(
         "account-service/cv/gift/wall/list",
         { data: { userId, page, size: 12, type }, options: defaults() },
-        (body) => GiftWallItemEntity.fromJson(body),
+        // A refused page is a failure, not the end of the collection.
+        succeeded((body) => GiftWallItemEntity.fromJson(body)),
       );
     },
 

@@ -283,6 +283,60 @@ describe("DadorOvud gifting", () => {
     expect(d.toasts).toEqual([]);
   });
 
+  it.each([
+    // status of the late answer, its scenario, whether a toast says something
+    [200, null, "Successfully sent"],
+    [20002, "closedWithContent", "This user cannot receive gift packs now."],
+    [20004, "dailyLimit", "Daily limit reached"],
+    [20001, "noBalance", "Not enough DadorOvuds"],
+    [20100, "reload", null],
+  ])("back pressed while the transfer is unanswered, then %i: the page below stays, no dialog", async (_status, scenario, toast) => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(1_000_000);
+    await push(d, "flutter://balanceDetailPage");
+    await push(d, "flutter://dadorOvudDonatePage", { target_id: "42" });
+    if (scenario) d.server.setSwitch("giveDadorOvud", scenario);
+    const late = d.server.requests.length;
+    d.server.setSwitch("giveDadorOvud", scenario ? `slow:${scenario}` : "slow");
+    type("10");
+    vi.setSystemTime(2_000_000);
+    fireEvent.click(page().getByTestId("confirm-gift"));
+    await waitFor(() => expect(d.server.requests.slice(late).some((r) => r.path === TRANSFER)).toBe(true));
+    await act(async () => void d.container.handleBack());
+    expect(d.container.stack.map((e) => e.route.settings.name)).toEqual(["flutter://balanceDetailPage"]);
+    // The answer comes 1.5 s late; a reload answer says nothing, so its wait is the delay.
+    if (toast === null) await settle(1700);
+    else await waitFor(() => expect(d.toastRequests).not.toEqual([]), { timeout: 5000 });
+    await quiet();
+    expect(d.container.stack.map((e) => e.route.settings.name)).toEqual(["flutter://balanceDetailPage"]);
+    expect(document.querySelector("[data-testid=dialog-page]")).toBeNull();
+    expect(d.toastRequests.map((t) => t.text.replaceAll(NBSP, " "))).toEqual(toast === null ? [] : [toast]);
+    // No reload of a page that is gone.
+    expect(d.server.requests.slice(late).filter((r) => r.path === "/wallet-service/corva-bean/transfer/page")).toEqual([]);
+  });
+
+  it("a transfer answer that cannot be read ends in a message; the page stays", async () => {
+    d.server.setSwitch("giveDadorOvud", "undecodable");
+    await open();
+    type("10");
+    await confirmAt(2_000_000);
+    expect(d.toastRequests.map((t) => [t.text, t.position])).toEqual([["Unstable Network", "center"]]);
+    expect(d.container.stack).toHaveLength(1);
+    // An unreadable answer is no fault of the code.
+    expect(d.uncaught).toEqual([]);
+  });
+
+  it("a give page answered without data shows the error view; its retry shows the page", async () => {
+    d.server.setSwitch("getDadorOvudGivePage", "empty");
+    await open();
+    expect(page().queryByTestId("amount-field")).toBeNull();
+    expect(page().queryByTestId("loading-widget")).toBeNull();
+    d.server.setSwitch("getDadorOvudGivePage", null);
+    fireEvent.click(page().getByRole("button", { name: /Reconnect/ }));
+    await quiet();
+    expect(page().getByTestId("receiver-name").textContent).not.toBe("");
+  });
+
   it("another status toasts the title at the centre; 200 closes the page and shows the success view", async () => {
     d.server.setSwitch("giveDadorOvud", "otherStatus");
     await open();

@@ -1,4 +1,6 @@
+import { useContext } from "react";
 import { useS } from "../../../generated/localization_scope";
+import { ContainerLifeCycleContext } from "../../../lib/base/container_life_cycle";
 import { PageRouterEnum, registerPage, type PageArgsProps } from "../../../lib/base/page_info";
 import { PageWidget } from "../../../lib/base/page_widget";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
@@ -12,6 +14,7 @@ import { getList, openReason } from "./report_page_model";
 export function ReportPage({ args }: PageArgsProps) {
   useScreenUtil();
   const s = useS();
+  const source = useContext(ContainerLifeCycleContext);
   // The texts of the language on screen, looked up at each build.
   const rows = getList();
   return (
@@ -27,7 +30,7 @@ export function ReportPage({ args }: PageArgsProps) {
               {row.text}
             </div>
           ) : (
-            <ItemTitle key={i} title={row.text} titleColor={0xe6ffffff} subtitle="" arrowIcon={MORE_ICON} onTap={() => void openReason(args, row.text).catch(reportUncaughtError)} />
+            <ItemTitle key={i} title={row.text} titleColor={0xe6ffffff} subtitle="" arrowIcon={MORE_ICON} onTap={() => void openReason(args, row.text, source).catch(reportUncaughtError)} />
           ),
         )}
       </SettingScaffold>

@@ -5,6 +5,8 @@ import { S } from "../../../generated/l10n";
 import type { ReportBody } from "../../../data/bean/report_body";
 import { requestError } from "../../../lib/view_model/test_errors";
 import { HttpManager } from "../../../net/http_manager";
+import { PageLifeCycleHub } from "../../../lib/base/container_life_cycle";
+import { PageContainer } from "../../../page_router/page_container";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { setDevicePlatform } from "../../../utils/device_platform";
 import { setToastPresenter } from "../../../utils/toast";
@@ -85,6 +87,17 @@ describe("the report submit", () => {
     await expect(submitReport({ target_id: "1", report_type: "t", report_reason: "r" }, "kept")).rejects.toBe(fault);
     expect(toasts).toEqual([]);
     expect(closes).toEqual([]);
+  });
+
+  it("an answer that comes after the submit page was left closes no other page, nor the reasons page", async () => {
+    const pop = vi.spyOn(PageContainer.instance, "pop");
+    const gone = new PageLifeCycleHub();
+    expect(await submitReport({ target_id: "1", report_type: "t", report_reason: "r" }, "late", gone)).toBe(true);
+    vi.spyOn(FlutterPageRouter.singleton, "open").mockResolvedValue({ finish: "finish" });
+    await openReason({}, "Insults", gone);
+    expect(toasts).toEqual(["Successfully reported, the platform will respond within 24 hours"]);
+    expect(closes).toEqual([]);
+    expect(pop).not.toHaveBeenCalled();
   });
 
   it("missing arguments read null in the content", async () => {

@@ -4,6 +4,7 @@ import { getString } from "../../../lib/common/utils/global_util";
 import type { S } from "../../../generated/l10n";
 import { isRequestError } from "../../../lib/view_model/net_adapter";
 import { HttpManager } from "../../../net/http_manager";
+import type { ContainerLifeCycleSource } from "../../../lib/base/container_life_cycle";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { showToast } from "../../../utils/toast";
 
@@ -42,13 +43,13 @@ export function getList(): _ItemData[] {
 
 /**
  * A tapped reason: written into the caller's own map, then the submit page opens with it; when
- * that page closes with {"finish": "finish"} the reasons page closes too.
+ * that page closes with {"finish": "finish"} the reasons page (`source`) closes too, itself only.
  */
-export async function openReason(args: RouteArguments, reason: string): Promise<void> {
+export async function openReason(args: RouteArguments, reason: string, source: ContainerLifeCycleSource | null = null): Promise<void> {
   args["report_reason"] = reason;
   const result = await FlutterPageRouter.singleton.open("flutter://reportSubmitPage", { urlParams: args });
   if (typeof result === "object" && result !== null && (result as RouteArguments)["finish"] === "finish") {
-    FlutterPageRouter.singleton.close();
+    FlutterPageRouter.singleton.closePage(source);
   }
 }
 
@@ -57,8 +58,12 @@ function textOf(value: unknown): string {
   return value === undefined || value === null ? "null" : String(value);
 }
 
-/** Posts the report (the picture is never part of it); on success a toast and both pages close. */
-export async function submitReport(args: RouteArguments, description: string): Promise<void> {
+/**
+ * Posts the report (the picture is never part of it); on success a toast and both pages close.
+ * The submit page (`source`) closes itself only: an answer that comes after the user left it
+ * closes nothing else. True when the report was taken (the page is closing).
+ */
+export async function submitReport(args: RouteArguments, description: string, source: ContainerLifeCycleSource | null = null): Promise<boolean> {
   const body = new ReportBody(textOf(args["report_type"]), textOf(args["target_id"]), textOf(args["report_reason"]), description);
   try {
     await HttpManager.getInstance().report(body);
@@ -66,8 +71,9 @@ export async function submitReport(args: RouteArguments, description: string): P
     // A failed request: the network layer has shown its toast; the page stays with its contents.
     // Anything else is a fault of the code and goes on to the caller.
     if (!isRequestError(e)) throw e;
-    return;
+    return false;
   }
   showToast(getString().block_success);
-  FlutterPageRouter.singleton.close({ result: { finish: "finish" } });
+  FlutterPageRouter.singleton.closePage(source, { result: { finish: "finish" } });
+  return true;
 }

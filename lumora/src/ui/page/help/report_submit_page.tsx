@@ -1,11 +1,13 @@
-import { useState } from "react";
+import { useContext, useState } from "react";
 import { useS } from "../../../generated/localization_scope";
 import { useBuildContext } from "../../../lib/base/build_context";
+import { ContainerLifeCycleContext } from "../../../lib/base/container_life_cycle";
 import { PageRouterEnum, registerPage, type PageArgsProps } from "../../../lib/base/page_info";
 import { PageWidget } from "../../../lib/base/page_widget";
 import { ImageExFilePath, FileImageEx } from "../../../utils/extension/image_ex";
 import { ImagePicker } from "../../../utils/image_picker";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
+import { SubmitGate } from "../../../utils/submit_gate";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { TapWidget } from "../../../widget/tap_widget";
 import { ActionButton } from "../../widget/action_button";
@@ -25,6 +27,15 @@ export function ReportSubmitPage({ args }: PageArgsProps) {
   const [description, setDescription] = useState("");
   const [photo, setPhoto] = useState(() => new ImageExFilePath());
   const side = w(16);
+  const source = useContext(ContainerLifeCycleContext);
+  // One report at a time: a second tap while it is sent, or after it was taken, sends nothing.
+  const [gate] = useState(() => new SubmitGate());
+  const submit = () =>
+    void gate
+      .run(async () => {
+        if (!(await submitReport(args, description, source))) gate.release();
+      })
+      .catch(reportUncaughtError);
 
   const choosePicture = async (): Promise<void> => {
     const source = await askPictureSource(context);
@@ -47,7 +58,7 @@ export function ReportSubmitPage({ args }: PageArgsProps) {
             title={s.report}
             titleColor={DARK_TITLE}
             backImage="assets/img/img_title_back.png"
-            action={<ActionButton text={s.commit} onTap={() => void submitReport(args, description).catch(reportUncaughtError)} />}
+            action={<ActionButton text={s.commit} onTap={submit} />}
           />
         }
       >

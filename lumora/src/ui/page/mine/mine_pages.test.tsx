@@ -271,3 +271,21 @@ describe("title bar", () => {
     ]);
   });
 });
+
+describe("homepage tab", () => {
+  it("a profile that fails to load: the error view, whose retry loads the page's own profile and shows it", async () => {
+    await open({ switches: { loadSelf: "failure" } });
+    const home = () => within(topPage().querySelector<HTMLElement>("[data-testid=person-main-page]")!);
+    await act(async () => void fireEvent.click(within(topPage()).getByText("Personal homepage")));
+    for (let i = 0; i < 50 && !home().queryByTestId("profile-load-error"); i++) await settle(20);
+    expect(home().queryByTestId("profile-placeholder")).toBeNull();
+    server.setSwitch("loadSelf", null);
+    const asked = server.requests.filter((r) => r.path === "/account-service/profile/client/load").length;
+    await settle(550);
+    await act(async () => void fireEvent.click(home().getByRole("button", { name: /Reconnect/ })));
+    for (let i = 0; i < 50 && !home().queryByTestId("v3-profile-top"); i++) await settle(20);
+    expect(server.requests.filter((r) => r.path === "/account-service/profile/client/load").length).toBeGreaterThan(asked);
+    expect(home().queryByTestId("profile-load-error")).toBeNull();
+    expect(home().getByTestId("v3-profile-top")).toBeInTheDocument();
+  });
+});

@@ -8,6 +8,8 @@ import type { RouteArguments } from "../../../lib/base/page_info";
 import { RichText } from "../../../lib/common/utils/text_span";
 import { SpanUtil } from "../../../lib/common/utils/span_util";
 import { ChangeNotifierProvider, useListenable, useMaybeModel } from "../../../lib/provider/provider";
+import { MultiStateWidget } from "../../../lib/ui/widget/multi_state_widget";
+import { ViewState } from "../../../lib/view_model/view_state";
 import { StaticUrl } from "../../../net/static_url";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { ContributionModel } from "../../../person/contribution_model";
@@ -100,9 +102,16 @@ export function PersonMainPage({ arguments: args, topPadding, onScroll }: Person
     models.contribution.reqInfo();
   };
 
+  // The retry of a profile that failed to load: the body's parts and the profile, whoever owns it
+  // (one function for the page's life, so that the memoised body is not built again for it).
+  const retry = useCallback(() => {
+    for (const m of [models.dress, models.gift, models.contribution, info, models.noble]) m?.reqInfo();
+    models.dynamic.reqInfo(false);
+  }, [models, info]);
+
   let body: ReactNode = (
     <LifeWidget onShow={reload}>
-      <Body models={models} info={info} noble={noble} topPadding={topPadding} />
+      <Body models={models} info={info} noble={noble} topPadding={topPadding} retry={retry} />
     </LifeWidget>
   );
   if (models.noble) body = <ChangeNotifierProvider value={models.noble}>{body}</ChangeNotifierProvider>;
@@ -114,7 +123,7 @@ export function PersonMainPage({ arguments: args, topPadding, onScroll }: Person
  * Rebuilt when the profile, the noble state or the contributors change, never by the scrolling:
  * only the top bar follows the scroll position (`TopBar`), and each post card only its post.
  */
-const Body = memo(function Body({ models, info, noble, topPadding }: { models: BodyModels; info: PersonInfoModel; noble: NobleModel; topPadding: string }) {
+const Body = memo(function Body({ models, info, noble, topPadding, retry }: { models: BodyModels; info: PersonInfoModel; noble: NobleModel; topPadding: string; retry: () => void }) {
   useScreenUtil();
   const theme = useCorvaTheme();
   useListenable(info);
@@ -134,7 +143,7 @@ const Body = memo(function Body({ models, info, noble, topPadding }: { models: B
       <Background user={user} theme={theme} />
       <div ref={attach} data-testid="person-main-scroll" style={{ position: "absolute", inset: 0, overflowY: "auto", overscrollBehavior: "none" }}>
         <div style={{ height: topPadding }} />
-        <div style={{ padding: `0 ${w(16)}px` }}>{user ? <V3ProfileTopWidget user={user} nobleModel={noble} contributionModel={models.contribution} /> : <HeaderPlaceHolder />}</div>
+        <div style={{ padding: `0 ${w(16)}px` }}>{user ? <V3ProfileTopWidget user={user} nobleModel={noble} contributionModel={models.contribution} /> : info.loadFailed ? <LoadError retry={retry} theme={theme} /> : <HeaderPlaceHolder />}</div>
         {user && user.isOfficialChannel !== 1 ? (
           <>
             {user.achievement ? <AchievementCard userId={models.dynamic.userId} achievement={user.achievement} theme={theme} /> : null}
@@ -175,6 +184,18 @@ function Background({ user, theme }: { user: SimpleUserEntity | null; theme: Cor
           background: `linear-gradient(180deg, rgba(0, 0, 0, 0.5) 70%, ${colorCss(theme.pageBgColor)} 100%)`,
         }}
       />
+    </div>
+  );
+}
+
+/**
+ * In place of the placeholder once the profile failed to load: the network error view and its
+ * retry, on a card of the page's look (the shade over the page would swallow its grey text).
+ */
+function LoadError({ retry, theme }: { retry: () => void; theme: CorvaThemeData }) {
+  return (
+    <div data-testid="profile-load-error" style={{ marginTop: w(24), height: w(380), borderRadius: w(16), overflow: "hidden", background: colorCss(theme.cardColor) }}>
+      <MultiStateWidget state={ViewState.error} content={null} retry={retry} />
     </div>
   );
 }

@@ -95,6 +95,21 @@ describe("another user's profile", () => {
   });
 });
 
+describe("a profile that fails to load", () => {
+  it.each(["failure", "undecodable"])("%s: the error view with a retry and the back control, no empty follow button; the retry shows the profile", async (value) => {
+    await open({ target_id: OTHER }, undefined, { loadSelf: value });
+    for (let i = 0; i < 60 && !page().queryByTestId("profile-load-error"); i++) await settle(20);
+    expect(page().queryByTestId("profile-placeholder")).toBeNull();
+    expect(page().queryByTestId("profile-bottom-bar")).toBeNull();
+    expect(page().getByRole("button", { name: "Back" })).toBeInTheDocument();
+    server.setSwitch("loadSelf", null);
+    fireEvent.click(page().getByRole("button", { name: /Reconnect/ }));
+    for (let i = 0; i < 60 && !page().queryByTestId("v3-profile-top"); i++) await settle(20);
+    expect(page().queryByTestId("profile-load-error")).toBeNull();
+    expect(page().getByTestId("profile-follow").textContent).toBe("Follow");
+  });
+});
+
 describe("posts footer", () => {
   it("a user without posts gets the 400-unit No data box", async () => {
     await open({ target_id: OTHER }, undefined, { loadPersonPostList: "empty" });

@@ -65,7 +65,7 @@ export function UserInfoPage({ args }: PageArgsProps) {
               <div style={{ position: "absolute", left: 0, right: 0, top: 0, bottom: isMe ? 0 : `calc(${w(BOTTOM_BAR_UNITS)}px + env(safe-area-inset-bottom, 0px))` }}>
                 <PersonMainPage arguments={args} topPadding={top} onScroll={(offset) => models.titleBar.setScrollOffset(offset)} />
               </div>
-              {isMe ? null : <BottomBar model={models.info} />}
+              {isMe ? null : <FollowBar model={models.info} />}
             </div>
           </PageWidget>
         </LifeWidget>
@@ -162,6 +162,12 @@ function TitleBar({ model, titleBar, isMe, targetId }: { model: PersonInfoModel;
       </div>
     </div>
   );
+}
+
+/** The follow and chat bar, once there is a profile to follow (none while it loads or failed). */
+function FollowBar({ model }: { model: PersonInfoModel }) {
+  useListenable(model);
+  return model.userEntity ? <BottomBar model={model} /> : null;
 }
 
 function BottomBar({ model }: { model: PersonInfoModel }) {

@@ -20,6 +20,7 @@ let server: ApiServer;
 let host: FakeHost;
 let uncaught: unknown[];
 let opened: [string, unknown][];
+let toasts: string[];
 
 beforeAll(async () => {
   server = await startSampleApiServer();
@@ -33,7 +34,8 @@ beforeEach(async () => {
   signIn({ userId: SELF_ID, nickname: "Mira", version: 1 });
   uncaught = [];
   setUncaughtErrorHandler((e) => void uncaught.push(e));
-  setToastPresenter(() => undefined);
+  toasts = [];
+  setToastPresenter((t) => void toasts.push(t.text));
   opened = [];
   FlutterPageRouter.singleton.navigator = (url, params) => {
     opened.push([url, params]);
@@ -149,6 +151,20 @@ describe("gift wall", () => {
     await tapStrip(section());
     expect([cells(section()), strip(section())]).toEqual([12, "expand"]);
     expect(uncaught).toHaveLength(1);
+    await tapStrip(section());
+    expect(asked(GIFT_LIST, "type", 1)).toEqual([1, 2, 2]);
+    expect(cells(section())).toBe(16);
+  });
+
+  it("a page 2 refused with a business code is a failure, not the end: the arrow stays, a message says so", async () => {
+    await open(<GiftWallPage args={{ target_id: "42" }} />);
+    const section = () => giftSection(1);
+    await waitFor(() => expect(cells(section())).toBe(12));
+    server.setSwitch("queryGiftWallItem", "failure");
+    await tapStrip(section());
+    expect([cells(section()), strip(section())]).toEqual([12, "expand"]);
+    expect(toasts).toEqual(["Load failed"]);
+    server.setSwitch("queryGiftWallItem", null);
     await tapStrip(section());
     expect(asked(GIFT_LIST, "type", 1)).toEqual([1, 2, 2]);
     expect(cells(section())).toBe(16);

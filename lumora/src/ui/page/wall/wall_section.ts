@@ -2,6 +2,9 @@
 // first appears, and answers that come after the section left dropped.
 import { useEffect, useReducer, useRef, type CSSProperties } from "react";
 import { w } from "../../../utils/screen_util";
+import { getString } from "../../../lib/common/utils/global_util";
+import { isRequestError } from "../../../lib/view_model/net_adapter";
+import { showToast } from "../../../utils/toast";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
 
 /** What a section's paging state offers the loader. */
@@ -32,7 +35,11 @@ export function useSectionPages<A>(section: PagedSection, fetch: (page: number) 
           if (mounted.current) take(answer);
         },
         (e: unknown) => {
-          if (mounted.current) section.failed(page);
+          if (mounted.current) {
+            section.failed(page);
+            // A request error had the network layer's toast; a refused or unreadable page gets one here.
+            if (!isRequestError(e)) showToast(getString().loadmore_fail);
+          }
           reportUncaughtError(e);
         },
       )

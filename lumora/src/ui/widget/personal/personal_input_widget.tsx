@@ -41,11 +41,14 @@ export function PersonalInputWidget({
 }: PersonalInputWidgetProps) {
   useScreenUtil();
   const [edit, setEdit] = useState(() => new TextEditingValue(value));
-  // Each new value from the owner starts the field again.
+  // Each new value from the owner starts the field again; the owner handing back what the field
+  // has just reported (its trimmed text) is no new value, so text and caret stay where they are.
   const given = useRef(value);
+  const reported = useRef<string | null>(null);
   useEffect(() => {
     if (given.current === value) return;
     given.current = value;
+    if (reported.current !== null && value === reported.current) return;
     setEdit(new TextEditingValue(value));
   }, [value]);
   const formatters = useMemo(() => [new LengthLimitingFormatter(maxTextLength ?? DEFAULT_MAX_LENGTH)], [maxTextLength]);
@@ -78,6 +81,7 @@ export function PersonalInputWidget({
               setEdit(next);
               if (!changed || !onChange) return;
               const trimmed = next.text.trim();
+              reported.current = trimmed;
               onChange(trimmed === "" ? null : trimmed);
             }}
             style={{

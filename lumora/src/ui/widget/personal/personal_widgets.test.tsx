@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
+import { useState } from "react";
 import { setAppFolders } from "../../../utils/fs/app_folders";
 import { MemoryFolders } from "../../../utils/fs/memory_file_system";
 import { setToastPresenter, type ToastRequest } from "../../../utils/toast";
@@ -165,5 +166,21 @@ describe("labelled input row", () => {
     fireEvent.change(field, { target: { value: "Annie" } });
     act(() => shown.rerenderFramed(<PersonalInputWidget {...props} value="Bob" />));
     expect(field.value).toBe("Bob");
+  });
+
+  it("an owner handing each change back keeps the text and the caret where the user typed", async () => {
+    function Owner() {
+      const [value, setValue] = useState("Ann Lee");
+      return <PersonalInputWidget title="Nickname" hint="Enter" value={value} chooseOnly={false} onChange={(v) => setValue(v ?? "")} />;
+    }
+    await renderFramed(<Owner />);
+    const field = screen.getByRole("textbox", { name: "Nickname" }) as HTMLInputElement;
+    // "x" typed after "Ann", then a blank at the end (handed back trimmed).
+    field.setSelectionRange(4, 4);
+    fireEvent.change(field, { target: { value: "Ann xLee", selectionStart: 5, selectionEnd: 5 } });
+    fireEvent.change(field, { target: { value: "Ann xLee ", selectionStart: 9, selectionEnd: 9 } });
+    field.setSelectionRange(5, 5);
+    fireEvent.change(field, { target: { value: "Ann xyLee ", selectionStart: 6, selectionEnd: 6 } });
+    expect([field.value, field.selectionStart]).toEqual(["Ann xyLee ", 6]);
   });
 });

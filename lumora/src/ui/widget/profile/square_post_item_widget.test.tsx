@@ -82,6 +82,8 @@ function stubPraise(...answers: { status: number; likeNum: number }[]) {
 describe("praise", () => {
   it.each([
     [300, 1],
+    [499, 1],
+    [500, 2],
     [600, 2],
   ])("taps %d ms apart send %d request(s), both of the same type while the first is unanswered", async (gap, requests) => {
     vi.useFakeTimers({ toFake: ["Date"] });

@@ -51,7 +51,7 @@ export function SquarePostItemWidget({ item }: SquarePostItemWidgetProps) {
   useScreenUtil();
   // The look current when the card was made; a later switch reaches only new cards.
   const [theme] = useState<CorvaThemeData>(() => ThemeBus.getInstance().themeNotifier.themeData);
-  const [praiseGuard] = useState(() => new ColdTimer(PRAISE_GUARD_MS));
+  const [praiseGuard] = useState(() => new ColdTimer(PRAISE_GUARD_MS, { endsAtInterval: true }));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const mounted = useRef(true);
   useEffect(() => {

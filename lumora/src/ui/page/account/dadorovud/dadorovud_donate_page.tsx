@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useContext, useRef, useState } from "react";
 import type { DadorOvudGiveResp } from "../../../../data/bean/wallet_records";
 import { useS } from "../../../../generated/localization_scope";
 import type { S } from "../../../../generated/l10n";
 import { BaseWidget } from "../../../../lib/base/base_widget";
 import type { BuildContext } from "../../../../lib/base/build_context";
+import { ContainerLifeCycleContext } from "../../../../lib/base/container_life_cycle";
 import { ContainerLifeController } from "../../../../lib/base/container_life_controller";
 import { PageRouterEnum, registerPage, type PageArgsProps } from "../../../../lib/base/page_info";
 import { PageWidget } from "../../../../lib/base/page_widget";
@@ -11,6 +12,8 @@ import { getString } from "../../../../lib/common/utils/global_util";
 import { MessageDialog, showFlutterDialog } from "../../../../lib/ui/widget/dialog/dialog";
 import { useModalRoute } from "../../../../lib/ui/widget/dialog/modal_route_context";
 import { MultiStateModelWidget } from "../../../../lib/ui/widget/multi_state_widget";
+import { isMalformedAnswer } from "../../../../lib/view_model/answer_errors";
+import { isRequestError } from "../../../../lib/view_model/net_adapter";
 import { NewHttpManager } from "../../../../net/newhttp/new_http_manager";
 import { FlutterPageRouter } from "../../../../page_router/page_router";
 import { colorCss } from "../../../../theme/corva_theme_data";
@@ -127,33 +130,33 @@ export function DadorOvudDonatePage({ args }: PageArgsProps) {
   const [text, setText] = useState("");
   const field = useRef(text);
   field.current = text;
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const source = useContext(ContainerLifeCycleContext);
+  /** Whether this page is still there (its model open, its entry on the stack): a page that is gone reacts to no late answer. */
+  const open = () => model.isOpen && FlutterPageRouter.singleton.isOpen(source);
 
   const react = (resp: DadorOvudGiveResp | null) => {
+    const here = open();
     switch (resp?.status) {
       case 200:
-        FlutterPageRouter.singleton.close();
+        // The gift went through even when the page was left meanwhile: the success view shows.
+        FlutterPageRouter.singleton.closePage(source);
         showToast(getString().corva_bean_donate_success, { position: "center", content: <SuccessView s={getString()} /> });
         return;
       case 20001:
-        if (resp) showRechargeOffer(model.context, resp, s);
+        if (resp && here) showRechargeOffer(model.context, resp, s);
+        else centreToast(messageOf(resp));
         return;
       case 20002:
-        FlutterPageRouter.singleton.close();
+        FlutterPageRouter.singleton.closePage(source);
         centreToast(messageOf(resp));
         return;
       case 20004:
-        if (resp) showGiveFailDialog(model.context, resp);
+        if (resp && here) showGiveFailDialog(model.context, resp);
+        else centreToast(messageOf(resp));
         return;
       case 20100:
       case 20101:
-        model.retry().catch(reportUncaughtError);
+        if (here) model.retry().catch(reportUncaughtError);
         return;
       default:
         centreToast(messageOf(resp));
@@ -161,7 +164,7 @@ export function DadorOvudDonatePage({ args }: PageArgsProps) {
   };
 
   const confirm = async () => {
-    if (!mounted.current || field.current === "") return;
+    if (!open() || field.current === "") return;
     if (!gate.accept(Date.now())) return;
     const minimum = model.data?.transferMin ?? 1;
     if (parseAmount(field.current) < minimum) {
@@ -175,8 +178,12 @@ export function DadorOvudDonatePage({ args }: PageArgsProps) {
         return http.giveDadorOvud(parseAmount(field.current), targetIdOf(args), model.data?.transactionId ?? "");
       });
     } catch (e) {
-      // The network layer has shown its toast; the page stays as it was.
       LogUtil.corvalog("DadorOvudDonatePage", `transfer failed: ${String(e)}`);
+      // A request error had its toast from the network layer; an answer that cannot be read
+      // gets one here, so that the user is not left guessing. The page stays as it was.
+      if (isRequestError(e)) return;
+      showToast(getString().network_error_tip, { position: "center" });
+      if (!isMalformedAnswer(e)) reportUncaughtError(e);
       return;
     }
     react(resp);

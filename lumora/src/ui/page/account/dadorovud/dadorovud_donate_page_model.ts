@@ -1,4 +1,5 @@
 import type { DadorOvudGivePageData } from "../../../../data/bean/wallet_records";
+import { RecordDecodeError } from "../../../../data/bean/record_table";
 import { ViewModel } from "../../../../lib/view_model/view_model";
 import { NewHttpManager } from "../../../../net/newhttp/new_http_manager";
 
@@ -12,6 +13,12 @@ export class DadorOvudDonatePageModel extends ViewModel {
 
   async initData(): Promise<void> {
     // The client method also hands the giver's balance to the host's cache.
-    this.data = await (await NewHttpManager.instance).getDadorOvudGivePage(this.targetId);
+    const ticket = this.latest("data");
+    const data = await (await NewHttpManager.instance).getDadorOvudGivePage(this.targetId);
+    if (!ticket.live) return;
+    // An answer without data has nothing to give from: the error view offers a retry rather
+    // than a spinner that never ends. Data loaded earlier stays until an answer replaces it.
+    if (data === null) throw new RecordDecodeError(["DadorOvudGivePageData"], "the answer holds no data");
+    this.data = data;
   }
 }

@@ -98,7 +98,10 @@ describe("complete profile", () => {
     expect(sent()[0]).toMatchObject({ nickname: "Ana", inviteCode: "K-77" });
     expect(d.toasts).toEqual(["Successful binding, you have joined the Knights~"]);
     expect(isOpen()).toBe(true);
-    await settle(1100);
+    // Done again while the close is pending: no second binding attempt.
+    await done();
+    expect(sent()).toHaveLength(1);
+    await settle(600);
     expect(isOpen()).toBe(false);
     expect(events()).toEqual([{ router_event: "x" }]);
   });

@@ -22,6 +22,7 @@ import { Gender, GenderExtension, GenderUtil } from "../../../../utils/gender_ut
 import { ImagePicker } from "../../../../utils/image_picker";
 import { LogUtil } from "../../../../utils/log_util";
 import { reportUncaughtError } from "../../../../utils/uncaught_error";
+import { SubmitGate } from "../../../../utils/submit_gate";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { showToast } from "../../../../utils/toast";
 import { TapWidget, activateOnKey } from "../../../../widget/tap_widget";
@@ -90,6 +91,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
   const [model] = useState(() => new PersonalInfoModel());
   const [controller] = useState(() => new ImageRadioController());
   const [avatarFile, setAvatarFile] = useState<string | null>(null);
+  const [gate] = useState(() => new SubmitGate());
   const routerEvent = typeof args["router_event"] === "string" ? args["router_event"] : null;
   const event = useRef(routerEvent);
   event.current = routerEvent;
@@ -120,9 +122,12 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
     showFlutterDialog(context, () => <ConfirmDialog msg={text} />, { label: text }).catch(reportUncaughtError);
   };
 
-  const modifyInfo = async (m: PersonalInfoModel, context: BuildContext) => {
+  // Taps while the save or the close after it is pending do nothing (a second binding attempt).
+  const modifyInfo = (m: PersonalInfoModel, context: BuildContext) => gate.run(() => save(m, context));
+
+  const save = async (m: PersonalInfoModel, context: BuildContext) => {
     const profile = m.profile;
-    if (!profile) return;
+    if (!profile) return gate.release();
     const http = HttpManager.getInstance();
     try {
       if (avatarFile !== null) {
@@ -135,10 +140,12 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
         setTimeout(finish, FINISH_AFTER_SAVE_MS);
         return;
       }
+      gate.release();
       const text = resultText(code);
       if (text !== null && open.current) showResultMsg(context, text);
     } catch (e) {
       // The network layer has told the user; the input stays for another try.
+      gate.release();
       if (!isRequestError(e)) throw e;
       LogUtil.corvalog("CompleteUserInfo", `save stopped: ${e.message}`);
     }

@@ -69,6 +69,12 @@ describe("personal information page", () => {
     expect(model().signature).toBe("  hi  ");
     fireEvent.change(bio, { target: { value: "y".repeat(1001) } });
     expect(model().signature).toHaveLength(1000);
+    // Emoji count once each, and the cut never splits one.
+    fireEvent.change(bio, { target: { value: "" } });
+    fireEvent.change(bio, { target: { value: "😀".repeat(1001) } });
+    expect(model().signature).toBe("😀".repeat(1000));
+    fireEvent.change(bio, { target: { value: "😀".repeat(1000) + "z" } });
+    expect(model().signature).toBe("😀".repeat(1000));
     expect(shownValue("personal-info-country")).toBe("Malaysia");
   });
 
@@ -99,6 +105,30 @@ describe("personal information page", () => {
     shown.unmount();
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(closes).toBe(0);
+  });
+
+  it("Done while the save or its close is pending sends nothing more; after a failed save it sends again", async () => {
+    await openPage();
+    let fail = true;
+    const api = await PersonalInfoModel.http();
+    PersonalInfoModel.http = () =>
+      Promise.resolve({ ...api, modifyResume: (f: Record<string, unknown>) => (resumes.push(f), fail ? Promise.reject(new Error("refused")) : new Promise<{ code: number }>((r) => setTimeout(() => r({ code: 0 }), 300))) });
+    vi.useFakeTimers();
+    const again = async () => {
+      await act(() => vi.advanceTimersByTimeAsync(550));
+      fireEvent.click(screen.getByText("Done"));
+      await act(() => vi.advanceTimersByTimeAsync(0));
+    };
+    await again();
+    expect(resumes).toHaveLength(1);
+    fail = false;
+    await again();
+    expect(resumes).toHaveLength(2);
+    // Unanswered (300 ms), then the 500 ms close delay: both taps fall in them.
+    await again();
+    await again();
+    expect(resumes).toHaveLength(2);
+    expect(closes).toBe(1);
   });
 
   it("no cached profile: an empty body and the error to the zone", async () => {

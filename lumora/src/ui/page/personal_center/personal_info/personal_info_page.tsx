@@ -11,18 +11,19 @@ import { DateTimeSelectDialog } from "../../../../lib/ui/widget/dialog/datetime_
 import { showFlutterDialog } from "../../../../lib/ui/widget/dialog/dialog";
 import { getString } from "../../../../lib/common/utils/global_util";
 import { FlutterPageRouter } from "../../../../page_router/page_router";
-import { appFolders } from "../../../../utils/fs/app_folders";
-import { joinPath } from "../../../../utils/fs/file_system";
+import { ImagePicker } from "../../../../utils/image_picker";
 import { colorCss } from "../../../../theme/corva_theme_data";
 import { DateUtil } from "../../../../utils/date/date_util";
 import { isIOS } from "../../../../utils/device_platform";
 import { Gender, GenderUtil, GenderExtension } from "../../../../utils/gender_util";
 import { ImageExtension } from "../../../../utils/image_util";
 import { reportUncaughtError } from "../../../../utils/uncaught_error";
+import { SubmitGate } from "../../../../utils/submit_gate";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { ActionButton } from "../../../widget/action_button";
 import { MultiImageWidget } from "../../../widget/multi_image_widget";
 import { PersonalDialog } from "../../../widget/personal_dialog";
+import { characters } from "../../../widget/formatter/length_limiting_formatter";
 import { PersonalInputWidget } from "../../../widget/personal/personal_input_widget";
 import { ToolBar } from "../../../widget/tool_bar";
 import { tapProps } from "../../../../widget/tap_widget";
@@ -104,11 +105,15 @@ function Bio({ value, title, hint, onChange }: { value: string; title: string; h
         aria-label={title}
         placeholder={hint}
         value={text}
-        maxLength={BIO_LIMIT}
         onChange={(e) => {
-          const next = e.currentTarget.value.slice(0, BIO_LIMIT);
+          // The limit counts user-perceived characters, as the other rows do: an emoji is never
+          // cut in half, and an edit at a full field is refused.
+          const typed = e.currentTarget.value;
+          const chars = characters(typed);
+          let next = typed;
+          if (chars.length > BIO_LIMIT) next = characters(text).length >= BIO_LIMIT ? text : chars.slice(0, BIO_LIMIT).join("");
           setText(next);
-          onChange(next);
+          if (next !== text) onChange(next);
         }}
         style={{ margin: `${w(8)}px ${w(16)}px 0`, minHeight: w(100), padding: w(12), borderRadius: w(12), border: "none", resize: "none", background: colorCss(0xff0e0f1a), color: "#FFFFFF", fontSize: sp(14), fontFamily: "inherit" }}
       />
@@ -121,8 +126,7 @@ export function PersonalInfoPage() {
   const s = useS();
   const [model] = useState(() => new PersonalInfoModel());
   const [avatarFile, setAvatarFile] = useState<string | null>(null);
-  const inputs = useRef<Record<"camera" | "gallery", HTMLInputElement | null>>({ camera: null, gallery: null });
-  const waiting = useRef<((path: string | null) => void) | null>(null);
+  const [gate] = useState(() => new SubmitGate());
   const open = useRef(true);
   useEffect(() => {
     open.current = true;
@@ -131,28 +135,8 @@ export function PersonalInfoPage() {
     };
   }, []);
 
-  const picked = async (input: HTMLInputElement) => {
-    const file = input.files?.[0] ?? null;
-    input.value = "";
-    const resolve = waiting.current;
-    waiting.current = null;
-    if (!resolve) return;
-    if (!file) return resolve(null);
-    const folders = appFolders();
-    const path = joinPath(await folders.temporaryDirectory(), `picked_${Date.now()}${/\.[A-Za-z0-9]{1,5}$/.exec(file.name)?.[0] ?? ".jpg"}`);
-    await folders.fs.writeBytes(path, new Uint8Array(await file.arrayBuffer()));
-    resolve(path);
-  };
-
   const steps = (context: BuildContext): AvatarSteps => ({
-    // A picker backed out of sends no change (nor, reliably, a cancel): that run just never
-    // goes on, and the next pick ends it.
-    pick: (source) =>
-      new Promise((resolve) => {
-        waiting.current?.(null);
-        waiting.current = resolve;
-        inputs.current[source]?.click();
-      }),
+    pick: (source) => ImagePicker.pickImage(source),
     crop: (path) => cropAvatar(context, path),
   });
 
@@ -202,11 +186,14 @@ export function PersonalInfoPage() {
   };
 
   const save = () => {
-    model
-      .modifyInfo(avatarFile, () => {
-        // Only while this page is still open: after a back, no other page is closed in its place.
-        if (open.current) FlutterPageRouter.singleton.close();
-      })
+    // Taps while the save or the close after it is pending do nothing; a failed save lets the next one through.
+    gate
+      .run(() =>
+        model.modifyInfo(avatarFile, () => {
+          // Only while this page is still open: after a back, no other page is closed in its place.
+          if (open.current) FlutterPageRouter.singleton.close();
+        }),
+      )
       .catch(logSaveFailure);
   };
 
@@ -223,22 +210,6 @@ export function PersonalInfoPage() {
         background={DARK_PAGE_BG}
         toolBar={<ToolBar title={s.personal_information} titleColor={DARK_TITLE} backImage="assets/img/img_title_back.png" action={<ActionButton text={s.complete} onTap={save} />} />}
       >
-        {(["camera", "gallery"] as const).map((source) => (
-          <input
-            key={source}
-            ref={(el) => {
-              inputs.current[source] = el;
-            }}
-            type="file"
-            accept="image/*"
-            capture={source === "camera" ? "user" : undefined}
-            data-testid={`avatar-input-${source}`}
-            aria-label={source === "camera" ? s.take_photo : s.pick_photo}
-            tabIndex={-1}
-            style={{ display: "none" }}
-            onChange={(e) => void picked(e.currentTarget).catch(reportUncaughtError)}
-          />
-        ))}
         <BaseWidget
           model={model}
           builder={(m, context) => {
