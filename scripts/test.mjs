@@ -6,6 +6,8 @@ ensureDependencies();
 ensureChromium();
 console.log("--- type check");
 run("npx", ["tsc", "--noEmit", "-p", "."]);
+console.log("--- import boundaries");
+run("node", ["scripts/check_boundaries.mjs"]);
 console.log("--- build");
 run("node", ["scripts/build.mjs"]);
 console.log("--- tests");

@@ -3,6 +3,5 @@ export * from "./errors";
 export * from "./transport";
 export * from "./messenger";
 export * from "./method_channel";
-export * from "./fake_host";
 export * from "./short_prefix";
 export * from "./bridge_log";

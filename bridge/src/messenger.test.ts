@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { BinaryMessenger } from "./messenger";
-import { FakeHost } from "./fake_host";
+import { FakeHost } from "./testing/fake_host";
 import { MethodChannel, notImplemented } from "./method_channel";
 import { MissingPluginException, PlatformException } from "./errors";
 import { InjectedTransport, INJECTED_RECEIVE_NAME, ParentWindowTransport } from "./transport";

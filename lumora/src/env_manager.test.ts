@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FakeHost } from "bridge";
+import type { FakeHost } from "bridge/testing/fake_host";
 import { EnvManager } from "./env_manager";
-import { attachFakeHost, detachFakeHost, tick } from "./page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost, tick } from "./testing/page_channel_test_host";
 
 let host: FakeHost;
 let uncaught: unknown[];

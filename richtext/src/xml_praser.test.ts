@@ -1,4 +1,5 @@
-import { BinaryMessenger, FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { RichTextLabelNode, RichTextTextNode } from "./gencode/richtext_data";
 import { RICHTEXT_CHANNEL, XmlPraser } from "./xml_praser";

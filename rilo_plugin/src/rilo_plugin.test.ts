@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BinaryMessenger, FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
 import { RiloPlugin, type RiloPluginApi } from "./rilo_plugin";
 import type { CommandCallback } from "./sdk/api/command_callback";
 import type { ConnectCallback } from "./sdk/api/connect_callback";

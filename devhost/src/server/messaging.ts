@@ -3,7 +3,8 @@
 // which the host page shows in its log panel.
 import { randomUUID } from "node:crypto";
 import type { IncomingMessage, ServerResponse } from "node:http";
-import { BinaryMessenger, FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
 import { disposeNodeRilo, installNodeRilo, RiloPlugin } from "rilo_plugin/node";
 import { echoId, ImTestServer, type ReceivedCommand } from "rilo_plugin/testing/im_test_server";
 import { registerRoute } from "./routes";

@@ -3,7 +3,8 @@
 // in-page host that plays the cipher and answers the host calls. Open it with ?api=<address>.
 import { useState, type ReactNode } from "react";
 import { createRoot } from "react-dom/client";
-import { BinaryMessenger, FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
 import { testOpen, testSeal } from "../../src/server/api/test_cipher";
 import { ChangeNotifierProvider, LoadingTopWidget, loadingTopContext, showFlutterDialog, useListenable } from "lumora/lib/page_framework";
 import { SettingModel } from "lumora/lib/view_model/setting_model";

@@ -1,11 +1,12 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BinaryMessenger, FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
 import { LogManager } from "rilo_plugin";
 import { startApiServer, type ApiServer, type Scenario } from "devhost/src/server/api/api_server";
 import { testOpen } from "devhost/src/server/api/test_cipher";
 import { HttpApiException } from "../exception/http_exceptions";
-import { cipherHost, attachNetLayer } from "./net_test_host";
+import { cipherHost, attachNetLayer } from "../testing/net_test_host";
 import { setToastPresenter } from "../utils/toast";
 import type { BaseHttp } from "./base_http";
 import { CancelToken } from "./cancel_token";

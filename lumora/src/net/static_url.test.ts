@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BinaryMessenger, FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
 import { EnvManager } from "../env_manager";
 import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
 import { StaticUrl } from "./static_url";

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useWillPop } from "../lib/base/will_pop";
 import { act, render, screen } from "@testing-library/react";
 import { useState } from "react";
-import type { FakeHost } from "bridge";
+import type { FakeHost } from "bridge/testing/fake_host";
 import { PageWidget } from "../lib/base/page_widget";
 import { ContainerLifeController } from "../lib/base/container_life_controller";
 import {
@@ -14,7 +14,7 @@ import {
   type PageArgsProps,
 } from "../lib/base/page_info";
 import { LogUtil } from "../utils/log_util";
-import { attachFakeHost, detachFakeHost, tick } from "./page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost, tick } from "../testing/page_channel_test_host";
 import { PageContainer, type ContainerRoute } from "./page_container";
 import { installPageContainerChannel, PAGE_CONTAINER_CHANNEL } from "./page_container_channel";
 import { PageContainerView } from "./page_container_view";

@@ -1,14 +1,15 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BinaryMessenger, type FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { type FakeHost } from "bridge/testing/fake_host";
 import type { ApiServer } from "devhost/src/server/api/api_server";
 import { SELF_ID, startSampleApiServer } from "devhost/src/server/api/fixtures/index";
 import { ProfileUserEntity } from "../data/bean/profile_user_entity";
 import { EventBus } from "../event_bus/event_bus_stream";
 import { RelationShipChangeEvent } from "../event_bus/event_bean/relation_ship_change_event";
-import { attachSampleHost } from "../net/net_test_host";
+import { attachSampleHost } from "../testing/net_test_host";
 import { ProfileInfoService } from "../service/profile_service";
-import { freshPreferencesForTest } from "../storage/test_preferences";
+import { freshPreferencesForTest } from "../testing/test_preferences";
 import { ThemeBus } from "../theme/theme_bus";
 import { LogUtil } from "../utils/log_util";
 import { ContributionModel } from "./contribution_model";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BinaryMessenger, FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
 import { ProfileUserEntity } from "../data/bean/profile_user_entity";
 import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
 import { setUncaughtErrorHandler } from "../utils/uncaught_error";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FakeHost } from "bridge";
-import { attachFakeHost, detachFakeHost, tick } from "../page_router/page_method_channel/test_host";
-import { freshPreferencesForTest } from "../storage/test_preferences";
+import type { FakeHost } from "bridge/testing/fake_host";
+import { attachFakeHost, detachFakeHost, tick } from "../testing/page_channel_test_host";
+import { freshPreferencesForTest } from "../testing/test_preferences";
 import type { MemoryBackend } from "../storage/preference_store";
 import { colorCss, CorvaThemeData } from "./corva_theme_data";
 import { ThemeBus } from "./theme_bus";

@@ -1,4 +1,4 @@
-import { requestError } from "../lib/view_model/test_errors";
+import { requestError } from "../testing/test_errors";
 import { describe, it, expect, vi, beforeEach } from "vitest";
 import { BaseModel, type RequestRunner } from "./base_model";
 import { LogUtil } from "./log_util";

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import type { FakeHost } from "bridge";
+import type { FakeHost } from "bridge/testing/fake_host";
 import { EventBus } from "../event_bus/event_bus_stream";
 import { RelationShipChangeEvent } from "../event_bus/event_bean/relation_ship_change_event";
 import { ProfileUserEntity } from "../data/bean/profile_user_entity";
 import { FlutterPageRouter } from "../page_router/page_router";
-import { attachFakeHost, detachFakeHost, tick } from "../page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost, tick } from "../testing/page_channel_test_host";
 import { ProfileInfoService } from "../service/profile_service";
 import { PeeklyUtil } from "./peekly_util";
 import { RelationShipUtil } from "./relationship_util";

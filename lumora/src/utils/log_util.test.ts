@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { BinaryMessenger, FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
 import { LogManager, RiloPlugin } from "rilo_plugin";
 import { LogUtil } from "./log_util";
 

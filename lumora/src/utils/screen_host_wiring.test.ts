@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { attachFakeHost, detachFakeHost, tick } from "../page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost, tick } from "../testing/page_channel_test_host";
 import { ScreenUtil, w } from "./screen_util";
 import { CacheUtil } from "../lib/common/utils/cache_util";
 import { setDevicePlatform } from "./device_platform";

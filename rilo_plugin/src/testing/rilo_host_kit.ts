@@ -1,4 +1,5 @@
-import { BinaryMessenger, FakeHost, type CallEnvelope, type Envelope } from "bridge";
+import { BinaryMessenger, type CallEnvelope, type Envelope } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
 import { RiloPlugin } from "../rilo_plugin";
 import { installNodeRilo } from "../node";
 import { ApiExecuteManager } from "../sdk/api/api_execute_manager";

@@ -5,7 +5,7 @@ import { BaseWidget } from "./base_widget";
 import { ViewModel } from "../view_model/view_model";
 import { ViewState } from "../view_model/view_state";
 import { useModel } from "../provider/provider";
-import { deferred, settle } from "../view_model/test_models";
+import { deferred, settle } from "../../testing/test_models";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
 import { useEffect, useState } from "react";
-import type { FakeHost } from "bridge";
-import { attachFakeHost, detachFakeHost, tick } from "../../page_router/page_method_channel/test_host";
+import type { FakeHost } from "bridge/testing/fake_host";
+import { attachFakeHost, detachFakeHost, tick } from "../../testing/page_channel_test_host";
 import { PageContainer } from "../../page_router/page_container";
 import { installPageContainerChannel, PAGE_CONTAINER_CHANNEL } from "../../page_router/page_container_channel";
 import { PageContainerView } from "../../page_router/page_container_view";

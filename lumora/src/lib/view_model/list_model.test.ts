@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach } from "vitest";
 import { LoadMoreStatus, ViewState } from "./view_state";
-import { ScriptedList, settle } from "./test_models";
+import { ScriptedList, settle } from "../../testing/test_models";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FakeHost } from "bridge";
-import { attachFakeHost, detachFakeHost, tick } from "../../page_router/page_method_channel/test_host";
+import type { FakeHost } from "bridge/testing/fake_host";
+import { attachFakeHost, detachFakeHost, tick } from "../../testing/page_channel_test_host";
 import { SettingInfo } from "../../data/bean/setting_info";
 import { S } from "../../generated/l10n";
 import { Locale } from "../../generated/intl/locale";
 import type { ReqSettingOption } from "../../data/bean/req_setting_option";
 import { LanguageEnum, LanguageExtension, RegionEnum, RegionExtension, SettingModel } from "./setting_model";
-import { deferred } from "./test_models";
+import { deferred } from "../../testing/test_models";
 
 let host: FakeHost;
 let uncaught: unknown[];

@@ -1,8 +1,8 @@
-import { requestError } from "./test_errors";
+import { requestError } from "../../testing/test_errors";
 import { describe, it, expect, vi, beforeEach } from "vitest";
 import { ViewModel } from "./view_model";
 import { ViewState } from "./view_state";
-import { deferred, type Deferred } from "./test_models";
+import { deferred, type Deferred } from "../../testing/test_models";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BinaryMessenger, FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
 import type { ApiServer, LoggedRequest } from "devhost/src/server/api/api_server";
 import { SELF_ID, startSampleApiServer } from "devhost/src/server/api/fixtures/index";
 import { testOpen } from "devhost/src/server/api/test_cipher";
@@ -22,7 +23,7 @@ import { HttpResponse } from "../http_response";
 import { NewHttpManager } from "../newhttp/new_http_manager";
 import { RequestError } from "../request_error";
 import { Url } from "../url";
-import { cipherHost, attachNetLayer } from "../net_test_host";
+import { cipherHost, attachNetLayer } from "../../testing/net_test_host";
 import { BanDurationFormatException } from "./profile_endpoints";
 
 const timeline: string[] = [];

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { MissingPluginException, type FakeHost } from "bridge";
+import { MissingPluginException } from "bridge";
+import { type FakeHost } from "bridge/testing/fake_host";
 import { FlutterToNativeHandler as F } from "./flutter_to_native_handler";
 import { HostAnswerError } from "./answer";
-import { attachFakeHost, detachFakeHost, tick } from "./test_host";
+import { attachFakeHost, detachFakeHost, tick } from "../../testing/page_channel_test_host";
 
 type H = F;
 interface Row {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FakeHost } from "bridge";
+import type { FakeHost } from "bridge/testing/fake_host";
 import { EventBus } from "../../event_bus/event_bus_stream";
 import { LanguageChangeEvent } from "../../event_bus/event_bean/language_change_event";
 import { RelationShipChangeEvent } from "../../event_bus/event_bean/relation_ship_change_event";
@@ -11,10 +11,10 @@ import { UserIdChangeEvent } from "../../event_bus/event_bean/user_id_change_eve
 import { ProfileUserEntity } from "../../data/bean/profile_user_entity";
 import { ProfileInfoService } from "../../service/profile_service";
 import { ThemeBus } from "../../theme/theme_bus";
-import { freshPreferencesForTest } from "../../storage/test_preferences";
+import { freshPreferencesForTest } from "../../testing/test_preferences";
 import { S } from "../../generated/l10n";
 import { FlutterToNativeHandler } from "./flutter_to_native_handler";
-import { attachFakeHost, detachFakeHost, tick } from "./test_host";
+import { attachFakeHost, detachFakeHost, tick } from "../../testing/page_channel_test_host";
 
 const headers = vi.hoisted(() => ({ replace: vi.fn(), update: vi.fn(), saveProxy: vi.fn() }));
 vi.mock("../../net/http_manager", () => ({

@@ -1,11 +1,11 @@
 import { describe, it, expect, beforeAll, afterAll, beforeEach, afterEach, vi } from "vitest";
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import type { FakeHost } from "bridge";
+import type { FakeHost } from "bridge/testing/fake_host";
 import { startSampleApiServer } from "devhost/src/server/api/fixtures";
 import type { ApiServer } from "devhost/src/server/api/api_server";
 import { resetSettingPreferences } from "devhost/src/server/api/fixtures/settings";
 import { testOpen, testSeal } from "devhost/src/server/api/test_cipher";
-import { attachFakeHost, detachFakeHost } from "../../page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost } from "../../testing/page_channel_test_host";
 import { ChangeNotifierProvider } from "../../lib/provider/provider";
 import { SettingModel } from "../../lib/view_model/setting_model";
 import { HttpManager } from "../../net/http_manager";

@@ -9,7 +9,7 @@ import { RiloApi } from "../rilo_api";
 import { TimerListenerDispatcher } from "../timer/timer_listener_dispatcher";
 import { RiloConnectivityService } from "../util/rilo_connect_state";
 import { LogCapture } from "../../testing/log_capture";
-import { FakeConnectivity, RecordingListenerOfConnects } from "./rilo_isolate.test_support";
+import { FakeConnectivity, RecordingListenerOfConnects } from "../../testing/rilo_isolate_test_support";
 import { RiloIsolateMessage } from "./loop/message/rilo_isolate_message";
 import { RiloIsolateMessageType as T } from "./loop/message/rilo_isolate_message_type";
 import { CrashReportReqParam, LogOutReqParam } from "./loop/message/rilo_isolate_req_param";

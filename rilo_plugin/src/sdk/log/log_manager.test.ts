@@ -1,6 +1,7 @@
 import { MessageChannel } from "node:worker_threads";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { BinaryMessenger, FakeHost, PlatformException } from "bridge";
+import { BinaryMessenger, PlatformException } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
 import { RiloIsolateMessage } from "../isolate/loop/message/rilo_isolate_message";
 import { LogOutReqParam } from "../isolate/loop/message/rilo_isolate_req_param";
 import { RiloTimerTask } from "../timer/rilo_timer_task";

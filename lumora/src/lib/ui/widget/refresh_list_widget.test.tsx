@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { RefreshListWidget } from "./refresh_list_widget";
-import { ScriptedList, settle } from "../../view_model/test_models";
+import { ScriptedList, settle } from "../../../testing/test_models";
 import { LoadMoreStatus } from "../../view_model/view_state";
 
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { testOpen } from "devhost/src/server/api/test_cipher";
 import { BalanceDetail } from "../../../data/bean/wallet_records";
 import type { S } from "../../../generated/l10n";
 import { DateUtil } from "../../../utils/date/date_util";
-import { push, queries, quiet, settle, topPage, usePageDriver } from "../common/page_test_driver";
+import { push, queries, quiet, settle, topPage, usePageDriver } from "../../../testing/page_test_driver";
 import { _Model as BalanceModel, DIAMOND_EXCHANGE_LABEL } from "./balance_detail_page";
 import { needsHeader } from "./journal_row";
 import "./index";

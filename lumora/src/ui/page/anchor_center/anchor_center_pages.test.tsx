@@ -5,7 +5,7 @@ import { fireEvent, waitFor, within } from "@testing-library/react";
 import { SELF_ID } from "devhost/src/server/api/fixtures/index";
 import { HttpSettings } from "../../../net/http_settings";
 import "./index";
-import { mountDriver, push, queries, quiet, settle, topPage, usePageDriver } from "../common/page_test_driver";
+import { mountDriver, push, queries, quiet, settle, topPage, usePageDriver } from "../../../testing/page_test_driver";
 
 const d = usePageDriver();
 

@@ -1,14 +1,14 @@
 // The country picker over small country lists and a fake host: what it offers and what it closes with.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import type { FakeHost } from "bridge";
+import type { FakeHost } from "bridge/testing/fake_host";
 import { ModalNavigator } from "../../../lib/ui/widget/dialog/modal_navigator";
-import { attachFakeHost, detachFakeHost } from "../../../page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost } from "../../../testing/page_channel_test_host";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { R } from "../../../r";
 import { CountrySelectService } from "../../../service/country/country_select_service";
 import * as uncaught from "../../../utils/uncaught_error";
-import { renderFramed, settle } from "../../widget/identity_test_support";
+import { renderFramed, settle } from "../../../testing/identity_test_support";
 import { letterAtIndexBar, entryHeights, letterAtOffset, offsetOfLetter, distinctLetters } from "./country_list_layout";
 import { CountrySelectPage, type CountryResult } from "./country_select_page";
 

@@ -1,7 +1,7 @@
 // The fans club's member count and clock under overlapping loads.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpManager } from "../../../net/http_manager";
-import { deferred, settle, type Deferred } from "../../../lib/view_model/test_models";
+import { deferred, settle, type Deferred } from "../../../testing/test_models";
 import type { HttpResponse } from "../../../net/http_response";
 import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
 import { FansModel } from "./fans_model";

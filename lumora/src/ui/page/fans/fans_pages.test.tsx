@@ -11,7 +11,7 @@ import { isImageSpan, type InlineSpan } from "../../../lib/common/utils/text_spa
 import { HttpManager } from "../../../net/http_manager";
 import { UrlConfig } from "../../../net/url_config";
 import { ProfileInfoService } from "../../../service/profile_service";
-import { push, quiet, settle, topPage, usePageDriver } from "../common/page_test_driver";
+import { push, quiet, settle, topPage, usePageDriver } from "../../../testing/page_test_driver";
 import "./index";
 import { isLoadDefaultFansImage } from "./fans_model";
 import { medalDeclareSpans } from "./fans_medal_set_model";

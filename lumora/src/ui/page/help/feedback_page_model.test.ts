@@ -1,8 +1,8 @@
 // The feedback form's rules, with a scripted compressor over the in-memory app folders.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FakeHost } from "bridge";
+import type { FakeHost } from "bridge/testing/fake_host";
 import { RiloConnectivityService, type ConnectivityResult } from "rilo_plugin";
-import { attachFakeHost, detachFakeHost } from "../../../page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost } from "../../../testing/page_channel_test_host";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { appFolders } from "../../../utils/fs/app_folders";
 import { joinPath } from "../../../utils/fs/file_system";

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Locale } from "../../../generated/intl/locale";
 import { S } from "../../../generated/l10n";
 import type { ReportBody } from "../../../data/bean/report_body";
-import { requestError } from "../../../lib/view_model/test_errors";
+import { requestError } from "../../../testing/test_errors";
 import { HttpManager } from "../../../net/http_manager";
 import { PageLifeCycleHub } from "../../../lib/base/container_life_cycle";
 import { PageContainer } from "../../../page_router/page_container";

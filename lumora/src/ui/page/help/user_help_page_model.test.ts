@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { UserHelpAnswerResp } from "../../../data/bean/feedback/user_help_answer_resp";
 import { UserHelpQuestionItem } from "../../../data/bean/feedback/user_help_questions_resp";
 import { RecordDecodeError } from "../../../data/bean/record_table";
-import { requestError } from "../../../lib/view_model/test_errors";
+import { requestError } from "../../../testing/test_errors";
 import { ViewState } from "../../../lib/view_model/view_state";
 import { HttpManager } from "../../../net/http_manager";
 import { _Model } from "./user_help_page_model";

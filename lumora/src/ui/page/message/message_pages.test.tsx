@@ -10,7 +10,7 @@ import { ProfileInfoService } from "../../../service/profile_service";
 import { DateUtil } from "../../../utils/date/date_util";
 import { LogUtil } from "../../../utils/log_util";
 import "./index";
-import { mountMessageDriver, push, quiet, queries, settle, startServer, topPage, unmountDriver, type MessageDriver } from "./message_test_support";
+import { mountMessageDriver, push, quiet, queries, settle, startServer, topPage, unmountDriver, type MessageDriver } from "../../../testing/message_test_support";
 import { CommentMessageModel } from "./notification/comment_msg_page";
 import { FollowMessageModel } from "./notification/follow_msg_page";
 

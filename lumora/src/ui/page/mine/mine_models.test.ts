@@ -2,7 +2,8 @@
 // The mine page's start-up and the me tab's banner, countdown and balance models, against the
 // sample server (what goes on the wire, in which order) with a fixed host clock.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { BinaryMessenger, type FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { type FakeHost } from "bridge/testing/fake_host";
 import type { ApiServer } from "devhost/src/server/api/api_server";
 import { startSampleApiServer } from "devhost/src/server/api/fixtures/index";
 import { NOW_MS } from "devhost/src/server/api/fixtures/sample";
@@ -10,7 +11,7 @@ import { SELF_ID } from "devhost/src/server/api/fixtures/users";
 import "../../../net/http_manager";
 import { ProfileUserEntity } from "../../../data/bean/profile_user_entity";
 import { ViewState } from "../../../lib/view_model/view_state";
-import { attachNetLayer, cipherHost } from "../../../net/net_test_host";
+import { attachNetLayer, cipherHost } from "../../../testing/net_test_host";
 import { Url } from "../../../net/url";
 import { ProfileInfoService } from "../../../service/profile_service";
 import { LogUtil } from "../../../utils/log_util";

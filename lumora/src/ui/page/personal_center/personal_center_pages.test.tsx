@@ -12,7 +12,7 @@ import { setDevicePlatform } from "../../../utils/device_platform";
 import { setAppFolders } from "../../../utils/fs/app_folders";
 import { MemoryFolders } from "../../../utils/fs/memory_file_system";
 import { ImageUtil } from "../../../utils/image_util";
-import { mountDriver, push, queries, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../common/page_test_driver";
+import { mountDriver, push, queries, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../../testing/page_test_driver";
 import "./index";
 
 let server: ApiServer;

@@ -6,7 +6,7 @@ import { BinaryMessenger } from "bridge";
 import type { ApiServer } from "devhost/src/server/api/api_server";
 import { startSampleApiServer } from "devhost/src/server/api/fixtures/index";
 import { SquareItemDetail } from "../../../data/bean/square/square_item_detail";
-import { attachNetLayer, cipherHost } from "../../../net/net_test_host";
+import { attachNetLayer, cipherHost } from "../../../testing/net_test_host";
 import { HttpManager } from "../../../net/http_manager";
 import { Url } from "../../../net/url";
 import { LogUtil } from "../../../utils/log_util";

@@ -5,8 +5,8 @@ import { act, within } from "@testing-library/react";
 import type { ApiServer } from "devhost/src/server/api/api_server";
 import { SquareItemDetail } from "../../../data/bean/square/square_item_detail";
 import { HttpManager } from "../../../net/http_manager";
-import { freshPreferencesForTest } from "../../../storage/test_preferences";
-import { mountDriver, settle, startServer, topPage, unmountDriver } from "../common/page_test_driver";
+import { freshPreferencesForTest } from "../../../testing/test_preferences";
+import { mountDriver, settle, startServer, topPage, unmountDriver } from "../../../testing/page_test_driver";
 import "./index";
 
 const renders = vi.hoisted(() => ({ post: 0, header: 0 }));

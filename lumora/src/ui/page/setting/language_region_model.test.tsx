@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render } from "@testing-library/react";
-import type { FakeHost } from "bridge";
-import { attachFakeHost, detachFakeHost } from "../../../page_router/page_method_channel/test_host";
+import type { FakeHost } from "bridge/testing/fake_host";
+import { attachFakeHost, detachFakeHost } from "../../../testing/page_channel_test_host";
 import { LanguageEnum, SettingModel } from "../../../lib/view_model/setting_model";
 import { Loading, LoadingTopWidget } from "../../../lib/ui/widget/dialog/loading";
-import { requestError } from "../../../lib/view_model/test_errors";
+import { requestError } from "../../../testing/test_errors";
 import { HttpManager } from "../../../net/http_manager";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { _Model as LanguageModel, OFFERED_LANGUAGES } from "./language_page_model";
 import { RegionModel } from "./region_model";
-import { fakePreferences, response, settle } from "./test_support";
+import { fakePreferences, response, settle } from "../../../testing/setting_test_support";
 
 let host: FakeHost;
 let closes: number;

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FakeHost } from "bridge";
+import type { FakeHost } from "bridge/testing/fake_host";
 import { BaseUserEntity } from "../../../data/bean/base_user_entity";
-import { attachFakeHost, detachFakeHost } from "../../../page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost } from "../../../testing/page_channel_test_host";
 import { SettingModel } from "../../../lib/view_model/setting_model";
 import { LoadMoreStatus, ViewState } from "../../../lib/view_model/view_state";
-import { requestError } from "../../../lib/view_model/test_errors";
+import { requestError } from "../../../testing/test_errors";
 import { HttpManager } from "../../../net/http_manager";
 import { setDevicePlatform } from "../../../utils/device_platform";
 import { LogUtil } from "../../../utils/log_util";
 import { _Model as AboutModel } from "./about_page_model";
 import { UserModel } from "./notification_follow_model";
 import { PackageInfoPlatform } from "./package_info";
-import { fakePreferences, settingInfo, settle } from "./test_support";
+import { fakePreferences, settingInfo, settle } from "../../../testing/setting_test_support";
 import { _Model as VideoModel, pauseInBackground, togglePauseInBackground } from "./video_play_setting_page_model";
 
 let host: FakeHost;

@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render } from "@testing-library/react";
-import type { FakeHost } from "bridge";
-import { attachFakeHost, detachFakeHost } from "../../../page_router/page_method_channel/test_host";
+import type { FakeHost } from "bridge/testing/fake_host";
+import { attachFakeHost, detachFakeHost } from "../../../testing/page_channel_test_host";
 import type { SettingInfo } from "../../../data/bean/setting_info";
 import { SettingModel } from "../../../lib/view_model/setting_model";
 import { ViewState } from "../../../lib/view_model/view_state";
 import { Loading, LoadingTopWidget } from "../../../lib/ui/widget/dialog/loading";
-import { requestError } from "../../../lib/view_model/test_errors";
+import { requestError } from "../../../testing/test_errors";
 import { CacheUtil } from "../../../lib/common/utils/cache_util";
 import { HttpManager } from "../../../net/http_manager";
 import { setDevicePlatform } from "../../../utils/device_platform";
 import { setToastPresenter } from "../../../utils/toast";
 import { SettingPageModel, logoutThroughHost } from "./setting_page_model";
-import { fakePreferences, response, settingInfo, settle } from "./test_support";
+import { fakePreferences, response, settingInfo, settle } from "../../../testing/setting_test_support";
 
 let host: FakeHost;
 let toasts: string[];

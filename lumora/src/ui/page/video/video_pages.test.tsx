@@ -6,7 +6,7 @@ import type { ApiServer } from "devhost/src/server/api/api_server";
 import { clip as sampleClip } from "devhost/src/server/api/fixtures/content";
 import { SELF_ID } from "devhost/src/server/api/fixtures/index";
 import { LogUtil } from "../../../utils/log_util";
-import { mountDriver, push, queries, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../common/page_test_driver";
+import { mountDriver, push, queries, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../../testing/page_test_driver";
 import "../message/system/index";
 import "./index";
 import { LIKE_ICON, LOOK_ICON, REMOVED_COVER } from "./video_tab_page";

@@ -2,16 +2,17 @@
 // what each section asks for, shows and offers as its pages arrive, fail or run out.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { BinaryMessenger, type FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { type FakeHost } from "bridge/testing/fake_host";
 import type { ApiServer } from "devhost/src/server/api/api_server";
 import { SELF_ID, startSampleApiServer } from "devhost/src/server/api/fixtures/index";
-import { attachSampleHost } from "../../../net/net_test_host";
+import { attachSampleHost } from "../../../testing/net_test_host";
 import { FlutterPageRouter } from "../../../page_router/page_router";
-import { freshPreferencesForTest } from "../../../storage/test_preferences";
+import { freshPreferencesForTest } from "../../../testing/test_preferences";
 import { ThemeBus } from "../../../theme/theme_bus";
 import { setToastPresenter } from "../../../utils/toast";
 import { setUncaughtErrorHandler } from "../../../utils/uncaught_error";
-import { renderSettled, settle, signIn } from "../../widget/profile/test_support";
+import { renderSettled, settle, signIn } from "../../../testing/profile_test_support";
 import { CommonDeclarationPage } from "./common_declaration_page";
 import { DressUpWallPage } from "./dress_up_wall_page";
 import { GiftWallPage } from "./gift_wall_page";

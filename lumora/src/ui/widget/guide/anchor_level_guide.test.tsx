@@ -2,11 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen } from "@testing-library/react";
 import { EnvManager } from "../../../env_manager";
 import { StaticUrl } from "../../../net/static_url";
-import { attachFakeHost, detachFakeHost } from "../../../page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost } from "../../../testing/page_channel_test_host";
 import { FlutterPageRouter, type RouteNavigator } from "../../../page_router/page_router";
 import { setPreferenceBackend, type MemoryBackend } from "../../../storage/preference_store";
-import { freshPreferencesForTest } from "../../../storage/test_preferences";
-import { renderFramed, settle } from "../identity_test_support";
+import { freshPreferencesForTest } from "../../../testing/test_preferences";
+import { renderFramed, settle } from "../../../testing/identity_test_support";
 import { AnchorLevelGuide } from "./anchor_level_guide";
 
 const KEY = "lumora.SP_ANCHOR_LEVEL_GUIDE";

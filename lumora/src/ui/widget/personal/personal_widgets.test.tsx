@@ -4,7 +4,7 @@ import { useState } from "react";
 import { setAppFolders } from "../../../utils/fs/app_folders";
 import { MemoryFolders } from "../../../utils/fs/memory_file_system";
 import { setToastPresenter, type ToastRequest } from "../../../utils/toast";
-import { renderFramed, settle } from "../identity_test_support";
+import { renderFramed, settle } from "../../../testing/identity_test_support";
 import { IdCardImage } from "./id_card_image";
 import { PersonalInputWidget } from "./personal_input_widget";
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { fireEvent, screen } from "@testing-library/react";
-import { renderFramed as render } from "../identity_test_support";
+import { renderFramed as render } from "../../../testing/identity_test_support";
 import { SimpleUserEntity } from "../../../data/bean/simple_user_entity";
 import { SkinImage } from "../../../data/bean/user_beans";
 import { EnvManager } from "../../../env_manager";
 import { StaticUrl } from "../../../net/static_url";
-import { attachFakeHost, detachFakeHost } from "../../../page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost } from "../../../testing/page_channel_test_host";
 import { FlutterPageRouter, type RouteNavigator } from "../../../page_router/page_router";
 import { CountrySelectService } from "../../../service/country/country_select_service";
 import { sp, w } from "../../../utils/screen_util";

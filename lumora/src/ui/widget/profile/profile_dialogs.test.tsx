@@ -2,21 +2,21 @@
 // fake host; the network calls are stubbed at the endpoint manager.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import type { FakeHost } from "bridge";
+import type { FakeHost } from "bridge/testing/fake_host";
 import { loadingTopContext } from "../../../lib/ui/widget/dialog/loading";
 import { PopupWindowButton } from "../../../lib/ui/widget/dialog/popup_window";
 import { HttpManager } from "../../../net/http_manager";
-import { attachFakeHost, detachFakeHost } from "../../../page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost } from "../../../testing/page_channel_test_host";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { ProfileInfoService } from "../../../service/profile_service";
-import { freshPreferencesForTest } from "../../../storage/test_preferences";
+import { freshPreferencesForTest } from "../../../testing/test_preferences";
 import { ThemeBus } from "../../../theme/theme_bus";
 import { setToastPresenter } from "../../../utils/toast";
 import { showAddFriendRequestDialog } from "./add_friend_request_dialog";
 import { BanDialog } from "./ban_dialog";
 import { ProfilePop } from "./profile_pop";
 import { RelationButton } from "./relation_button";
-import { renderSettled, settle, signIn } from "./test_support";
+import { renderSettled, settle, signIn } from "../../../testing/profile_test_support";
 import { showFlutterDialog } from "../../../lib/ui/widget/dialog/dialog";
 
 let host: FakeHost;

@@ -4,14 +4,14 @@ import { act, fireEvent, screen } from "@testing-library/react";
 // The network layer first, in the order the app loads it (its modules import one another).
 import "../../../net/http_manager";
 import { DressWallSummaryResp, GiftWallSummaryResp } from "../../../data/bean/profile_page_records";
-import { attachFakeHost, detachFakeHost } from "../../../page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost } from "../../../testing/page_channel_test_host";
 import { FlutterPageRouter } from "../../../page_router/page_router";
-import { freshPreferencesForTest } from "../../../storage/test_preferences";
+import { freshPreferencesForTest } from "../../../testing/test_preferences";
 import { ThemeBus } from "../../../theme/theme_bus";
 import { setLanguageCodeSource } from "../../../utils/language_code";
 import { PersonMainDressWallItemWidget } from "./person_main_dress_wall_item_widget";
 import { giftTileCount, PersonMainGiftItemWidget } from "./person_main_gift_item_widget";
-import { renderSettled, settle } from "./test_support";
+import { renderSettled, settle } from "../../../testing/profile_test_support";
 
 let opened: [string, unknown][];
 

@@ -2,9 +2,9 @@ import { BrickCashingsBean } from "../../../../data/bean/wallet_records";
 import { useS } from "../../../../generated/localization_scope";
 import { PageRouterEnum, registerPage, type PageArgsProps } from "../../../../lib/base/page_info";
 import type { ArgbColor } from "../../../../theme/corva_theme_data";
-import { money } from "../../anchor_center/earning/earning_overview";
-import { AmountBlock, buildItem, buildItemStatus, sharedRows, textDatedFields, WithdrawDetailFrame } from "../../anchor_center/earning/withdraw_detail";
-import { stateOfCode, stateText } from "../../anchor_center/earning/withdraw_status";
+import { money } from "../../common/earning/earning_overview";
+import { AmountBlock, buildItem, buildItemStatus, sharedRows, textDatedFields, WithdrawDetailFrame } from "../../common/earning/withdraw_detail";
+import { stateOfCode, stateText } from "../../common/earning/withdraw_status";
 
 const WAIT_ICON = "assets/img/voiceroom_withdraw_wait_icon.png";
 

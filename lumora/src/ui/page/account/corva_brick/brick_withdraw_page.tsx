@@ -1,9 +1,9 @@
 import { BrickCashingsBean, BrickWithdrawInfo } from "../../../../data/bean/wallet_records";
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
 import { HttpManager } from "../../../../net/http_manager";
-import { money } from "../../anchor_center/earning/earning_overview";
-import { WithdrawList, WithdrawListModel, type WithdrawLook } from "../../anchor_center/earning/withdraw_list";
-import { LIST_STATUS_COLOURS, stateOfCode } from "../../anchor_center/earning/withdraw_status";
+import { money } from "../../common/earning/earning_overview";
+import { WithdrawList, WithdrawListModel, type WithdrawLook } from "../../common/earning/withdraw_list";
+import { LIST_STATUS_COLOURS, stateOfCode } from "../../common/earning/withdraw_status";
 
 /** The diamond withdrawals. */
 export class _Model extends WithdrawListModel<BrickCashingsBean, BrickWithdrawInfo> {

@@ -8,7 +8,7 @@ import { ViewModel } from "../../../../lib/view_model/view_model";
 import { HttpManager } from "../../../../net/http_manager";
 import { useScreenUtil } from "../../../../utils/screen_util";
 import { ToolBar } from "../../../widget/tool_bar";
-import { EarningOverview } from "../../anchor_center/earning/earning_overview";
+import { EarningOverview } from "../../common/earning/earning_overview";
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_scaffold";
 
 /** The diamond summary. */

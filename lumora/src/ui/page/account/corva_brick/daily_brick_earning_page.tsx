@@ -2,7 +2,7 @@ import { AnchorBrickDailyEarning } from "../../../../data/bean/anchor_center/ear
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
 import { ListModel } from "../../../../lib/view_model/list_model";
 import { HttpManager } from "../../../../net/http_manager";
-import { DAILY_PAGE_SIZE, DailyEarningList, type DailyLook } from "../../anchor_center/earning/daily_earning_list";
+import { DAILY_PAGE_SIZE, DailyEarningList, type DailyLook } from "../../common/earning/daily_earning_list";
 
 /** Diamond days; the server counts its pages from 1. */
 export class _DailyEarningModel extends ListModel<AnchorBrickDailyEarning> {

@@ -2,7 +2,7 @@ import { AnchorDailyEarning } from "../../../../data/bean/anchor_center/earning_
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
 import { ListModel } from "../../../../lib/view_model/list_model";
 import { HttpManager } from "../../../../net/http_manager";
-import { DAILY_PAGE_SIZE, DailyEarningList, type DailyLook } from "./daily_earning_list";
+import { DAILY_PAGE_SIZE, DailyEarningList, type DailyLook } from "../../common/earning/daily_earning_list";
 
 /** Starpoints days; the server counts its pages from 1. */
 export class _DailyEarningModel extends ListModel<AnchorDailyEarning> {

@@ -7,7 +7,7 @@ import { RecordDecodeError } from "../../../../data/bean/record_table";
 import { _Model as StarpointsModel } from "./user_earning_page";
 import "./index";
 import "../../account/corva_brick/index";
-import { push, quiet, queries, settle, topPage, usePageDriver } from "../../common/page_test_driver";
+import { push, quiet, queries, settle, topPage, usePageDriver } from "../../../../testing/page_test_driver";
 
 const d = usePageDriver();
 

@@ -2,7 +2,7 @@ import { AnchorLuckyCoinDailyEarning } from "../../../../data/bean/anchor_center
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
 import { ListModel } from "../../../../lib/view_model/list_model";
 import { HttpManager } from "../../../../net/http_manager";
-import { DAILY_PAGE_SIZE, DailyEarningList, type DailyLook } from "./daily_earning_list";
+import { DAILY_PAGE_SIZE, DailyEarningList, type DailyLook } from "../../common/earning/daily_earning_list";
 
 /** Lucky-coin days; this server counts its pages from 0, as the model does. */
 export class _DailyEarningModel extends ListModel<AnchorLuckyCoinDailyEarning> {

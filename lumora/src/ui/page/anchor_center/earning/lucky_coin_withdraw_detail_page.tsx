@@ -3,7 +3,7 @@ import { useS } from "../../../../generated/localization_scope";
 import type { S } from "../../../../generated/l10n";
 import { PageRouterEnum, registerPage, type PageArgsProps } from "../../../../lib/base/page_info";
 import type { ArgbColor } from "../../../../theme/corva_theme_data";
-import { AmountBlock, buildItem, buildItemStatus, sharedRows, textDatedFields, WithdrawDetailFrame } from "./withdraw_detail";
+import { AmountBlock, buildItem, buildItemStatus, sharedRows, textDatedFields, WithdrawDetailFrame } from "../../common/earning/withdraw_detail";
 
 const WAIT = { colour: 0xfff59a23, icon: "assets/img/mine_lucky_coin_withdrawals_wait.png" };
 

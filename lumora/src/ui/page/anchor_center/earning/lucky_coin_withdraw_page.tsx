@@ -1,8 +1,8 @@
 import { LuckyCoinCashingsBean, LuckyWithdrawInfo } from "../../../../data/bean/wallet_records";
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
 import { HttpManager } from "../../../../net/http_manager";
-import { WithdrawList, WithdrawListModel, type WithdrawLook } from "./withdraw_list";
-import { LIST_STATUS_COLOURS, luckyTextCode, stateOfText } from "./withdraw_status";
+import { WithdrawList, WithdrawListModel, type WithdrawLook } from "../../common/earning/withdraw_list";
+import { LIST_STATUS_COLOURS, luckyTextCode, stateOfText } from "../../common/earning/withdraw_status";
 
 /** The lucky-coin withdrawals. */
 export class _Model extends WithdrawListModel<LuckyCoinCashingsBean, LuckyWithdrawInfo> {

@@ -11,7 +11,7 @@ import { LogUtil } from "../../../../utils/log_util";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { AppSwitch } from "../../../widget/app_switch";
 import { ItemTitle } from "../../../widget/item_title";
-import { EarningOverview } from "./earning_overview";
+import { EarningOverview } from "../../common/earning/earning_overview";
 
 /** The starpoints summary and whether other users see the anchor's total income. */
 export class _Model extends ViewModel {

@@ -6,7 +6,7 @@ import { MultiStateModelWidget } from "../../../../lib/ui/widget/multi_state_wid
 import { ViewModel } from "../../../../lib/view_model/view_model";
 import { HttpManager } from "../../../../net/http_manager";
 import { useScreenUtil } from "../../../../utils/screen_util";
-import { EarningOverview } from "./earning_overview";
+import { EarningOverview } from "../../common/earning/earning_overview";
 
 /** The lucky-coin summary. */
 export class _LucyCoinModel extends ViewModel {

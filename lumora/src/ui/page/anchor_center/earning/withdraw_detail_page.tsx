@@ -4,8 +4,8 @@ import type { S } from "../../../../generated/l10n";
 import { PageRouterEnum, registerPage, type PageArgsProps } from "../../../../lib/base/page_info";
 import type { ArgbColor } from "../../../../theme/corva_theme_data";
 import { DateUtil } from "../../../../utils/date/date_util";
-import { money } from "./earning_overview";
-import { buildItem, buildItemStatus, penaltyOf, sharedRows, WithdrawDetailFrame } from "./withdraw_detail";
+import { money } from "../../common/earning/earning_overview";
+import { buildItem, buildItemStatus, penaltyOf, sharedRows, WithdrawDetailFrame } from "../../common/earning/withdraw_detail";
 
 /** One step of the status line. */
 export class _StatusInfo {

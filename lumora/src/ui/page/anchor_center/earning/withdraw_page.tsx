@@ -2,9 +2,9 @@ import { CashingsBean, WithdrawInfo } from "../../../../data/bean/wallet_records
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
 import { HttpManager } from "../../../../net/http_manager";
 import { DateUtil } from "../../../../utils/date/date_util";
-import { money } from "./earning_overview";
-import { WithdrawList, WithdrawListModel, type WithdrawLook } from "./withdraw_list";
-import { LIST_STATUS_COLOURS, stateOfText } from "./withdraw_status";
+import { money } from "../../common/earning/earning_overview";
+import { WithdrawList, WithdrawListModel, type WithdrawLook } from "../../common/earning/withdraw_list";
+import { LIST_STATUS_COLOURS, stateOfText } from "../../common/earning/withdraw_status";
 
 /** The starpoints withdrawals. */
 export class _Model extends WithdrawListModel<CashingsBean, WithdrawInfo> {

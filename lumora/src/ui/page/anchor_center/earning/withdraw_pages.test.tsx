@@ -5,7 +5,7 @@ import { NOW_MS } from "devhost/src/server/api/fixtures/sample";
 import { DateUtil } from "../../../../utils/date/date_util";
 import "./index";
 import "../../account/corva_brick/index";
-import { push, quiet, settle, topPage, usePageDriver } from "../../common/page_test_driver";
+import { push, quiet, settle, topPage, usePageDriver } from "../../../../testing/page_test_driver";
 
 const d = usePageDriver();
 

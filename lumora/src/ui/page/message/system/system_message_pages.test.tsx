@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import { fireEvent, waitFor, within } from "@testing-library/react";
 import "./index";
-import { push, queries, quiet, settle, topPage, usePageDriver } from "../../common/page_test_driver";
+import { push, queries, quiet, settle, topPage, usePageDriver } from "../../../../testing/page_test_driver";
 import { MSG_REMOVED_CODE, _Model } from "./system_message_model";
 
 const d = usePageDriver();

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { HttpManager } from "../../../../net/http_manager";
 import { BaseUserEntity } from "../../../../data/bean/base_user_entity";
 import { MAX_PAGES_PASSED_OVER } from "../../../../lib/view_model/latest";
-import { deferred, settle, type Deferred } from "../../../../lib/view_model/test_models";
+import { deferred, settle, type Deferred } from "../../../../testing/test_models";
 import { LoadMoreStatus, ViewState } from "../../../../lib/view_model/view_state";
 import type { BlockingPage } from "../../../../net/endpoints/profile_endpoints";
 import type { HttpResponse } from "../../../../net/http_response";

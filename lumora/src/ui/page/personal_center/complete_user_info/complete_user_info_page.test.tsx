@@ -9,7 +9,7 @@ import { ProfileUserEntity } from "../../../../data/bean/profile_user_entity";
 import type { RouteArguments } from "../../../../lib/base/page_info";
 import { ProfileInfoService } from "../../../../service/profile_service";
 import { setDevicePlatform } from "../../../../utils/device_platform";
-import { mountDriver, push, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../common/page_test_driver";
+import { mountDriver, push, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../../../testing/page_test_driver";
 import "../index";
 import { resultCodeOf } from "./complete_user_info_page";
 import { CustomRadioPage, ImageRadioController } from "./image_radio";

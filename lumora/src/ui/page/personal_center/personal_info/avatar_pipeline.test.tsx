@@ -1,7 +1,7 @@
 // The avatar pipeline over an in-memory app folder, a scripted cropper and a scripted compressor.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { FakeHost } from "bridge";
-import { attachFakeHost, detachFakeHost } from "../../../../page_router/page_method_channel/test_host";
+import type { FakeHost } from "bridge/testing/fake_host";
+import { attachFakeHost, detachFakeHost } from "../../../../testing/page_channel_test_host";
 import { setAppFolders } from "../../../../utils/fs/app_folders";
 import { MemoryFolders } from "../../../../utils/fs/memory_file_system";
 import type { CompressOptions, ImageCompressor } from "../../../../utils/image_util";

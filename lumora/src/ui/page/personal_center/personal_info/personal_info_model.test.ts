@@ -1,7 +1,7 @@
 // The personal-information model over a fake host and a fake profile server.
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ProfileUserEntity } from "../../../../data/bean/profile_user_entity";
-import { attachFakeHost, detachFakeHost } from "../../../../page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost } from "../../../../testing/page_channel_test_host";
 import { R } from "../../../../r";
 import { ProfileInfoService } from "../../../../service/profile_service";
 import { CountrySelectService } from "../../../../service/country/country_select_service";

@@ -2,14 +2,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { ProfileUserEntity } from "../../../../data/bean/profile_user_entity";
-import { attachFakeHost, detachFakeHost } from "../../../../page_router/page_method_channel/test_host";
+import { attachFakeHost, detachFakeHost } from "../../../../testing/page_channel_test_host";
 import { FlutterPageRouter } from "../../../../page_router/page_router";
 import { R } from "../../../../r";
 import { ProfileInfoService } from "../../../../service/profile_service";
 import { CountrySelectService } from "../../../../service/country/country_select_service";
 import { setDevicePlatform } from "../../../../utils/device_platform";
 import * as uncaught from "../../../../utils/uncaught_error";
-import { renderFramed, settle } from "../../../widget/identity_test_support";
+import { renderFramed, settle } from "../../../../testing/identity_test_support";
 import { PersonalInfoModel, type PersonalInfoApi } from "./personal_info_model";
 import { PersonalInfoPage } from "./personal_info_page";
 

@@ -1,5 +1,5 @@
-export { FakeConnectivity } from "../../testing/rilo_host_kit";
-import { RiloListenerRegisterManager, type RiloConnectListener } from "../logic/listener/listener_regist_manager";
+export { FakeConnectivity } from "./rilo_host_kit";
+import { RiloListenerRegisterManager, type RiloConnectListener } from "../sdk/logic/listener/listener_regist_manager";
 
 /** Records the main side's connection events as texts. */
 export class RecordingListenerOfConnects implements RiloConnectListener {

@@ -7,7 +7,7 @@ import { NumberUtil } from "../../../../utils/number_util";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { FitText } from "../../../widget/fit_text";
 import { ItemTitle } from "../../../widget/item_title";
-import { openRoute } from "../../common/dark_scaffold";
+import { openRoute } from "../dark_scaffold";
 
 /** An amount as every earnings page writes it: cut to an integer, grouped, 0 when absent. */
 export function money(value: number | null | undefined): string {

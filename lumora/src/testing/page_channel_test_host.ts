@@ -1,8 +1,9 @@
 // Test driver: a fake host attached to a fresh messenger, with a fresh facade and bus.
-import { BinaryMessenger, FakeHost } from "bridge";
-import { EventBus } from "../../event_bus/event_bus_stream";
-import { setUncaughtErrorHandler } from "../../utils/uncaught_error";
-import { FlutterToNativeHandler } from "./flutter_to_native_handler";
+import { BinaryMessenger } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
+import { EventBus } from "../event_bus/event_bus_stream";
+import { setUncaughtErrorHandler } from "../utils/uncaught_error";
+import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
 
 export interface TestBridge {
   host: FakeHost;

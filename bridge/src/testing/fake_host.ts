@@ -1,6 +1,6 @@
-import { isCall, type CallEnvelope, type Envelope } from "./envelope";
-import { PlatformException } from "./errors";
-import type { Transport } from "./transport";
+import { isCall, type CallEnvelope, type Envelope } from "../envelope";
+import { PlatformException } from "../errors";
+import type { Transport } from "../transport";
 
 export type FakeAnswer =
   | { kind: "result"; value: unknown }

@@ -1,6 +1,6 @@
 // Test driver: an empty in-memory preference store, opened, behind a fresh ConfigFile.
-import { ConfigFile } from "./config_file";
-import { MemoryBackend, setPreferenceBackend } from "./preference_store";
+import { ConfigFile } from "../storage/config_file";
+import { MemoryBackend, setPreferenceBackend } from "../storage/preference_store";
 
 export async function freshPreferencesForTest(seed: Record<string, unknown> = {}): Promise<MemoryBackend> {
   const backend = new MemoryBackend();

@@ -2,13 +2,13 @@
 // and a fake host.
 import { act, render, waitFor, type RenderResult } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { Locale } from "../../../generated/intl/locale";
-import { LocalizationScope } from "../../../generated/localization_scope";
-import { ChangeNotifierProvider } from "../../../lib/provider/provider";
-import { LoadingTopWidget } from "../../../lib/ui/widget/dialog/loading";
-import { ProfileUserEntity } from "../../../data/bean/profile_user_entity";
-import { ProfileInfoService } from "../../../service/profile_service";
-import { ThemeBus, ThemeNotifier } from "../../../theme/theme_bus";
+import { Locale } from "../generated/intl/locale";
+import { LocalizationScope } from "../generated/localization_scope";
+import { ChangeNotifierProvider } from "../lib/provider/provider";
+import { LoadingTopWidget } from "../lib/ui/widget/dialog/loading";
+import { ProfileUserEntity } from "../data/bean/profile_user_entity";
+import { ProfileInfoService } from "../service/profile_service";
+import { ThemeBus, ThemeNotifier } from "../theme/theme_bus";
 
 export const VIEWER_ID = "100086";
 

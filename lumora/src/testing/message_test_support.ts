@@ -1,11 +1,11 @@
 // Test driver of the message pages: the earnings pages' driver (real page container in jsdom, the
 // sample API server) with the development host's notification store and relations behind the
 // fake host, as in the host page.
-import type { FakeHost } from "bridge";
+import type { FakeHost } from "bridge/testing/fake_host";
 import { HostRefusal } from "devhost/web/host_state/host_state";
 import { DevHostStates } from "devhost/web/host_state/host_states";
 import type { ApiServer } from "devhost/src/server/api/api_server";
-import { mountDriver, type Driver } from "../common/page_test_driver";
+import { mountDriver, type Driver } from "./page_test_driver";
 
 export interface MessageDriver extends Driver {
   states: DevHostStates;
@@ -32,4 +32,4 @@ export async function mountMessageDriver(server: ApiServer): Promise<MessageDriv
   return { ...d, states };
 }
 
-export { push, quiet, queries, settle, startServer, topPage, unmountDriver } from "../common/page_test_driver";
+export { push, quiet, queries, settle, startServer, topPage, unmountDriver } from "./page_test_driver";

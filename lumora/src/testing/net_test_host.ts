@@ -1,14 +1,15 @@
 // Test set-up of the network layer against the sample API server: a fake host that gives the
 // request headers and seals and opens bodies with the server's test cipher, and fresh clients.
-import { BinaryMessenger, FakeHost } from "bridge";
+import { BinaryMessenger } from "bridge";
+import { FakeHost } from "bridge/testing/fake_host";
 import type { ApiServer } from "devhost/src/server/api/api_server";
 import { testOpen, testSeal } from "devhost/src/server/api/test_cipher";
 import { EventBus } from "../event_bus/event_bus_stream";
 import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
-import { DynamicHttpManager } from "./dynamic_http_manager";
-import { HttpManager } from "./http_manager";
-import { NewHttpManager } from "./newhttp/new_http_manager";
-import { Url } from "./url";
+import { DynamicHttpManager } from "../net/dynamic_http_manager";
+import { HttpManager } from "../net/http_manager";
+import { NewHttpManager } from "../net/newhttp/new_http_manager";
+import { Url } from "../net/url";
 
 /** A host answering `getHttpHeader` with `headers` and the four cipher calls; not attached yet. */
 export function cipherHost(headers: Record<string, unknown>): FakeHost {
@@ -51,11 +52,11 @@ export function attachSampleHost(server: ApiServer, headers: Record<string, unkn
  */
 export async function fetchEndpointFamiliesForTest(): Promise<void> {
   await Promise.all([
-    import("./endpoints/profile_endpoints"),
-    import("./endpoints/preference_endpoints"),
-    import("./endpoints/wallet_endpoints"),
-    import("./endpoints/anchor_endpoints"),
-    import("./endpoints/content_endpoints"),
-    import("./endpoints/new_http_endpoints"),
+    import("../net/endpoints/profile_endpoints"),
+    import("../net/endpoints/preference_endpoints"),
+    import("../net/endpoints/wallet_endpoints"),
+    import("../net/endpoints/anchor_endpoints"),
+    import("../net/endpoints/content_endpoints"),
+    import("../net/endpoints/new_http_endpoints"),
   ]);
 }

@@ -1,10 +1,10 @@
 // Test helpers of the settings pages: a settings model over a fake preference server.
 import { vi } from "vitest";
-import { SettingInfo } from "../../../data/bean/setting_info";
-import type { ReqSettingOption } from "../../../data/bean/req_setting_option";
-import { SettingModel, type HeaderApi, type PreferenceApi } from "../../../lib/view_model/setting_model";
-import { HttpResponse } from "../../../net/http_response";
-import { RequestOptions } from "../../../net/request_options";
+import { SettingInfo } from "../data/bean/setting_info";
+import type { ReqSettingOption } from "../data/bean/req_setting_option";
+import { SettingModel, type HeaderApi, type PreferenceApi } from "../lib/view_model/setting_model";
+import { HttpResponse } from "../net/http_response";
+import { RequestOptions } from "../net/request_options";
 
 export interface FakePreferences {
   api: PreferenceApi & HeaderApi;

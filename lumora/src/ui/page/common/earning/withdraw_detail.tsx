@@ -8,7 +8,7 @@ import type { S } from "../../../../generated/l10n";
 import { colorCss, type ArgbColor } from "../../../../theme/corva_theme_data";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { ToolBar } from "../../../widget/tool_bar";
-import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_scaffold";
+import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../dark_scaffold";
 import { money } from "./earning_overview";
 
 const DIM = "rgba(255, 255, 255, 0.5)";

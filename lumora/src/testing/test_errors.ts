@@ -1,5 +1,5 @@
-import { RequestError, type RequestErrorKind } from "../../net/request_error";
-import { RequestOptions } from "../../net/request_options";
+import { RequestError, type RequestErrorKind } from "../net/request_error";
+import { RequestOptions } from "../net/request_options";
 
 /** A request error of `kind`, as the HTTP client fails a request with. */
 export function requestError(kind: RequestErrorKind): RequestError {

@@ -1,5 +1,5 @@
-import type { Ticket } from "./latest";
-import { ListModel } from "./list_model";
+import type { Ticket } from "../lib/view_model/latest";
+import { ListModel } from "../lib/view_model/list_model";
 
 /** A deferred result, settled by the test. */
 export interface Deferred<T> {

@@ -2,10 +2,10 @@
 import { vi } from "vitest";
 import { act, render, type RenderResult } from "@testing-library/react";
 import type { ReactElement } from "react";
-import { S } from "../../generated/l10n";
-import { LocalizationScope } from "../../generated/localization_scope";
-import { Locale } from "../../generated/intl/locale";
-import { LoadingTopWidget } from "../../lib/ui/widget/dialog/loading";
+import { S } from "../generated/l10n";
+import { LocalizationScope } from "../generated/localization_scope";
+import { Locale } from "../generated/intl/locale";
+import { LoadingTopWidget } from "../lib/ui/widget/dialog/loading";
 
 /** Lets pending promises and zero-delay timers run, with real or fake timers. */
 export async function settle(): Promise<void> {

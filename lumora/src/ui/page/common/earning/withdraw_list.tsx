@@ -15,7 +15,7 @@ import { reportUncaughtError } from "../../../../utils/uncaught_error";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { TapWidget } from "../../../../widget/tap_widget";
 import { ToolBar } from "../../../widget/tool_bar";
-import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold, openRoute } from "../../common/dark_scaffold";
+import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold, openRoute } from "../dark_scaffold";
 import { stateText, type StatusColours, type WithdrawState } from "./withdraw_status";
 
 interface CashingRecord {

@@ -10,8 +10,8 @@ import type { S } from "../../../../generated/l10n";
 import { colorCss } from "../../../../theme/corva_theme_data";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { ToolBar } from "../../../widget/tool_bar";
-import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_scaffold";
-import { ModelStateBody } from "../../common/model_state_body";
+import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../dark_scaffold";
+import { ModelStateBody } from "../model_state_body";
 import { money, type Figure } from "./earning_overview";
 
 /** Days are asked for 20 at a time; a shorter page is the last. */
