@@ -95,6 +95,14 @@ describe("CustomSwipTab", () => {
     expect(screen.getByText("Bricks page")).toBeInTheDocument();
   });
 
+  it("builds a page when its title is first made current and keeps it", () => {
+    render(<CustomSwipTab titles={titles} pages={pages} />);
+    expect(["Stars page", "Coins page", "Bricks page"].map((t) => screen.queryByText(t) !== null)).toEqual([true, false, false]);
+    act(() => fireEvent.click(title(1)));
+    act(() => fireEvent.click(title(0)));
+    expect(["Stars page", "Coins page", "Bricks page"].map((t) => screen.queryByText(t) !== null)).toEqual([true, true, false]);
+  });
+
   it("closes the page from its back button", () => {
     const close = vi.spyOn(FlutterPageRouter.singleton, "close").mockImplementation(() => {});
     render(<CustomSwipTab titles={titles} pages={pages} />);

@@ -4,6 +4,7 @@ import { PageView } from "../../../lib/ui/widget/controller/page_view";
 import { FlutterPageRouter } from "../../../page_router/page_router";
 import { sp, useScreenUtil } from "../../../utils/screen_util";
 import { activateOnKey } from "../../../widget/tap_widget";
+import { useBuiltPages } from "../../../lib/ui/widget/controller/built_pages";
 import { useTabKeys } from "../../../lib/ui/widget/controller/tab_keys";
 import { useSpokenLabel } from "../spoken_labels";
 
@@ -66,15 +67,22 @@ export function TabLayout({ titles, currentIndex, onTabChange, onBackClick }: Ta
 
 /**
  * The swipeable pages below the titles; `onPageChange` hears the page settled on. Only the
- * current page can be reached by keyboard and screen reader.
+ * current page can be reached by keyboard and screen reader; only the pages in `built` are made
+ * (all of them when none is given).
  */
-export function ContentLayout(pages: readonly ReactNode[], currentIndex: number, carouselController: PageController, onPageChange: (index: number) => void) {
+export function ContentLayout(
+  pages: readonly ReactNode[],
+  currentIndex: number,
+  carouselController: PageController,
+  onPageChange: (index: number) => void,
+  built?: ReadonlySet<number>,
+) {
   return (
     <div style={{ flex: 1, minHeight: 0, background: "transparent" }}>
       <PageView controller={carouselController} onPageChanged={onPageChange}>
         {pages.map((page, i) => (
           <div key={i} role="tabpanel" inert={i !== currentIndex} style={{ height: "100%" }}>
-            {page}
+            {!built || built.has(i) ? page : null}
           </div>
         ))}
       </PageView>
@@ -89,12 +97,16 @@ export interface CustomSwipTabProps {
   body?: ReactNode;
 }
 
-/** Tab titles with a back button above a carousel of the pages, the two kept in step. */
+/**
+ * Tab titles with a back button above a carousel of the pages, the two kept in step. A page is
+ * built when its tab is first shown (selected, or swiped into sight) and then kept.
+ */
 export function CustomSwipTab({ titles, pages, body }: CustomSwipTabProps) {
   useScreenUtil();
   const [currentIndex, setCurrentIndex] = useState(0);
   const [controller] = useState(() => new PageController());
   useEffect(() => () => controller.dispose(), [controller]);
+  const { built } = useBuiltPages(controller, currentIndex);
 
   const onTabChange = useCallback(
     (index: number) => {
@@ -109,7 +121,7 @@ export function CustomSwipTab({ titles, pages, body }: CustomSwipTabProps) {
   return (
     <div data-testid="custom-swip-tab" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
       <TabLayout titles={titles} currentIndex={currentIndex} onTabChange={onTabChange} onBackClick={onBackClick} />
-      {body !== undefined ? <div style={{ flex: 1, minHeight: 0 }}>{body}</div> : ContentLayout(pages, currentIndex, controller, onPageChange)}
+      {body !== undefined ? <div style={{ flex: 1, minHeight: 0 }}>{body}</div> : ContentLayout(pages, currentIndex, controller, onPageChange, built)}
     </div>
   );
 }

@@ -34,6 +34,19 @@ describe("earnings overviews", () => {
     expect(queries(d.server, "/egg-service/whiteList/historyWhiteList").at(-1)).toEqual({ anchorId: SELF_ID });
   });
 
+  it("a first show asks for the white list and the starpoints summary once each; the lucky-coin summary waits for its tab", async () => {
+    const SUMMARY = "/account-service/wallet/reception/detail";
+    const LUCKY = "/egg-service/lucky/cashOut/receptionDetail";
+    await push(d, "flutter://userEarningPage");
+    await settle(150);
+    expect(tabs()).toEqual(["Starpoints", "Lucky coins"]);
+    expect([queries(d.server, "/egg-service/whiteList/historyWhiteList"), queries(d.server, SUMMARY), queries(d.server, LUCKY)].map((q) => q.length)).toEqual([1, 1, 0]);
+    expect(page().queryByTestId("lucky-coin-earning-page")).toBeNull();
+    await tap(page().getByRole("tab", { name: "Lucky coins" }));
+    await waitFor(() => expect(page().getAllByTestId("large-figure")).toHaveLength(2));
+    expect([queries(d.server, SUMMARY), queries(d.server, LUCKY)].map((q) => q.length)).toEqual([1, 1]);
+  });
+
   it("off the white list only the starpoints tab shows", async () => {
     d.server.setSwitch("luckyWhiteListDetail", "off");
     await push(d, "flutter://userEarningPage");

@@ -24,9 +24,19 @@ export class _isWhiteList extends ViewModel {
   detail: LuckyWhiteListDetail | null = null;
   readonly pages: ReactNode[] = [<UserEarningPage key="starpoints" />];
   readonly titles: string[] = [getString().star_coin];
+  private answeredFlag = false;
+
+  /**
+   * True once the white list has answered: the tabs are known. Before, the tab pages are not built,
+   * since the first build precedes the load and a page built then would be thrown away with its requests.
+   */
+  get answered(): boolean {
+    return this.answeredFlag;
+  }
 
   async initData(): Promise<void> {
     this.detail = await luckyWhiteList(ProfileInfoService.getInstance().getUid());
+    this.answeredFlag = true;
     // Retries follow failures only, so this runs once per page and the tab is never added twice.
     if (this.detail?.data === true) {
       this.pages.push(<UserLuckyCoinEarningPage key="lucky" />);
@@ -48,7 +58,7 @@ export function UertEarningFatherPage() {
         <BaseWidget
           model={model}
           builder={(m) =>
-            m.viewState === ViewState.content ? (
+            m.viewState === ViewState.content && m.answered ? (
               <CustomSwipTab titles={m.titles} pages={m.pages} />
             ) : (
               <CustomSwipTab titles={[]} pages={[]} body={<MultiStateModelWidget model={m} content={null} />} />
