@@ -1,5 +1,6 @@
 import { Children, useCallback, useEffect, useRef, useState, type ReactNode } from "react";
 import { useListenable } from "../../../lib/provider/provider";
+import { useBuiltPages } from "../../../lib/ui/widget/controller/built_pages";
 import { useDefaultTabController } from "../../../lib/ui/widget/controller/default_tab_controller";
 import { PageController } from "../../../lib/ui/widget/controller/page_controller";
 import { PageView } from "../../../lib/ui/widget/controller/page_view";
@@ -32,9 +33,7 @@ export function TabBarView({ controller: given, children }: TabBarViewProps) {
   const sentTo = useRef<number | null>(null);
   // Set while a swipe's landing page becomes the selected tab: the pages are already going there.
   const landing = useRef(false);
-  // The pages built so far.
-  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([tabs.index]));
-  const build = useCallback((i: number) => setBuilt((b) => (b.has(i) ? b : new Set([...b, i]))), []);
+  const { built } = useBuiltPages(pages, tabs.index);
 
   useEffect(() => () => pages.dispose(), [pages]);
 
@@ -42,9 +41,6 @@ export function TabBarView({ controller: given, children }: TabBarViewProps) {
     const follow = () => {
       const page = pages.page;
       if (page === null) return;
-      // Both pages a swipe shows are built.
-      build(Math.floor(page));
-      build(Math.ceil(page));
       if (sentTo.current !== null) {
         if (Math.abs(page - sentTo.current) < 0.01) sentTo.current = null;
         return;
@@ -52,7 +48,6 @@ export function TabBarView({ controller: given, children }: TabBarViewProps) {
       if (!tabs.indexIsChanging) tabs.offset = page - tabs.index;
     };
     const send = () => {
-      build(tabs.index);
       if (landing.current) return;
       const page = pages.page;
       if (page === null || Math.abs(page - tabs.index) < 0.01) return;
@@ -66,7 +61,7 @@ export function TabBarView({ controller: given, children }: TabBarViewProps) {
       pages.removeListener(follow);
       tabs.removeListener(send);
     };
-  }, [pages, tabs, build]);
+  }, [pages, tabs]);
 
   const onPageChanged = useCallback(
     (index: number) => {
