@@ -13,6 +13,7 @@ import { ProfileUserEntity } from "../data/bean/profile_user_entity";
 import { Locale } from "../generated/intl/locale";
 import { LocalizationScope } from "../generated/localization_scope";
 import type { RouteArguments } from "../lib/base/page_info";
+import { installBrowserStubs } from "./jsdom_stubs";
 import { attachSampleHost, fetchEndpointFamiliesForTest } from "./net_test_host";
 import { PageContainer } from "../page_router/page_container";
 import { installPageContainerChannel } from "../page_router/page_container_channel";
@@ -37,24 +38,7 @@ export interface Driver {
 }
 
 export async function startServer(): Promise<ApiServer> {
-  // jsdom has no media queries or observers; the tab carousel asks for them when it starts.
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-  class NoObserver {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+  installBrowserStubs();
   // The requests go through Node's fetch, which cannot send jsdom's FormData or Blob: uploads
   // (multipart bodies) are built with Node's own.
   const nodeForm = (await new Response(new URLSearchParams("a=1")).formData()).constructor as typeof FormData;
