@@ -600,10 +600,15 @@ const files = new Map();
 const put = (path, data) => files.set(path, data);
 const png = (path, canvas) => put(path, canvas.png());
 
-// Spinner.
+// Spinner: the 34 frames, and the same frames side by side in one strip, the picture the loading
+// view plays (one request for the whole animation).
+const spinnerStrip = new Canvas(80 * 34, 80);
 for (let i = 1; i <= 34; i++) {
-  png(`assets/frameanim/loading/v3_loading_frame${String(i).padStart(2, "0")}.png`, spinnerFrame(i - 1));
+  const frame = spinnerFrame(i - 1);
+  png(`assets/frameanim/loading/v3_loading_frame${String(i).padStart(2, "0")}.png`, frame);
+  for (let y = 0; y < 80; y++) frame.px.copy(spinnerStrip.px, (y * spinnerStrip.width + (i - 1) * 80) * 4, y * 80 * 4, (y + 1) * 80 * 4);
 }
+png("assets/frameanim/loading/v3_loading_strip.png", spinnerStrip);
 
 // Level badges and emblems.
 for (let i = 1; i <= 9; i++) png(`assets/img/bg_user_level_star${i}.png`, badge(72, 24, ...TIERS[i - 1]));

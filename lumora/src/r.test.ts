@@ -52,6 +52,11 @@ describe("drawn assets", () => {
     expect(new Set(sizes).size).toBe(1);
   });
 
+  it("has the spinner's strip: the 34 frames side by side", () => {
+    const [fw, fh] = pngSize("assets/frameanim/loading/v3_loading_frame01.png");
+    expect(pngSize("assets/frameanim/loading/v3_loading_strip.png")).toEqual([fw! * 34, fh]);
+  });
+
   it.each([
     "assets/img_zh_CN/mine_invitation.png",
     "assets/img_zh_TW/person_page_no_more_icon.png",

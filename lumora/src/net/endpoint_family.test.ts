@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { HttpManager } from "./http_manager";
 import { CancelToken } from "./cancel_token";
-import { attachOnDemand, type EndpointFamily } from "./endpoint_family";
+import { attachOnDemand, provideFamily, type EndpointFamily } from "./endpoint_family";
 import type { HttpResponse } from "./http_response";
 import type { RequestArgs } from "./http_client";
 
@@ -41,6 +41,32 @@ function gatedFamily() {
 }
 
 describe("endpoint families fetched on their first call", () => {
+  it("a family whose file is in already runs its first call in the same turn, without a fetch", async () => {
+    class Early {
+      token: string | null = null;
+      early!: (n: number) => Promise<string>;
+    }
+    const calls: number[] = [];
+    const methods = {
+      async early(this: Early, n: number): Promise<string> {
+        calls.push(n);
+        return `pong ${n} ${this.token ?? "none"}`;
+      },
+    };
+    provideFamily(methods);
+    const fetches: unknown[] = [];
+    const proto = Object.create(Early.prototype) as Early;
+    attachOnDemand(proto, { names: ["early"], load: () => new Promise<typeof methods>((r) => fetches.push(r)) }, () => (call) => call());
+    const m = Object.create(proto) as Early;
+    m.token = "A";
+    const answer = m.early(7);
+    // The request has gone out before anything else runs (a page's first build, say).
+    expect(calls).toEqual([7]);
+    expect(fetches).toHaveLength(0);
+    expect(proto.early).toBe(methods.early);
+    expect(await answer).toBe("pong 7 A");
+  });
+
   it("fetches once for the calls made meanwhile, each with the token current at its call, then calls the method itself", async () => {
     const { proto, fetches, methods } = gatedFamily();
     const m = Object.create(proto) as FakeManager;

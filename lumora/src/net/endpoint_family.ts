@@ -18,6 +18,24 @@ export interface EndpointFamily<F extends EndpointMethods> {
   readonly load: () => Promise<F>;
 }
 
+/** The families whose files are in already, by each of their endpoint names (`provideFamily`). */
+const provided = new Map<string, Record<string, unknown>[]>();
+
+/**
+ * Called by a family's own file as it is evaluated. A call made after that (a page's first
+ * requests, whose module imports the family) goes out at once, not a turn later when its fetch
+ * would answer: the page's first build would run in that turn and hold the request back.
+ */
+export function provideFamily(methods: Record<string, Endpoint>): void {
+  for (const name of Object.keys(methods)) provided.set(name, [...(provided.get(name) ?? []), methods]);
+}
+
+/** The family already in for `name`: the provided set holding every name of the family. */
+function providedFamily<F extends Record<string, Endpoint>>(family: EndpointFamily<F>, name: string): F | null {
+  const found = provided.get(name)?.find((methods) => family.names.every((n) => typeof methods[n] === "function"));
+  return (found as F | undefined) ?? null;
+}
+
 /**
  * The family's endpoint names, written out so that the start needs no part of the family; the
  * type refuses a list that misses one of them.
@@ -42,15 +60,16 @@ export function attachOnDemand<M extends object, F extends EndpointMethods>(
 ): void {
   const stubs = new Map<string, unknown>();
   let installing: Promise<F> | null = null;
+  const put = (methods: F): F => {
+    // A stub a test has replaced (a spy) stays; it falls back on the stub, which calls the method.
+    for (const name of family.names) {
+      if (Object.getOwnPropertyDescriptor(proto, name)?.value === stubs.get(name)) define(proto, name, methods[name]);
+    }
+    return methods;
+  };
   const install = (): Promise<F> =>
     (installing ??= family.load().then(
-      (methods) => {
-        // A stub a test has replaced (a spy) stays; it falls back on the stub, which calls the method.
-        for (const name of family.names) {
-          if (Object.getOwnPropertyDescriptor(proto, name)?.value === stubs.get(name)) define(proto, name, methods[name]);
-        }
-        return methods;
-      },
+      put,
       (e: unknown) => {
         installing = null;
         throw e;
@@ -58,6 +77,11 @@ export function attachOnDemand<M extends object, F extends EndpointMethods>(
     ));
   for (const name of family.names) {
     const stub = function (this: M, ...args: unknown[]): Promise<unknown> {
+      const ready = installing === null ? providedFamily(family, name) : null;
+      if (ready !== null) {
+        installing = Promise.resolve(put(ready));
+        return (ready[name] as (...a: unknown[]) => Promise<unknown>).apply(this, args);
+      }
       const restore = keepTokens(this);
       return install().then((methods) => restore(() => (methods[name] as (...a: unknown[]) => Promise<unknown>).apply(this, args)));
     };

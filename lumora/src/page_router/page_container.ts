@@ -4,7 +4,7 @@
 // hidden and destroyed (the app going to the background and back included).
 
 import { ChangeNotifier } from "../lib/provider/change_notifier";
-import { PageLifeCycleHub } from "../lib/base/container_life_cycle";
+import { PageLifeCycleHub, type ContainerLifeCycleSource } from "../lib/base/container_life_cycle";
 import type { PageBuilder, RouteArguments, RouteSettings } from "../lib/base/page_info";
 
 /** A route the factory made: what the container builds for one page. */
@@ -14,6 +14,8 @@ export interface ContainerRoute {
   readonly build: PageBuilder;
   /** Brings in the page's chunk; `build` works once it has completed. */
   readonly load?: () => Promise<void>;
+  /** Runs at the push, before the page is built; what it returns runs when the page closes. */
+  readonly open?: (page: ContainerLifeCycleSource) => (() => void) | void;
 }
 
 export type RouteFactory = (settings: RouteSettings, uniqueId: string) => ContainerRoute | null;
@@ -27,6 +29,8 @@ export class PageEntry {
   /** Set once the page's observers had their turn to register. */
   mounted = false;
   shown = false;
+  /** Set at the push by the route's `open`; runs once the page is closed. */
+  onClose: (() => void) | null = null;
   /** Host screens opened from this page whose reply has not come yet: they cover it. */
   hostScreens = 0;
   private settle: ((result: unknown) => void) | null;
@@ -89,6 +93,7 @@ export class PageContainer extends ChangeNotifier {
       const below = this.top;
       const entry = new PageEntry(route, resolve);
       this._stack.push(entry);
+      entry.onClose = route.open?.(entry.hub) ?? null;
       if (below?.shown) {
         below.shown = false;
         below.hub.emitHide(false);
@@ -138,6 +143,9 @@ export class PageContainer extends ChangeNotifier {
       entry.hub.emitHide(false);
     }
     if (entry.mounted) entry.hub.emitDestroy();
+    const onClose = entry.onClose;
+    entry.onClose = null;
+    onClose?.();
     entry._finish(result ?? null);
     this.showTop(false);
     this.notifyListeners();

@@ -37,10 +37,11 @@ export class FlutterPageRouter {
       if (map.has(info.name)) continue;
       map.set(info.name, (settings, uniqueId) => {
         const build = info.builder(settings, uniqueId);
-        if (build) return { settings, uniqueId, build };
+        const open = (page: ContainerLifeCycleSource) => info.open(settings, page);
+        if (build) return { settings, uniqueId, build, open };
         const load = info.loader();
         if (!load) return null;
-        return { settings, uniqueId, load, build: () => info.builder(settings, uniqueId)?.() ?? null };
+        return { settings, uniqueId, load, open, build: () => info.builder(settings, uniqueId)?.() ?? null };
       });
     }
     return (settings, uniqueId) => map.get(settings.name)?.(settings, uniqueId) ?? null;

@@ -1,8 +1,10 @@
-import { useEffect, useRef, useState, type CSSProperties } from "react";
+import { useState, type CSSProperties } from "react";
 
 export interface FrameAnimationImageProps {
-  /** Asset paths of the frames, in playing order. */
-  frames: readonly string[];
+  /** Asset path of the frames side by side, in playing order, each as wide as the strip is high. */
+  strip: string;
+  /** Number of frames in the strip. */
+  frames: number;
   width: number;
   height: number;
   /** Starts the loop; once started it loops until the component goes away. */
@@ -11,53 +13,38 @@ export interface FrameAnimationImageProps {
   interval: number;
 }
 
-const stackStyle: CSSProperties = {
-  position: "relative",
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-};
+const KEYFRAMES = "lumora-frame-strip";
+
+/** The strip's one keyframe rule, put in the document once. */
+function ensureKeyframes(): void {
+  if (typeof document === "undefined" || document.getElementById(KEYFRAMES)) return;
+  const style = document.createElement("style");
+  style.id = KEYFRAMES;
+  style.textContent = `@keyframes ${KEYFRAMES} { from { transform: translateX(0); } to { transform: translateX(-100%); } }`;
+  document.head.appendChild(style);
+}
 
 /**
- * Plays image frames in a loop. Every frame stays in the tree (the hidden ones at zero size)
- * so that all of them are loaded and switching frames never waits for an image.
+ * Plays the frames of one picture in a loop: the strip slides behind a window one frame wide,
+ * in steps, as a style animation. One picture is one request, and the browser runs the steps
+ * off the main thread, so a busy page neither slows nor stalls the loop.
  */
-export function FrameAnimationImage({ frames, width, height, playing, interval }: FrameAnimationImageProps) {
-  const [frame, setFrame] = useState(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const count = frames.length;
-
-  useEffect(() => {
-    // A cleared flag leaves a running loop alone: only turning it on matters here.
-    if (!playing || timer.current !== null || count === 0) return;
-    timer.current = setInterval(() => setFrame((f) => (f + 1) % count), Math.max(1, interval));
-  }, [playing, count, interval]);
-
-  useEffect(
-    () => () => {
-      if (timer.current !== null) clearInterval(timer.current);
-      // Cleared so that a remount (a development double mount too) starts the loop again.
-      timer.current = null;
-    },
-    [],
-  );
-
-  const current = count === 0 ? -1 : frame % count;
+export function FrameAnimationImage({ strip, frames, width, height, playing, interval }: FrameAnimationImageProps) {
+  const [started, setStarted] = useState(playing);
+  // A cleared flag leaves a running loop alone: only turning it on matters here.
+  if (playing && !started) setStarted(true);
+  const count = Math.max(1, Math.floor(frames));
+  if (started) ensureKeyframes();
+  const img: CSSProperties = { display: "block", width: width * count, height, maxWidth: "none" };
+  if (started) {
+    img.animationName = KEYFRAMES;
+    img.animationDuration = `${Math.max(1, interval) * count}ms`;
+    img.animationTimingFunction = `steps(${count})`;
+    img.animationIterationCount = "infinite";
+  }
   return (
-    <div style={{ ...stackStyle, width, height }} data-frame={current + 1}>
-      {frames.map((src, i) => (
-        <img
-          key={i}
-          src={src}
-          alt=""
-          data-current={i === current ? "" : undefined}
-          style={
-            i === current
-              ? { position: "relative", zIndex: 1, width, height }
-              : { position: "absolute", width: 0, height: 0 }
-          }
-        />
-      ))}
+    <div data-testid="frame-animation" data-playing={started ? "" : undefined} style={{ width, height, overflow: "hidden", flex: "none" }}>
+      <img src={strip} alt="" draggable={false} style={img} />
     </div>
   );
 }

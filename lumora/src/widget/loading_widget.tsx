@@ -11,11 +11,8 @@ export enum LoadingState {
 const FRAME_COUNT = 34;
 const FRAME_INTERVAL_MS = 30;
 
-/** The spinner's frames, "assets/frameanim/loading/v3_loading_frame01.png" to "...34.png". */
-export const loadingFrames: readonly string[] = Array.from(
-  { length: FRAME_COUNT },
-  (_, i) => `assets/frameanim/loading/v3_loading_frame${String(i + 1).padStart(2, "0")}.png`,
-);
+/** The spinner's 34 frames side by side (drawn from "v3_loading_frame01.png" to "...34.png"). */
+export const LOADING_STRIP = "assets/frameanim/loading/v3_loading_strip.png";
 
 export interface LoadingWidgetProps {
   /** Edge length in CSS pixels (callers scale design units themselves). */
@@ -32,7 +29,8 @@ export function LoadingWidget({ size, scale = 1, state }: LoadingWidgetProps) {
   return (
     <div data-testid="loading-widget" data-state={state} aria-busy={state === LoadingState.loading}>
       <FrameAnimationImage
-        frames={loadingFrames}
+        strip={LOADING_STRIP}
+        frames={FRAME_COUNT}
         width={edge}
         height={edge}
         interval={FRAME_INTERVAL_MS}

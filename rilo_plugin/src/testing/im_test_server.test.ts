@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { BaseEchoCommand } from "../sdk/bean/commend/echo/base/base_echo_command";
 import { BatchMessage } from "../sdk/bean/commend/echo/im_echo_command";
-import { JoinRoomCommand, P2PCommand, P2RoomCommand, RetrieveUnAckCommand } from "../sdk/bean/commend/send/im_command";
+import { JoinRoomCommand, LogoutCommand, P2PCommand, P2RoomCommand, RetrieveUnAckCommand } from "../sdk/bean/commend/send/im_command";
 import { WebSocket, WebSocketSettings } from "../sdk/network/net_engine/websocket";
 import { ImTestServer } from "./im_test_server";
 import { LogCapture } from "./log_capture";
@@ -99,6 +99,32 @@ describe("test messaging server", () => {
     expect(types(a)).toEqual(["LoginSuccess", "LoginSuccess", "Error", "Error"]);
     expect(a.echoes[2]).toMatchObject({ id: join.id, code: 1002, msg: "no such room" });
     expect(a.ws.closeCode).toBe(1000);
+  });
+
+  it("leaves a logged-out socket to the client's own close, and closes one left open with 1000 after the wait", async () => {
+    server = await ImTestServer.start({ logoutCloseAfterMs: 150 });
+    const closing = await client("a");
+    const staying = await client("b");
+    await until(() => closing.echoes.length === 1 && staying.echoes.length === 1);
+    const [a, b] = server.connections;
+    const loggedOutAt = new Map<string, number>();
+    server.on("command", (c: { connection: { uid: string }; json: { type: string } }) => {
+      if (c.json.type === "Logout") loggedOutAt.set(c.connection.uid, Date.now());
+    });
+    const closedAt = new Map<string, number>();
+    server.on("close", (c: { uid: string }) => closedAt.set(c.uid, Date.now()));
+
+    closing.ws.add(new LogoutCommand().toJsonText());
+    await closing.ws.close();
+    await until(() => a!.closeCode !== null);
+    expect(a!.closeCode).toBe(1005);
+
+    staying.ws.add(new LogoutCommand().toJsonText());
+    await until(() => staying.ended() && b!.closeCode !== null);
+    expect(staying.ws.closeCode).toBe(1000);
+    expect(b!.closeCode).toBe(1000);
+    // The server waited for the client's own close before it closed.
+    expect(closedAt.get("b")! - loggedOutAt.get("b")!).toBeGreaterThanOrEqual(140);
   });
 
   it("refuses a token with Error 1000, goes silent, delays acks and drops sockets", async () => {

@@ -19,7 +19,16 @@ export interface ImTestServerOptions {
   checkToken?: (uid: string, token: string) => boolean;
   /** Size of a RetrieveUnAck page. */
   offlinePageSize?: number;
+  /** How long a socket that sent Logout is left to the client's own close before the server closes it (1000). */
+  logoutCloseAfterMs?: number;
 }
+
+/**
+ * Every client closes its socket right after its Logout. Closing from the server at once would race
+ * that close: a client whose close is still on its way answers the server's 1000 with 1000, and the
+ * link no longer shows how the client itself closes.
+ */
+export const LOGOUT_CLOSE_AFTER_MS = 2000;
 
 /** Switches that make the server misbehave, for tests of the client's fault handling. */
 export interface ImTestFaults {
@@ -257,7 +266,9 @@ export class ImTestServer extends EventEmitter {
         connection.acked.push(target);
         return;
       case "Logout":
-        connection.socket.close(1000, "logout");
+        this._later(this._options.logoutCloseAfterMs ?? LOGOUT_CLOSE_AFTER_MS, () => {
+          if (connection.socket.readyState === connection.socket.OPEN) connection.socket.close(1000, "logout");
+        });
         return;
       case "RetrieveUnAck": {
         const queue = this.offline.get(connection.uid) ?? [];
@@ -296,10 +307,15 @@ export class ImTestServer extends EventEmitter {
       this.send(connection, echo);
       return;
     }
+    this._later(this.faults.ackDelayMs, () => this.send(connection, echo));
+  }
+
+  /** Runs `run` after `ms`, unless the server stops first. */
+  private _later(ms: number, run: () => void): void {
     const t = setTimeout(() => {
       this._timers.delete(t);
-      this.send(connection, echo);
-    }, this.faults.ackDelayMs);
+      run();
+    }, ms);
     this._timers.add(t);
   }
 }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, render, screen } from "@testing-library/react";
+import { useEffect, useState } from "react";
 import type { FakeHost } from "bridge/testing/fake_host";
 import { attachFakeHost, detachFakeHost, tick } from "../../testing/page_channel_test_host";
 import { PageContainer } from "../../page_router/page_container";
@@ -7,6 +8,7 @@ import { installPageContainerChannel, PAGE_CONTAINER_CHANNEL } from "../../page_
 import { PageContainerView } from "../../page_router/page_container_view";
 import { FlutterPageRouter } from "../../page_router/page_router";
 import { LogUtil } from "../../utils/log_util";
+import { clearFirstRequestsForTest, firstRequest, waitingFirstRequestsForTest } from "./first_requests";
 import { clearPageFamiliesForTest, definePageFamily, prefetchPages } from "./page_family";
 import { clearRegisteredPagesForTest, isPageRegistered, PageRouterEnum as E, registerPage } from "./page_info";
 import { PageWidget } from "./page_widget";
@@ -36,6 +38,7 @@ beforeEach(() => {
   host.fallback = { kind: "result", value: null };
   clearRegisteredPagesForTest();
   clearPageFamiliesForTest();
+  clearFirstRequestsForTest();
   PageContainer.resetForTest();
   container = PageContainer.instance;
   installPageContainerChannel(container);
@@ -138,5 +141,137 @@ describe("page families", () => {
     expect(await FlutterPageRouter.singleton.open("flutter://regionPage")).toBe("host answer");
     expect(host.callsOf("pushNativeRoute", PAGE_CONTAINER_CHANNEL).map((c) => c.args)).toEqual([{ url: "flutter://regionPage", urlParams: null }]);
     expect(await host.callModule(PAGE_CONTAINER_CHANNEL, "pushRoute", { url: "flutter://regionPage" })).toMatchObject({ error: { code: "no_route" } });
+  });
+});
+
+/** A request whose answers the test hands out, one per call, in order. */
+function deferredRequest() {
+  const answers: { resolve: (v: string) => void; reject: (e: Error) => void }[] = [];
+  const send = vi.fn((id: string) => new Promise<string>((resolve, reject) => answers.push({ resolve: (v) => resolve(`${v} for ${id}`), reject })));
+  return { send, answers, request: firstRequest("probe detail", send) };
+}
+
+describe("first requests at the push", () => {
+  it("a push of a page whose chunk is slow sends its first request before the chunk arrives; the page takes that answer", async () => {
+    const detail = deferredRequest();
+    let shown = "";
+    function DetailProbe() {
+      const [text, setText] = useState("waiting");
+      useEffect(() => void detail.request("42").then(setText), []);
+      shown = text;
+      return <PageWidget page={E.AboutUs}>{text}</PageWidget>;
+    }
+    const chunk = deferredChunk(() => registerPage(E.AboutUs, DetailProbe));
+    definePageFamily({
+      name: "probe",
+      routes: [E.AboutUs],
+      load: chunk.load,
+      first: () => Promise.resolve({ firstRequests: { [E.AboutUs]: (scope, args) => detail.request.startFor(scope, String(args["id"])) } }),
+    });
+    start();
+    await act(async () => void container.push("flutter://aboutPage", { id: 42 }));
+    await act(() => tick());
+    expect(chunk.load).toHaveBeenCalledTimes(1);
+    expect(detail.send.mock.calls).toEqual([["42"]]);
+    expect(screen.getByTestId("page-loading")).toBeInTheDocument();
+    await act(async () => detail.answers[0]!.resolve("record"));
+    await act(async () => chunk.calls[0]!.resolve());
+    expect(await screen.findByText("record for 42")).toBeInTheDocument();
+    expect(shown).toBe("record for 42");
+    expect(detail.send).toHaveBeenCalledTimes(1);
+    expect(waitingFirstRequestsForTest()).toBe(0);
+    // Its chunk in, the page is built at once: the push's request still comes first and is taken.
+    await act(async () => void container.push("flutter://aboutPage", { id: 42 }));
+    await act(() => tick());
+    expect(detail.send.mock.calls).toEqual([["42"], ["42"]]);
+    expect(waitingFirstRequestsForTest()).toBe(0);
+  });
+
+  it("a page closed before its first answer drops it: the next push asks again and gets its own", async () => {
+    const detail = deferredRequest();
+    const seen: string[] = [];
+    function DetailProbe() {
+      useEffect(() => void detail.request("7").then((t) => seen.push(t)), []);
+      return <PageWidget page={E.AboutUs}>probe</PageWidget>;
+    }
+    const chunk = deferredChunk(() => registerPage(E.AboutUs, DetailProbe));
+    definePageFamily({
+      name: "probe",
+      routes: [E.AboutUs],
+      load: chunk.load,
+      first: () => Promise.resolve({ firstRequests: { [E.AboutUs]: (scope) => detail.request.startFor(scope, "7") } }),
+    });
+    start();
+    await act(async () => void container.push("flutter://aboutPage"));
+    await act(() => tick());
+    expect(detail.send).toHaveBeenCalledTimes(1);
+    await act(async () => void container.pop());
+    expect(waitingFirstRequestsForTest()).toBe(0);
+    await act(async () => detail.answers[0]!.resolve("stale"));
+    await act(async () => chunk.calls[0]!.resolve());
+    expect(seen).toEqual([]);
+    await act(async () => void container.push("flutter://aboutPage"));
+    await act(() => tick());
+    // The second push's own request; the page takes it, never the first one's answer.
+    expect(detail.send).toHaveBeenCalledTimes(2);
+    await act(async () => detail.answers[1]!.resolve("fresh"));
+    await act(() => tick());
+    expect(seen).toEqual(["fresh for 7"]);
+  });
+
+  it("a failed first request reaches the page as its own failure; its retry sends a new request", async () => {
+    const detail = deferredRequest();
+    let retry: () => void = () => undefined;
+    function DetailProbe() {
+      const [text, setText] = useState("waiting");
+      const ask = () => void detail.request("1").then(setText, (e: Error) => setText(`failed: ${e.message}`));
+      retry = ask;
+      useEffect(ask, []);
+      return <PageWidget page={E.AboutUs}>{text}</PageWidget>;
+    }
+    const chunk = deferredChunk(() => registerPage(E.AboutUs, DetailProbe));
+    definePageFamily({
+      name: "probe",
+      routes: [E.AboutUs],
+      load: chunk.load,
+      first: () => Promise.resolve({ firstRequests: { [E.AboutUs]: (scope) => detail.request.startFor(scope, "1") } }),
+    });
+    start();
+    await act(async () => void container.push("flutter://aboutPage"));
+    await act(() => tick());
+    await act(async () => detail.answers[0]!.reject(new Error("offline")));
+    await act(async () => chunk.calls[0]!.resolve());
+    expect(await screen.findByText("failed: offline")).toBeInTheDocument();
+    act(() => retry());
+    expect(detail.send).toHaveBeenCalledTimes(2);
+  });
+
+  it("the pages a page opens are fetched only once it has shown with its first answer", async () => {
+    const detail = deferredRequest();
+    function DetailProbe() {
+      const [text, setText] = useState("waiting");
+      useEffect(() => void detail.request("1").then(setText), []);
+      return <PageWidget page={E.AboutUs}>{text}</PageWidget>;
+    }
+    const first = deferredChunk(() => registerPage(E.AboutUs, DetailProbe));
+    const other = deferredChunk(() => registerPage(E.Language, AboutProbe));
+    definePageFamily({
+      name: "first",
+      routes: [E.AboutUs],
+      load: first.load,
+      opens: [E.Language],
+      first: () => Promise.resolve({ firstRequests: { [E.AboutUs]: (scope) => detail.request.startFor(scope, "1") } }),
+    });
+    definePageFamily({ name: "other", routes: [E.Language], load: other.load });
+    start();
+    await act(async () => void container.push("flutter://aboutPage"));
+    await act(async () => first.calls[0]!.resolve());
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(container.stack[0]!.shown).toBe(true);
+    expect(other.load).not.toHaveBeenCalled();
+    await act(async () => detail.answers[0]!.resolve("rows"));
+    expect(await screen.findByText("rows for 1")).toBeInTheDocument();
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(other.load).toHaveBeenCalledTimes(1);
   });
 });

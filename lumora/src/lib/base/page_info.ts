@@ -4,6 +4,7 @@
 // too and is built once the family's chunk has arrived. A row with neither goes to the host.
 
 import { createElement, type ComponentType, type ReactNode } from "react";
+import type { ContainerLifeCycleSource } from "./container_life_cycle";
 import { setPageTitleLookup } from "./page_title";
 
 /** The 59 module pages, in table order (also the order of registration). */
@@ -180,6 +181,14 @@ export type PageLoader = () => Promise<void>;
 const loaders = new Map<PageRouterEnum, PageLoader>();
 
 /**
+ * Runs at the push of a route, before its page is built (its chunk and first requests start
+ * there); what it returns runs when that page closes.
+ */
+export type PageOpener = (args: RouteArguments | null, page: ContainerLifeCycleSource) => (() => void) | void;
+
+const openers = new Map<PageRouterEnum, PageOpener>();
+
+/**
  * Makes `value` a module route built with `component`. Called by each page's module when it is
  * loaded; "none" rows get a component without props, the others one that takes `args`.
  */
@@ -192,6 +201,11 @@ export function registerPageLoader(value: PageRouterEnum, loader: PageLoader): v
   loaders.set(value, loader);
 }
 
+/** Makes `opener` run at each push of `value` (see `definePageFamily`). */
+export function registerPageOpener(value: PageRouterEnum, opener: PageOpener): void {
+  openers.set(value, opener);
+}
+
 export function isPageRegistered(value: PageRouterEnum): boolean {
   return pages.has(value);
 }
@@ -200,6 +214,7 @@ export function isPageRegistered(value: PageRouterEnum): boolean {
 export function clearRegisteredPagesForTest(): void {
   pages.clear();
   loaders.clear();
+  openers.clear();
 }
 
 function argumentsOf(settings: RouteSettings): RouteArguments | null {
@@ -234,6 +249,11 @@ export class PageInfo {
         return () => createElement(component as ComponentType<PageArgsProps>, { args });
       }
     }
+  }
+
+  /** Runs this row's opener for a push of `settings`; the returned function closes what it started. */
+  open(settings: RouteSettings, page: ContainerLifeCycleSource): (() => void) | void {
+    return openers.get(this.value)?.(argumentsOf(settings), page);
   }
 
   /** How to bring in this row's page while it is not registered; null when there is no way. */

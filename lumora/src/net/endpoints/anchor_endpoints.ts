@@ -1,4 +1,5 @@
 // `HttpManager` endpoints of the live and party records, the fans club and medals, and coach mode.
+import { provideFamily } from "../endpoint_family";
 import { FansMedal, FansMedalHistoryInfo } from "../../data/bean/fans_medal";
 import { HistoriesBean, LiveHistory, PartyHistoriesBean } from "../../data/bean/live_history";
 import { Records, ResponseSportMeetCoachDetail, ResponseSportMeetCoachRecordType } from "../../data/bean/coach/response_sport_meet_coach_list";
@@ -116,3 +117,6 @@ export const anchorEndpoints = {
 };
 
 export type AnchorEndpoints = typeof anchorEndpoints;
+
+// In as soon as this file is: a call from here on needs no fetch of the family.
+provideFamily(anchorEndpoints);

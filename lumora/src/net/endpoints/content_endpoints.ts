@@ -1,5 +1,6 @@
 // `HttpManager` endpoints of videos, posts, system notifications, reports, the help centre and
 // the mini games.
+import { provideFamily } from "../endpoint_family";
 import { UserHelpAnswerResp } from "../../data/bean/feedback/user_help_answer_resp";
 import { UserHelpQuestionsResp, type UserHelpQuestionItem } from "../../data/bean/feedback/user_help_questions_resp";
 import { MiniGame, MiniOneGame } from "../../data/bean/mine_tab_records";
@@ -113,3 +114,6 @@ export const contentEndpoints = {
 };
 
 export type ContentEndpoints = typeof contentEndpoints;
+
+// In as soon as this file is: a call from here on needs no fetch of the family.
+provideFamily(contentEndpoints);

@@ -1,5 +1,6 @@
 // The endpoints of `NewHttpManager`: DadorOvud and ZorerOvid wallet lists, the DadorOvud
 // transfer, and the small switches of the me tab and the earnings page.
+import { provideFamily } from "../endpoint_family";
 import { DadorOvudDetail, DadorOvudGivePageData, DadorOvudGivePageReq, DadorOvudGiveReq, DadorOvudGiveResp, DadorOvudPack, ZorerOvidPack } from "../../data/bean/wallet_records";
 import { NewUserTaskInfo, SignAnchorResp } from "../../data/bean/mine_tab_records";
 import { FlutterToNativeHandler } from "../../page_router/page_method_channel/flutter_to_native_handler";
@@ -124,3 +125,6 @@ export const newHttpEndpoints = {
 };
 
 export type NewHttpEndpoints = typeof newHttpEndpoints;
+
+// In as soon as this file is: a call from here on needs no fetch of the family.
+provideFamily(newHttpEndpoints);

@@ -1,5 +1,6 @@
 // `HttpManager` endpoints of the preferences and the region: the settings pages' own family, so
 // that the settings root fetches no more of the network layer than it calls.
+import { provideFamily } from "../endpoint_family";
 import type { ReqSettingOption } from "../../data/bean/req_setting_option";
 import { SettingInfo } from "../../data/bean/setting_info";
 import { getDecoded, postDecoded, wholeBody } from "../endpoint";
@@ -31,3 +32,6 @@ export const preferenceEndpoints = {
 };
 
 export type PreferenceEndpoints = typeof preferenceEndpoints;
+
+// In as soon as this file is: a call from here on needs no fetch of the family.
+provideFamily(preferenceEndpoints);

@@ -1,5 +1,6 @@
 // `HttpManager` endpoints of the profiles, signing guild, daily sign-in, block list with its user
 // search, and moderation (the preferences and the region are `preference_endpoints.ts`).
+import { provideFamily } from "../endpoint_family";
 import { AvatarInfo } from "../../data/bean/avatar_info";
 import { AssociationView } from "../../data/bean/association_view";
 import { BaseUserEntity } from "../../data/bean/base_user_entity";
@@ -176,3 +177,6 @@ export const profileEndpoints = {
 };
 
 export type ProfileEndpoints = typeof profileEndpoints;
+
+// In as soon as this file is: a call from here on needs no fetch of the family.
+provideFamily(profileEndpoints);

@@ -1,4 +1,5 @@
 // `HttpManager` endpoints of the balance journal and the anchor's earnings and withdrawals.
+import { provideFamily } from "../endpoint_family";
 import {
   AnchorBrickDailyEarning,
   AnchorDailyEarning,
@@ -92,3 +93,6 @@ export const walletEndpoints = {
 };
 
 export type WalletEndpoints = typeof walletEndpoints;
+
+// In as soon as this file is: a call from here on needs no fetch of the family.
+provideFamily(walletEndpoints);

@@ -9,6 +9,7 @@ definePageFamily({
   name: "setting",
   routes: [E.Setting, E.Language, E.Region, E.Notification, E.changeThemePage, E.VideoPlaySetting, E.AboutUs],
   load: () => import("./setting"),
+  first: () => import("./setting/first_requests"),
   opens: [E.Certify, E.BlockManager, E.NotificationFollow],
 });
 
@@ -24,6 +25,7 @@ definePageFamily({
   name: "anchor_center/earning",
   routes: [E.UserEarning, E.DailyEarning, E.luckyDailyEarning, E.WithDraw, E.LuckyCoinWithDraw, E.WithDrawDetail, E.LuckyCoinWithDrawDetail],
   load: () => import("./anchor_center/earning"),
+  first: () => import("./anchor_center/earning/first_requests"),
 });
 
 definePageFamily({
@@ -42,6 +44,7 @@ definePageFamily({
   name: "account",
   routes: [E.BalanceDetail, E.DadorOvudDetail, E.DadorOvudPack, E.ZorerOvidPack, E.DadorOvudDonate],
   load: () => import("./account"),
+  first: () => import("./account/first_requests"),
 });
 
 definePageFamily({
@@ -61,6 +64,7 @@ definePageFamily({
   name: "anchor_center",
   routes: [E.AnchorCenter, E.StartMeetCoach, E.StartMeetCoachDetail, E.LiveRecordFather, E.LiveRecord, E.PartyRecord, E.LiveRecordDetail, E.PartyRecordDetail],
   load: () => import("./anchor_center"),
+  first: () => import("./anchor_center/first_requests"),
   opens: [E.FansClub],
 });
 
@@ -94,6 +98,7 @@ definePageFamily({
   name: "personal_center",
   routes: [E.PersonalInfo, E.PersonalCenter, E.Certify, E.BlockManager, E.CompleteUserInfo],
   load: () => import("./personal_center"),
+  first: () => import("./personal_center/first_requests"),
   opens: [E.CountryCode],
 });
 
@@ -101,6 +106,7 @@ definePageFamily({
   name: "video",
   routes: [E.MyVideo],
   load: () => import("./video"),
+  first: () => import("./video/first_requests"),
 });
 
 definePageFamily({

@@ -95,7 +95,7 @@ describe("RefreshListWidget pull to refresh", () => {
     fireEvent[type](el, { touches: type === "touchEnd" ? [] : [{ clientY: y }] });
   }
   const header = () => screen.getByTestId("refresh-header");
-  const spinner = () => header().querySelector("img[data-current]") as HTMLElement | null;
+  const spinner = () => header().querySelector("[data-testid=frame-animation]") as HTMLElement | null;
 
   it("grows the spinner with the pull and refreshes when released past 70 px, even with few items", async () => {
     vi.useFakeTimers();

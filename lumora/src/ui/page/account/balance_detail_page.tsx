@@ -4,7 +4,7 @@ import type { S } from "../../../generated/l10n";
 import { PageRouterEnum, registerPage } from "../../../lib/base/page_info";
 import { getString } from "../../../lib/common/utils/global_util";
 import { ListModel } from "../../../lib/view_model/list_model";
-import { HttpManager } from "../../../net/http_manager";
+import { balanceList } from "./first_requests";
 import { JournalRow, needsHeader, signedAmount } from "./journal_row";
 import { WalletList, WalletTabsPage } from "./wallet_tabs";
 
@@ -55,7 +55,7 @@ export class _Model extends ListModel<BalanceDetail> {
   }
 
   async load(page: number): Promise<BalanceDetail[]> {
-    const rows = await HttpManager.getInstance().getBalanceList(page, this.transactionType);
+    const rows = await balanceList(page, this.transactionType);
     return rows.map((r) => r ?? new BalanceDetail());
   }
 

@@ -2,7 +2,7 @@ import type { CertifyInfo } from "../../../data/bean/certify_info";
 import type { ProfileUserEntity } from "../../../data/bean/profile_user_entity";
 import { ViewModel } from "../../../lib/view_model/view_model";
 import { isRequestError } from "../../../lib/view_model/net_adapter";
-import { HttpManager } from "../../../net/http_manager";
+import { loadSelf } from "./first_requests";
 import { ProfileInfoService } from "../../../service/profile_service";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { isCertified, loadCertifyDetail } from "../common/certify_detail";
@@ -34,7 +34,7 @@ export class PersonalCenterModel extends ViewModel {
     const service = ProfileInfoService.getInstance();
     this.profile = service.getProfileInfo();
     this.notifyListeners();
-    const loaded = await HttpManager.getInstance().loadSelf(service.getUid());
+    const loaded = await loadSelf(service.getUid());
     this.profile = loaded;
     service.saveProfileInfo(loaded);
   }

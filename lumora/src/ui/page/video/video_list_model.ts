@@ -2,11 +2,10 @@
 import { isJsonObject } from "../../../data/bean/record_table";
 import { VideoInfo } from "../../../data/bean/video_info";
 import type { ContainerLifeController } from "../../../lib/base/container_life_controller";
-import { isMalformedAnswer } from "../../../lib/view_model/answer_errors";
 import type { Ticket } from "../../../lib/view_model/latest";
 import { ListModel } from "../../../lib/view_model/list_model";
 import { HttpManager } from "../../../net/http_manager";
-import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
+import { worksFirstPage } from "./first_requests";
 import { LogUtil } from "../../../utils/log_util";
 
 /** Told a tab's total when its page 0 arrives; null when the answer has no whole "total". */
@@ -68,39 +67,24 @@ export class VideoListModel extends ListModel<VideoInfo> {
   }
 
   /**
-   * The three requests of a works page 0 run one after the other, as the host expects them. An
-   * overtaken load tells no totals; a host that cannot give the draft cover leaves it out.
+   * The three requests of a works page 0 run one after the other, as the host expects them (its
+   * push may have sent them already). An overtaken load tells no totals.
    */
   async load(page: number, ticket: Ticket): Promise<VideoInfo[]> {
-    const http = HttpManager.getInstance();
-    let body: unknown;
-    if (this.isWorks) {
-      body = await http.loadClipSomeone(this.targetId, page);
-      if (page === 0) {
-        // The likes tab's title shows its total before that tab is opened.
-        const likes = totalOf(await http.loadClipLike(this.targetId, 0));
-        if (ticket.live) this.onCountChanged(false, likes);
-      }
-    } else {
-      body = await http.loadClipLike(this.targetId, page);
-    }
-    if (page === 0 && ticket.live) this.onCountChanged(this.isWorks, totalOf(body));
-    const list = itemsOf(body, this.isWorks ? "loadClipSomeone" : "loadClipLike");
     if (this.isWorks && page === 0) {
-      const cover = await draftCover();
-      if (cover) list.unshift(draftCell(cover));
+      const first = await worksFirstPage(this.targetId);
+      if (ticket.live) {
+        // The likes tab's title shows its total before that tab is opened.
+        this.onCountChanged(false, totalOf(first.likes));
+        this.onCountChanged(true, totalOf(first.works));
+      }
+      const list = itemsOf(first.works, "loadClipSomeone");
+      if (first.draftCover) list.unshift(draftCell(first.draftCover));
+      return list;
     }
-    return list;
-  }
-}
-
-/** The host's draft cover; none when the host has no handler for it or answers no text. */
-async function draftCover(): Promise<string | null> {
-  try {
-    return await FlutterToNativeHandler.getInstance().getVideoDraftCover();
-  } catch (e) {
-    if (!isMalformedAnswer(e)) throw e;
-    LogUtil.log(`getVideoDraftCover failed, the works show without the draft: ${String(e)}`);
-    return null;
+    const http = HttpManager.getInstance();
+    const body = this.isWorks ? await http.loadClipSomeone(this.targetId, page) : await http.loadClipLike(this.targetId, page);
+    if (page === 0 && ticket.live) this.onCountChanged(this.isWorks, totalOf(body));
+    return itemsOf(body, this.isWorks ? "loadClipSomeone" : "loadClipLike");
   }
 }

@@ -1,7 +1,7 @@
 import { LogUtil } from "richtext/common/log_util";
 import { ZorerOvidPack } from "../../../../data/bean/wallet_records";
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
-import { NewHttpManager } from "../../../../net/newhttp/new_http_manager";
+import { zorerOvidPack } from "../first_requests";
 import { GiftPackPage, type PackPageKind } from "../gift_pack";
 import { TypedTabModel } from "../wallet_tabs";
 
@@ -15,7 +15,7 @@ export class _Model extends TypedTabModel<ZorerOvidPack> {
   }
 
   protected async fetch(page: number): Promise<ZorerOvidPack[]> {
-    return (await NewHttpManager.instance).getZorerOvidPack(page, this.type);
+    return zorerOvidPack(page, this.type);
   }
 }
 

@@ -1,7 +1,7 @@
 import { DadorOvudDetail } from "../../../../data/bean/wallet_records";
 import { useS } from "../../../../generated/localization_scope";
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
-import { NewHttpManager } from "../../../../net/newhttp/new_http_manager";
+import { dadorOvudDetail } from "../first_requests";
 import { LogUtil } from "../../../../utils/log_util";
 import { JournalRow, needsHeader, signedAmount } from "../journal_row";
 import { TypedTabModel, WalletList, WalletTabsPage } from "../wallet_tabs";
@@ -14,7 +14,7 @@ export class _Model extends TypedTabModel<DadorOvudDetail> {
   }
 
   protected async fetch(page: number): Promise<DadorOvudDetail[]> {
-    const rows = await (await NewHttpManager.instance).getDadorOvudDetail(cursorOf(this, page), page, this.type);
+    const rows = await dadorOvudDetail(cursorOf(this, page), page, this.type);
     return rows.map((r) => r ?? new DadorOvudDetail());
   }
 }

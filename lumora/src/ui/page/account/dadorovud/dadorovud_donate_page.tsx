@@ -15,6 +15,7 @@ import { MultiStateModelWidget } from "../../../../lib/ui/widget/multi_state_wid
 import { isMalformedAnswer } from "../../../../lib/view_model/answer_errors";
 import { isRequestError } from "../../../../lib/view_model/net_adapter";
 import { NewHttpManager } from "../../../../net/newhttp/new_http_manager";
+import { targetIdOf } from "../first_requests";
 import { FlutterPageRouter } from "../../../../page_router/page_router";
 import { colorCss } from "../../../../theme/corva_theme_data";
 import { ImageExtension } from "../../../../utils/image_util";
@@ -39,11 +40,6 @@ const AMOUNT = /^\d{0,6}$/;
 export function parseAmount(text: string): number {
   const n = Number.parseInt(text, 10);
   return Number.isNaN(n) ? 0 : n;
-}
-
-function targetIdOf(args: PageArgsProps["args"]): string {
-  const v = args["target_id"];
-  return typeof v === "string" ? v : typeof v === "number" ? String(v) : "";
 }
 
 /** `title` when it is not empty, else `content`, else "". */

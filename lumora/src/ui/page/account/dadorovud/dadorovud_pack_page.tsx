@@ -1,6 +1,6 @@
 import { DadorOvudPack } from "../../../../data/bean/wallet_records";
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
-import { NewHttpManager } from "../../../../net/newhttp/new_http_manager";
+import { dadorOvudPack } from "../first_requests";
 import { LogUtil } from "../../../../utils/log_util";
 import { GiftPackPage, type PackPageKind } from "../gift_pack";
 import { TypedTabModel } from "../wallet_tabs";
@@ -15,7 +15,7 @@ export class _Model extends TypedTabModel<DadorOvudPack> {
   }
 
   protected async fetch(page: number): Promise<DadorOvudPack[]> {
-    const rows = await (await NewHttpManager.instance).getDadorOvudPack(cursorOf(this, page), page, this.type);
+    const rows = await dadorOvudPack(cursorOf(this, page), page, this.type);
     return rows.map((r) => r ?? new DadorOvudPack());
   }
 }

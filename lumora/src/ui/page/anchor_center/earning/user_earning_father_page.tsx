@@ -7,8 +7,8 @@ import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
 import { PageWidget } from "../../../../lib/base/page_widget";
 import { MultiStateModelWidget } from "../../../../lib/ui/widget/multi_state_widget";
 import { ViewModel } from "../../../../lib/view_model/view_model";
+import { luckyWhiteList } from "./first_requests";
 import { ViewState } from "../../../../lib/view_model/view_state";
-import { HttpManager } from "../../../../net/http_manager";
 import { ProfileInfoService } from "../../../../service/profile_service";
 import { colorCss } from "../../../../theme/corva_theme_data";
 import { useScreenUtil } from "../../../../utils/screen_util";
@@ -26,7 +26,7 @@ export class _isWhiteList extends ViewModel {
   readonly titles: string[] = [getString().star_coin];
 
   async initData(): Promise<void> {
-    this.detail = await HttpManager.getInstance().luckyWhiteListDetail(ProfileInfoService.getInstance().getUid());
+    this.detail = await luckyWhiteList(ProfileInfoService.getInstance().getUid());
     // Retries follow failures only, so this runs once per page and the tab is never added twice.
     if (this.detail?.data === true) {
       this.pages.push(<UserLuckyCoinEarningPage key="lucky" />);

@@ -4,7 +4,7 @@ import { useS } from "../../../../generated/localization_scope";
 import { BaseWidget } from "../../../../lib/base/base_widget";
 import { MultiStateModelWidget } from "../../../../lib/ui/widget/multi_state_widget";
 import { ViewModel } from "../../../../lib/view_model/view_model";
-import { HttpManager } from "../../../../net/http_manager";
+import { receptionDetail } from "./first_requests";
 import { NewHttpManager } from "../../../../net/newhttp/new_http_manager";
 import { colorCss } from "../../../../theme/corva_theme_data";
 import { LogUtil } from "../../../../utils/log_util";
@@ -20,7 +20,7 @@ export class _Model extends ViewModel {
   private reporting = false;
 
   async initData(): Promise<void> {
-    this.detail = await HttpManager.getInstance().receptionDetail();
+    this.detail = await receptionDetail();
     this.showIncome = this.detail?.showIncome ?? true;
   }
 

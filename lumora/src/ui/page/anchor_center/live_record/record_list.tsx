@@ -8,7 +8,7 @@ import { MultiStateModelWidget } from "../../../../lib/ui/widget/multi_state_wid
 import { PlaceholderWidget } from "../../../../lib/ui/widget/placeholder_widget";
 import { RefreshListWidget } from "../../../../lib/ui/widget/refresh_list_widget";
 import { ListModel } from "../../../../lib/view_model/list_model";
-import { HttpManager } from "../../../../net/http_manager";
+import { liveHistory } from "../first_requests";
 import { colorCss } from "../../../../theme/corva_theme_data";
 import { DateUtil } from "../../../../utils/date/date_util";
 import { NumberUtil } from "../../../../utils/number_util";
@@ -34,7 +34,7 @@ export class _Model extends ListModel<HistoriesBean> {
   }
 
   async load(page: number): Promise<HistoriesBean[]> {
-    const months = await HttpManager.getInstance().getLiveHistory(page, this.type);
+    const months = await liveHistory(page, this.type);
     const out: HistoriesBean[] = [];
     for (const group of months) {
       if (!group.histories) continue;

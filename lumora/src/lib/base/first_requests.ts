@@ -1,0 +1,95 @@
+// A page's first requests, sent when its route is pushed rather than once its view has mounted:
+// the push starts them beside the family's chunk, and the page's model takes the answers when it
+// asks for the same thing. Each answer is taken once, by the first model that asks; a page closed
+// before its model asked drops what its push started.
+
+/** The requests one push started; the container closes it with the page. */
+export class PushScope {
+  private closedFlag = false;
+  private readonly answers: Promise<unknown>[] = [];
+
+  get closed(): boolean {
+    return this.closedFlag;
+  }
+
+  /** @internal */
+  _add(entry: Waiting): void {
+    waiting.push(entry);
+    this.answers.push(entry.answer.then(
+      () => undefined,
+      () => undefined,
+    ));
+  }
+
+  /** Settles once every request this push started has been answered (or failed). */
+  settled(): Promise<void> {
+    return Promise.all(this.answers).then(() => undefined);
+  }
+
+  /** Drops what nobody took; later requests of the page are its own. */
+  release(): void {
+    for (let i = waiting.length - 1; i >= 0; i--) if (waiting[i]!.scope === this) waiting.splice(i, 1);
+  }
+
+  /** The page closed: nothing more is started, and what nobody took is dropped. */
+  close(): void {
+    this.closedFlag = true;
+    this.release();
+  }
+}
+
+interface Waiting {
+  readonly key: string;
+  readonly answer: Promise<unknown>;
+  readonly scope: PushScope;
+}
+
+const waiting: Waiting[] = [];
+
+/**
+ * One of a page's first requests. Call it as the request itself (the page's model does): it hands
+ * over the answer a push started for the same arguments, else it sends the request. `startFor`
+ * sends it at a push. Both sides run `send`, so the answer is the same whoever started it.
+ */
+export interface FirstRequest<A extends readonly unknown[], T> {
+  (...args: A): Promise<T>;
+  startFor(scope: PushScope, ...args: A): void;
+}
+
+export function firstRequest<A extends readonly unknown[], T>(name: string, send: (...args: A) => Promise<T>): FirstRequest<A, T> {
+  const keyOf = (args: A) => `${name} ${JSON.stringify(args)}`;
+  const take = (...args: A): Promise<T> => {
+    const key = keyOf(args);
+    const i = waiting.findIndex((w) => w.key === key);
+    if (i < 0) return send(...args);
+    const [found] = waiting.splice(i, 1);
+    return found!.answer as Promise<T>;
+  };
+  return Object.assign(take, {
+    startFor(scope: PushScope, ...args: A): void {
+      if (scope.closed) return;
+      let answer: Promise<T>;
+      try {
+        answer = send(...args);
+      } catch (e) {
+        answer = Promise.reject(e);
+      }
+      // Nobody may take it (the page closed first): a failure is the taker's to report.
+      answer.catch(() => undefined);
+      scope._add({ key: keyOf(args), answer, scope });
+    },
+  });
+}
+
+/** What a family's first-requests module exports: per route, the requests its first show makes. */
+export type FirstRequestsOf<R extends string> = Partial<Record<R, (scope: PushScope, args: Readonly<Record<string, unknown>>) => void>>;
+
+/** Answers started at pushes and not yet taken (tests). */
+export function waitingFirstRequestsForTest(): number {
+  return waiting.length;
+}
+
+/** Forgets every waiting answer (tests). */
+export function clearFirstRequestsForTest(): void {
+  waiting.length = 0;
+}
