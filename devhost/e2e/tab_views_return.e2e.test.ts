@@ -54,6 +54,12 @@ const overPage = async ({ page, module }: Host) => {
   await pushed(page, module, "flutter://aboutPage", "about-page");
 };
 
+/** Taps what `target` finds in the tab view and waits for the page `testId` on top. */
+const opens = (target: (root: Locator) => Locator, testId: string) => async ({ module }: Host, root: Locator) => {
+  await tap(target(root));
+  await top(module).locator(`[data-testid=${testId}]`).waitFor();
+};
+
 const VIEWS: TabView[] = [
   {
     name: "mine page, Personal homepage",
@@ -77,14 +83,8 @@ const VIEWS: TabView[] = [
     testId: "live-record-father-page",
     second: (root) => root.getByRole("tab", { name: "PARTY" }),
     ready: (root) => root.getByTestId("party-record-page").getByTestId("record-row").first(),
-    leave: async ({ module }, root) => {
-      await tap(root.getByTestId("party-record-page").getByTestId("record-row").first());
-      await top(module).locator("[data-testid=party-record-detail-page]").waitFor();
-    },
-    check: async ({ module }, root) => {
-      await tap(root.getByTestId("party-record-page").getByTestId("record-row").first());
-      await top(module).locator("[data-testid=party-record-detail-page]").waitFor();
-    },
+    leave: opens((root) => root.getByTestId("party-record-page").getByTestId("record-row").first(), "party-record-detail-page"),
+    check: opens((root) => root.getByTestId("party-record-page").getByTestId("record-row").first(), "party-record-detail-page"),
   },
   {
     name: "earnings, Lucky coins",
@@ -92,14 +92,8 @@ const VIEWS: TabView[] = [
     testId: "user-earning-father-page",
     second: (root) => root.getByRole("tab", { name: "Lucky coins" }),
     ready: (root) => root.locator("[data-testid=lucky-coin-earning-page] [data-testid=large-figure]"),
-    leave: async ({ module }, root) => {
-      await tap(root.getByTestId("lucky-coin-earning-page").getByText("Daily earnings"));
-      await top(module).locator("[data-testid=lucky-coin-daily-earning-page]").waitFor();
-    },
-    check: async ({ module }, root) => {
-      await tap(root.getByTestId("lucky-coin-earning-page").getByText("Daily earnings"));
-      await top(module).locator("[data-testid=lucky-coin-daily-earning-page]").waitFor();
-    },
+    leave: opens((root) => root.getByTestId("lucky-coin-earning-page").getByText("Daily earnings"), "lucky-coin-daily-earning-page"),
+    check: opens((root) => root.getByTestId("lucky-coin-earning-page").getByText("Daily earnings"), "lucky-coin-daily-earning-page"),
   },
   {
     name: "coach-mode records, the second game",
@@ -108,10 +102,7 @@ const VIEWS: TabView[] = [
     second: (root) => root.getByRole("tab").nth(1),
     ready: (root) => root.locator("[role=tabpanel]").nth(1).getByTestId("coach-line").first(),
     leave: overPage,
-    check: async ({ module }, root) => {
-      await tap(root.locator("[role=tabpanel]").nth(1).getByTestId("coach-line").first());
-      await top(module).locator("[data-testid=start-meet-coach-detail-page]").waitFor();
-    },
+    check: opens((root) => root.locator("[role=tabpanel]").nth(1).getByTestId("coach-line").first(), "start-meet-coach-detail-page"),
   },
   {
     name: "my videos, Likes",

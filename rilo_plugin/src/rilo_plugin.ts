@@ -201,6 +201,14 @@ export class RiloPlugin {
     const args = argMap(call);
     const handleId = (): string | null => text(args, "handleId");
     const api = (): RiloPluginApi | null => RiloPlugin._mApiProvider?.() ?? null;
+    /** Carries out `use` with the API; without one the call is answered as not built. */
+    const withApi = (use: (a: RiloPluginApi) => void) => (): void => {
+      const a = api();
+      if (a) use(a);
+      else this._answerUnBuilt(handleId);
+    };
+    /** Answers the call with the library's result code and message. */
+    const reply = () => ({ callback: (code: number, r: { message?: string | null }) => this.callbackFlutterHandle(handleId, code, r.message ?? "") });
     switch (call.method) {
       case "init": {
         const values = [text(args, "deviceId"), text(args, "os"), text(args, "brand"), text(args, "model"), text(args, "appVersion")] as const;
@@ -211,12 +219,7 @@ export class RiloPlugin {
         const token = text(args, "token");
         const domain = text(args, "domain");
         const host = text(args, "host");
-        return () => {
-          const a = api();
-          if (!a) {
-            this._answerUnBuilt(handleId);
-            return;
-          }
+        return withApi((a) => {
           a.connect(uid, token, domain, host, {
             onSuccess: () => {
               this.callbackFlutterHandle(handleId, RiloCode.SUCCESS);
@@ -227,7 +230,7 @@ export class RiloPlugin {
               api()?.startReLogin(code, { uid, token, domain, host });
             },
           });
-        };
+        });
       }
       case "logout":
         return () => {
@@ -241,30 +244,18 @@ export class RiloPlugin {
       case "sendP2RoomMessage": {
         const target = text(args, call.method === "sendP2PMessage" ? "peerId" : "roomId");
         const content = text(args, "content");
-        return () => {
-          const a = api();
-          if (!a) {
-            this._answerUnBuilt(handleId);
-            return;
-          }
-          const callback = { callback: (code: number, r: { message?: string | null }) => this.callbackFlutterHandle(handleId, code, r.message ?? "") };
-          if (call.method === "sendP2PMessage") a.sendP2PMessage(target, content, callback);
-          else a.sendP2RoomMessage(target, content, callback);
-        };
+        return withApi((a) => {
+          if (call.method === "sendP2PMessage") a.sendP2PMessage(target, content, reply());
+          else a.sendP2RoomMessage(target, content, reply());
+        });
       }
       case "joinRoom":
       case "leaveRoom": {
         const roomId = text(args, "roomId");
-        return () => {
-          const a = api();
-          if (!a) {
-            this._answerUnBuilt(handleId);
-            return;
-          }
-          const callback = { callback: (code: number, r: { message?: string | null }) => this.callbackFlutterHandle(handleId, code, r.message ?? "") };
-          if (call.method === "joinRoom") a.joinRoom(roomId, callback);
-          else a.leaveRoom(roomId, callback);
-        };
+        return withApi((a) => {
+          if (call.method === "joinRoom") a.joinRoom(roomId, reply());
+          else a.leaveRoom(roomId, reply());
+        });
       }
       case "isRunningInBackground": {
         const background = args.isRunningInBackground === "1";

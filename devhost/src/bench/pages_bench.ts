@@ -28,12 +28,9 @@ import { launchChromium } from "../testing/browser";
 import { PageExtension } from "../../../lumora/src/lib/base/page_info";
 import { parseFamilies, type FamilyRoutes } from "../module_pages";
 import { NOW_MS } from "../server/api/fixtures/sample";
+import { arg, median, moduleFrame } from "./bench_support";
 import { phoneHostScript, startCrossOriginApi } from "./phone_setting";
 
-function arg(name: string, fallback: string): string {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
-}
 const RUNS = Number(arg("runs", "15"));
 const ONLY = arg("only", "").split(",").filter(Boolean);
 const SPEEDS = arg("speeds", "1,4").split(",").map(Number);
@@ -51,12 +48,6 @@ const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
 const families = parseFamilies(readFileSync(new URL("../../../lumora/src/ui/page/index.ts", import.meta.url), "utf8")).filter(
   (f) => ONLY.length === 0 || ONLY.includes(f.name),
 );
-
-function median(values: number[]): number {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length === 0 ? NaN : s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-}
 
 /** "median (min to max)". */
 function spread(values: number[]): string {
@@ -156,15 +147,6 @@ const ARM_CONTENT = (skip: number) => `
   0;
 `;
 
-async function moduleFrame(page: Page): Promise<Frame> {
-  for (let i = 0; i < 400; i++) {
-    const frame = page.frames().find((f) => f.url().includes("/module/"));
-    if (frame) return frame;
-    await page.waitForTimeout(10);
-  }
-  throw new Error("no module frame");
-}
-
 async function startModule(browser: Browser, url: string, rate: number): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 1200, height: 900 } });
   await context.addInitScript(WATCH_READY);
@@ -185,7 +167,7 @@ async function startModule(browser: Browser, url: string, rate: number): Promise
   // The host page and the module share a main thread: the module is measured once the host page
   // has settled, reloaded with the browser cache off, so that its start is as cold as a first one.
   await page.goto(`${url}?push=&clock=${NOW_MS}`);
-  const module = await moduleFrame(page);
+  const module = await moduleFrame(page, 400);
   await module.evaluate("window.__readyAt");
   await page.waitForTimeout(200);
   const network = await context.newCDPSession(page);

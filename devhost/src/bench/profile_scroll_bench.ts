@@ -7,36 +7,17 @@
 // last scroll step's work included) and the longest main-thread task Chromium reports;
 // median, minimum and maximum over the runs, with the machine's core count and load.
 import { cpus, loadavg } from "node:os";
-import type { Frame, Page } from "playwright-core";
 import { startDevHost } from "../server/dev_host";
 import { launchChromium } from "../testing/browser";
 import { NOW_MS } from "../server/api/fixtures/sample";
+import { arg, median, moduleFrame } from "./bench_support";
 
-function arg(name: string, fallback: string): string {
-  const i = process.argv.indexOf(`--${name}`);
-  return i >= 0 && process.argv[i + 1] ? process.argv[i + 1]! : fallback;
-}
 const RUNS = Number(arg("runs", "7"));
 const RATE = Number(arg("rate", "4"));
 const PROFILE = { url: "flutter://profilePage", params: { target_id: "100311" } };
 const POSTS = 20;
 const STEPS = 20;
 const STEP_PX = 15;
-
-const median = (values: number[]): number => {
-  const s = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 ? s[mid]! : (s[mid - 1]! + s[mid]!) / 2;
-};
-
-async function moduleFrame(page: Page): Promise<Frame> {
-  for (let i = 0; i < 1000; i++) {
-    const frame = page.frames().find((f) => f.url().includes("/module/"));
-    if (frame) return frame;
-    await page.waitForTimeout(10);
-  }
-  throw new Error("no module frame");
-}
 
 /** The number of entries under the posts list (the posts and the footer). */
 const ENTRIES = `document.querySelectorAll("[data-testid=person-posts] > *").length`;
@@ -74,7 +55,7 @@ try {
     try {
       const page = await context.newPage();
       await page.goto(`${host.url}?push=&clock=${NOW_MS}`);
-      const module = await moduleFrame(page);
+      const module = await moduleFrame(page, 1000);
       await module.waitForFunction(`document.querySelector("[data-testid=container-page], #root > *") !== null`, undefined, { timeout: 20000 });
       await page.waitForTimeout(300);
       await page.fill("#route-url", PROFILE.url);

@@ -67,14 +67,17 @@ export abstract class BaseHttp extends HttpClient {
    * a page model can take it as its request runner.
    */
   readonly reqInLife = async (token: Cancellation | null, request: () => Promise<unknown>): Promise<void> => {
+    await this.withToken(token, request);
+  };
+
+  /** Runs `call` with `token` as this client's current token, the one before put back after it returns or throws. */
+  withToken<T>(token: Cancellation | null, call: () => T): T {
     const previous = this.cancelToken;
     this.cancelToken = token;
-    let pending: Promise<unknown>;
     try {
-      pending = request();
+      return call();
     } finally {
       this.cancelToken = previous;
     }
-    await pending;
-  };
+  }
 }

@@ -5,10 +5,13 @@
 /** An endpoint method: every endpoint answers a promise. */
 type Endpoint = (...args: never[]) => Promise<unknown>;
 
+/** A family's endpoint methods by name. */
+export type EndpointMethods = Record<string, Endpoint>;
+
 /** The `reqInLife` tokens current at a call, put back around the family's own method later. */
 export type TokenKeeper<M> = (manager: M) => <T>(call: () => T) => T;
 
-export interface EndpointFamily<F extends Record<string, Endpoint>> {
+export interface EndpointFamily<F extends EndpointMethods> {
   /** Every endpoint name of the family (`familyNames` checks the list is whole). */
   readonly names: readonly (keyof F & string)[];
   /** Fetches the family's chunk. */
@@ -50,7 +53,7 @@ export function familyNames<F>() {
  * current when they were made, so a request still belongs to the page model that asked for it.
  * A family that cannot be fetched fails the call with the fetch's error.
  */
-export function attachOnDemand<M extends object, F extends Record<string, Endpoint>>(
+export function attachOnDemand<M extends object, F extends EndpointMethods>(
   proto: M,
   family: EndpointFamily<F>,
   keepTokens: TokenKeeper<M>,

@@ -7,7 +7,7 @@ import type { ContentEndpoints } from "./endpoints/content_endpoints";
 import type { PreferenceEndpoints } from "./endpoints/preference_endpoints";
 import type { ProfileEndpoints } from "./endpoints/profile_endpoints";
 import type { WalletEndpoints } from "./endpoints/wallet_endpoints";
-import { attachOnDemand, familyNames, type TokenKeeper } from "./endpoint_family";
+import { attachOnDemand, familyNames, type EndpointFamily, type EndpointMethods, type TokenKeeper } from "./endpoint_family";
 import { checkHeaders } from "./header_check";
 import { Http } from "./http";
 import { NewHttpManager } from "./newhttp/new_http_manager";
@@ -78,68 +78,45 @@ export class HttpManager {
 const keepTokens: TokenKeeper<HttpManager> = (manager) => {
   const own = manager.http.cancelToken;
   const other = NewHttpManager.currentToken();
-  return (call) => {
-    const before = manager.http.cancelToken;
-    manager.http.cancelToken = own;
-    try {
-      return NewHttpManager.withToken(other, call);
-    } finally {
-      manager.http.cancelToken = before;
-    }
-  };
+  return (call) => manager.http.withToken(own, () => NewHttpManager.withToken(other, call));
 };
 
 // The endpoint methods, one family per file, each its own chunk.
 export interface HttpManager extends ProfileEndpoints, PreferenceEndpoints, WalletEndpoints, AnchorEndpoints, ContentEndpoints {}
-attachOnDemand(
-  HttpManager.prototype,
-  {
-    names: familyNames<ProfileEndpoints>()([
-      "loadSelf", "loadProfile", "modifyResume", "modifyAvatar", "detailAssociation", "loadSignIn", "loadPrivileges", "ban", "addBlock",
-      "removeBlock", "queryBlocking", "searchUsers",
-    ]),
-    load: async () => (await import("./endpoints/profile_endpoints")).profileEndpoints,
-  },
-  keepTokens,
-);
-attachOnDemand(
-  HttpManager.prototype,
-  {
-    names: familyNames<PreferenceEndpoints>()(["getPreferenceList", "modifyPreference", "updateRegion"]),
-    load: async () => (await import("./endpoints/preference_endpoints")).preferenceEndpoints,
-  },
-  keepTokens,
-);
-attachOnDemand(
-  HttpManager.prototype,
-  {
-    names: familyNames<WalletEndpoints>()([
-      "getBalanceList", "anchorDailyEarning", "receptionDetail", "getWithdrawalsList", "brickDailyEarning", "receptionBrickDetail",
-      "getBrickWithdrawalsList", "anchorLuckyCoinDailyEarning", "luckyCoinDetail", "getLuckyCoinWithdrawalsList", "luckyWhiteListDetail",
-    ]),
-    load: async () => (await import("./endpoints/wallet_endpoints")).walletEndpoints,
-  },
-  keepTokens,
-);
-attachOnDemand(
-  HttpManager.prototype,
-  {
-    names: familyNames<AnchorEndpoints>()([
-      "getLiveHistory", "getLiveCodLoad", "getPartyCodLoad", "fansList", "getMedalHistory", "getMedalRecently", "submitMedal", "medalOffOrOn",
-      "loadSportMeetCoachIsMember", "getSportMeetCoachRecordType", "getSportMeetCoachList", "getSportMeetCoachDetail",
-    ]),
-    load: async () => (await import("./endpoints/anchor_endpoints")).anchorEndpoints,
-  },
-  keepTokens,
-);
-attachOnDemand(
-  HttpManager.prototype,
-  {
-    names: familyNames<ContentEndpoints>()([
-      "getVideo", "loadClipSomeone", "loadClipLike", "loadPersonPostList", "getNotifyMessageOverview", "getUserAllNotifyMessages",
-      "getNotifyMessageDetails", "report", "userHelpQuestion", "userHelpAnswer", "loadMiniGame", "loadOneMiniGame",
-    ]),
-    load: async () => (await import("./endpoints/content_endpoints")).contentEndpoints,
-  },
-  keepTokens,
-);
+
+/** Puts one family's stubs on the manager, its calls keeping both clients' tokens. */
+function attachFamily<F extends EndpointMethods>(family: EndpointFamily<F>): void {
+  attachOnDemand(HttpManager.prototype, family, keepTokens);
+}
+attachFamily({
+  names: familyNames<ProfileEndpoints>()([
+    "loadSelf", "loadProfile", "modifyResume", "modifyAvatar", "detailAssociation", "loadSignIn", "loadPrivileges", "ban", "addBlock",
+    "removeBlock", "queryBlocking", "searchUsers",
+  ]),
+  load: async () => (await import("./endpoints/profile_endpoints")).profileEndpoints,
+});
+attachFamily({
+  names: familyNames<PreferenceEndpoints>()(["getPreferenceList", "modifyPreference", "updateRegion"]),
+  load: async () => (await import("./endpoints/preference_endpoints")).preferenceEndpoints,
+});
+attachFamily({
+  names: familyNames<WalletEndpoints>()([
+    "getBalanceList", "anchorDailyEarning", "receptionDetail", "getWithdrawalsList", "brickDailyEarning", "receptionBrickDetail",
+    "getBrickWithdrawalsList", "anchorLuckyCoinDailyEarning", "luckyCoinDetail", "getLuckyCoinWithdrawalsList", "luckyWhiteListDetail",
+  ]),
+  load: async () => (await import("./endpoints/wallet_endpoints")).walletEndpoints,
+});
+attachFamily({
+  names: familyNames<AnchorEndpoints>()([
+    "getLiveHistory", "getLiveCodLoad", "getPartyCodLoad", "fansList", "getMedalHistory", "getMedalRecently", "submitMedal", "medalOffOrOn",
+    "loadSportMeetCoachIsMember", "getSportMeetCoachRecordType", "getSportMeetCoachList", "getSportMeetCoachDetail",
+  ]),
+  load: async () => (await import("./endpoints/anchor_endpoints")).anchorEndpoints,
+});
+attachFamily({
+  names: familyNames<ContentEndpoints>()([
+    "getVideo", "loadClipSomeone", "loadClipLike", "loadPersonPostList", "getNotifyMessageOverview", "getUserAllNotifyMessages",
+    "getNotifyMessageDetails", "report", "userHelpQuestion", "userHelpAnswer", "loadMiniGame", "loadOneMiniGame",
+  ]),
+  load: async () => (await import("./endpoints/content_endpoints")).contentEndpoints,
+});

@@ -13,7 +13,9 @@ import { ProfileUserEntity } from "../data/bean/profile_user_entity";
 import { Locale } from "../generated/intl/locale";
 import { LocalizationScope } from "../generated/localization_scope";
 import type { RouteArguments } from "../lib/base/page_info";
+import { installBrowserStubs } from "./jsdom_stubs";
 import { attachSampleHost, fetchEndpointFamiliesForTest } from "./net_test_host";
+import { freshPreferencesForTest } from "./test_preferences";
 import { PageContainer } from "../page_router/page_container";
 import { installPageContainerChannel } from "../page_router/page_container_channel";
 import { PageContainerView } from "../page_router/page_container_view";
@@ -37,24 +39,7 @@ export interface Driver {
 }
 
 export async function startServer(): Promise<ApiServer> {
-  // jsdom has no media queries or observers; the tab carousel asks for them when it starts.
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-  class NoObserver {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
+  installBrowserStubs();
   // The requests go through Node's fetch, which cannot send jsdom's FormData or Blob: uploads
   // (multipart bodies) are built with Node's own.
   const nodeForm = (await new Response(new URLSearchParams("a=1")).formData()).constructor as typeof FormData;
@@ -111,28 +96,54 @@ export function unmountDriver(): void {
   BinaryMessenger.reset();
 }
 
+type ConsoleMethod = "log" | "debug" | "info" | "error";
+
+function quieten(methods: readonly ConsoleMethod[]): void {
+  for (const m of methods) vi.spyOn(console, m).mockImplementation(() => undefined);
+}
+
+/** One sample server for the test file (`server` once it has started); after each test the driver unmounted and mocks restored. */
+function useFileServer(): { server: ApiServer } {
+  const file = {} as { server: ApiServer };
+  beforeAll(async () => {
+    file.server = await startServer();
+  });
+  afterAll(() => file.server?.close());
+  afterEach(() => {
+    unmountDriver();
+    vi.restoreAllMocks();
+  });
+  return file;
+}
+
 /**
  * Registers a page test file's hooks: one sample server for the file, and before each test the
  * console quietened, `reset` run and a fresh driver mounted (unmounted and mocks restored after).
  * The answer is one object that holds the current test's driver (its fields change each test).
  */
 export function usePageDriver(options: { reset?: () => void } = {}): Driver {
-  let server: ApiServer | undefined;
+  const file = useFileServer();
   const current = {} as Driver;
-  beforeAll(async () => {
-    server = await startServer();
-  });
-  afterAll(() => server?.close());
   beforeEach(async () => {
-    for (const m of ["log", "debug", "info", "error"] as const) vi.spyOn(console, m).mockImplementation(() => undefined);
+    quieten(["log", "debug", "info", "error"]);
     options.reset?.();
-    Object.assign(current, await mountDriver(server!));
-  });
-  afterEach(() => {
-    unmountDriver();
-    vi.restoreAllMocks();
+    Object.assign(current, await mountDriver(file.server));
   });
   return current;
+}
+
+/**
+ * The hooks of a page test file that mounts its own drivers: one sample server for the file, and
+ * before each test fresh preferences and the `quiet` console methods silenced (the driver
+ * unmounted and mocks restored after). The answer's `server` is the file's server once started.
+ */
+export function usePageServer(quiet: readonly ConsoleMethod[] = ["log", "debug"]): { readonly server: ApiServer } {
+  const file = useFileServer();
+  beforeEach(async () => {
+    await freshPreferencesForTest();
+    quieten(quiet);
+  });
+  return file;
 }
 
 export const settle = async (ms = 30): Promise<void> => {

@@ -4,7 +4,7 @@ import { SettingInfo } from "../data/bean/setting_info";
 import type { ReqSettingOption } from "../data/bean/req_setting_option";
 import { SettingModel, type HeaderApi, type PreferenceApi } from "../lib/view_model/setting_model";
 import { HttpResponse } from "../net/http_response";
-import { RequestOptions } from "../net/request_options";
+import { testRequestOptions } from "./test_errors";
 
 export interface FakePreferences {
   api: PreferenceApi & HeaderApi;
@@ -42,16 +42,7 @@ export function fakePreferences(info: SettingInfo | null = null): FakePreference
 
 /** An answer of the {code, msg} client with `body`. */
 export function response(body: unknown): HttpResponse {
-  const options = new RequestOptions({
-    method: "GET",
-    baseUrl: "http://127.0.0.1/",
-    path: "test",
-    headers: {},
-    connectTimeout: 30000,
-    sendTimeout: 30000,
-    receiveTimeout: 30000,
-  });
-  return new HttpResponse(body, 200, "OK", new Map(), options);
+  return new HttpResponse(body, 200, "OK", new Map(), testRequestOptions("GET"));
 }
 
 export const settle = async (): Promise<void> => {

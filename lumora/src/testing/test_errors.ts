@@ -1,10 +1,10 @@
 import { RequestError, type RequestErrorKind } from "../net/request_error";
-import { RequestOptions } from "../net/request_options";
+import { RequestOptions, type HttpMethod } from "../net/request_options";
 
-/** A request error of `kind`, as the HTTP client fails a request with. */
-export function requestError(kind: RequestErrorKind): RequestError {
-  const requestOptions = new RequestOptions({
-    method: "POST",
+/** The options of a request to a local test path, as a fake answer or failure carries them. */
+export function testRequestOptions(method: HttpMethod): RequestOptions {
+  return new RequestOptions({
+    method,
     baseUrl: "http://127.0.0.1/",
     path: "test",
     headers: {},
@@ -12,5 +12,9 @@ export function requestError(kind: RequestErrorKind): RequestError {
     sendTimeout: 30000,
     receiveTimeout: 30000,
   });
-  return new RequestError({ kind, requestOptions, error: kind === "cancel" ? undefined : new Error(kind) });
+}
+
+/** A request error of `kind`, as the HTTP client fails a request with. */
+export function requestError(kind: RequestErrorKind): RequestError {
+  return new RequestError({ kind, requestOptions: testRequestOptions("POST"), error: kind === "cancel" ? undefined : new Error(kind) });
 }

@@ -39,14 +39,7 @@ export class NewHttpManager {
   /** Runs `call` with `token` as the client's `reqInLife` token (a client not made yet has none). */
   static withToken<T>(token: Cancellation | null, call: () => T): T {
     const http = NewHttpManager._singleton?.http;
-    if (http === undefined) return call();
-    const before = http.cancelToken;
-    http.cancelToken = token;
-    try {
-      return call();
-    } finally {
-      http.cancelToken = before;
-    }
+    return http === undefined ? call() : http.withToken(token, call);
   }
 
   protected get<T>(path: string, args: GetArgs, decode: Decoder<T>): Promise<T> {

@@ -1,41 +1,27 @@
 // The mine page in jsdom inside the real page container, against the sample server: the noble
 // area's three forms, the function cards by flag, platform and profile, the banner taps and the
 // title bar's actions.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, within } from "@testing-library/react";
-import type { ApiServer } from "devhost/src/server/api/api_server";
 import { NOW_MS } from "devhost/src/server/api/fixtures/sample";
 import { SELF_ID } from "devhost/src/server/api/fixtures/users";
 import { MiniGame } from "../../../data/bean/mine_tab_records";
 import { PersonInfoModel } from "../../../person/person_info_model";
-import { freshPreferencesForTest } from "../../../testing/test_preferences";
 import { ThemeNotifier } from "../../../theme/theme_bus";
 import { ColdTimer } from "../../../utils/cold_timer";
 import { setDevicePlatform, type DevicePlatform } from "../../../utils/device_platform";
 import { w } from "../../../utils/screen_util";
-import { mountDriver, settle, startServer, topPage, unmountDriver, type Driver } from "../../../testing/page_test_driver";
+import { mountDriver, settle, topPage, usePageServer, type Driver } from "../../../testing/page_test_driver";
 import "./index";
 import { tapBanner } from "./mine_banner_area";
 import { tranformPage } from "./noble_area";
 
-let server: ApiServer;
+const sample = usePageServer(["log", "debug", "info"]);
 let d: Driver;
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshPreferencesForTest();
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-  vi.spyOn(console, "info").mockImplementation(() => undefined);
-});
 afterEach(() => {
-  unmountDriver();
   setDevicePlatform("android");
   vi.useRealTimers();
-  vi.restoreAllMocks();
 });
 
 interface Setup {
@@ -47,15 +33,15 @@ interface Setup {
 /** Pushes the mine page with the host's answers and the server's switches, and waits for the me tab's banners. */
 async function open({ switches = {}, nobility = true, platform = "android", theme }: Setup & { theme?: ThemeNotifier } = {}): Promise<HTMLElement> {
   setDevicePlatform(platform);
-  d = await mountDriver(server, theme);
-  for (const [name, value] of Object.entries(switches)) server.setSwitch(name, value);
+  d = await mountDriver(sample.server, theme);
+  for (const [name, value] of Object.entries(switches)) sample.server.setSwitch(name, value);
   d.host.answer("getSystemTime", NOW_MS);
   d.host.answer("getSpInfo", nobility);
   d.host.answer("getMyZorerOvidAndBean", { coin: 1_234_567, bean: 300 });
   d.host.answer("getRegion", "ID");
   await act(async () => void d.container.push("flutter://minePage", null));
-  const games = server.requests.length;
-  for (let i = 0; i < 100 && !server.requests.slice(games).some((r) => r.path === "/activity-service/game/list"); i++) await settle(20);
+  const games = sample.server.requests.length;
+  for (let i = 0; i < 100 && !sample.server.requests.slice(games).some((r) => r.path === "/activity-service/game/list"); i++) await settle(20);
   await settle(120);
   return topPage();
 }
@@ -279,12 +265,12 @@ describe("homepage tab", () => {
     await act(async () => void fireEvent.click(within(topPage()).getByText("Personal homepage")));
     for (let i = 0; i < 50 && !home().queryByTestId("profile-load-error"); i++) await settle(20);
     expect(home().queryByTestId("profile-placeholder")).toBeNull();
-    server.setSwitch("loadSelf", null);
-    const asked = server.requests.filter((r) => r.path === "/account-service/profile/client/load").length;
+    sample.server.setSwitch("loadSelf", null);
+    const asked = sample.server.requests.filter((r) => r.path === "/account-service/profile/client/load").length;
     await settle(550);
     await act(async () => void fireEvent.click(home().getByRole("button", { name: /Reconnect/ })));
     for (let i = 0; i < 50 && !home().queryByTestId("v3-profile-top"); i++) await settle(20);
-    expect(server.requests.filter((r) => r.path === "/account-service/profile/client/load").length).toBeGreaterThan(asked);
+    expect(sample.server.requests.filter((r) => r.path === "/account-service/profile/client/load").length).toBeGreaterThan(asked);
     expect(home().queryByTestId("profile-load-error")).toBeNull();
     expect(home().getByTestId("v3-profile-top")).toBeInTheDocument();
   });

@@ -1,12 +1,10 @@
 // The profile body while it scrolls, in jsdom against the sample server: what a scroll step
 // renders again, which post cards are built, and the list's keys when a page repeats a post.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { act, within } from "@testing-library/react";
-import type { ApiServer } from "devhost/src/server/api/api_server";
 import { SquareItemDetail } from "../../../data/bean/square/square_item_detail";
 import { HttpManager } from "../../../net/http_manager";
-import { freshPreferencesForTest } from "../../../testing/test_preferences";
-import { mountDriver, settle, startServer, topPage, unmountDriver } from "../../../testing/page_test_driver";
+import { mountDriver, settle, topPage, usePageServer } from "../../../testing/page_test_driver";
 import "./index";
 
 const renders = vi.hoisted(() => ({ post: 0, header: 0 }));
@@ -54,27 +52,18 @@ class FakeIntersectionObserver {
   }
 }
 
-let server: ApiServer;
 const OTHER = "100311";
 
-beforeAll(async () => {
+beforeAll(() => {
   globalThis.IntersectionObserver = FakeIntersectionObserver as unknown as typeof IntersectionObserver;
-  server = await startServer();
 });
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshPreferencesForTest();
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
+const sample = usePageServer();
+beforeEach(() => {
   FakeIntersectionObserver.all = [];
-});
-afterEach(() => {
-  unmountDriver();
-  vi.restoreAllMocks();
 });
 
 async function openProfile(): Promise<HTMLElement> {
-  const d = await mountDriver(server);
+  const d = await mountDriver(sample.server);
   await act(async () => void d.container.push("flutter://profilePage", { target_id: OTHER }));
   for (let i = 0; i < 60 && topPage()?.querySelectorAll("[data-testid=post-entry]").length === 0; i++) await settle(20);
   await settle(60);

@@ -1,47 +1,34 @@
 // The profile page in jsdom inside the real page container, against the sample server: what it
 // shows for another user, the own profile, an official channel and a friend, its taps, its
 // reloads, the title-bar fade and the relation events.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import type { ApiServer } from "devhost/src/server/api/api_server";
 import { SAMPLE_USERS, SELF_ID } from "devhost/src/server/api/fixtures/users";
 import { AchievementBean } from "../../../data/bean/user_beans";
 import { EventBus } from "../../../event_bus/event_bus_stream";
 import { RelationShipChangeEvent } from "../../../event_bus/event_bean/relation_ship_change_event";
 import { ProfileInfoService } from "../../../service/profile_service";
-import { freshPreferencesForTest } from "../../../testing/test_preferences";
 import { CorvaThemeData } from "../../../theme/corva_theme_data";
 import { ThemeNotifier } from "../../../theme/theme_bus";
 import { setDevicePlatform } from "../../../utils/device_platform";
 import { w } from "../../../utils/screen_util";
 import { renderFramed } from "../../../testing/identity_test_support";
-import { mountDriver, queries, settle, startServer, topPage, unmountDriver, type Driver } from "../../../testing/page_test_driver";
+import { mountDriver, queries, settle, topPage, usePageServer, type Driver } from "../../../testing/page_test_driver";
 import "./index";
 import { AchievementCard } from "./person_main_page";
 import { TitleBarModel } from "./title_bar_model";
 
-let server: ApiServer;
+const sample = usePageServer();
 let d: Driver;
 const OTHER = "100311";
 
-beforeAll(async () => {
-  server = await startServer();
-});
-afterAll(() => server.close());
-beforeEach(async () => {
-  await freshPreferencesForTest();
-  vi.spyOn(console, "log").mockImplementation(() => undefined);
-  vi.spyOn(console, "debug").mockImplementation(() => undefined);
-});
 afterEach(() => {
-  unmountDriver();
   setDevicePlatform("android");
-  vi.restoreAllMocks();
 });
 
 async function open(args: Record<string, unknown> | null, theme?: ThemeNotifier, switches: Record<string, string> = {}): Promise<HTMLElement> {
-  d = await mountDriver(server, theme);
-  for (const [name, value] of Object.entries(switches)) server.setSwitch(name, value);
+  d = await mountDriver(sample.server, theme);
+  for (const [name, value] of Object.entries(switches)) sample.server.setSwitch(name, value);
   await act(async () => void d.container.push("flutter://profilePage", args));
   for (let i = 0; i < 60 && !topPage()?.querySelector("[data-testid=v3-profile-top]"); i++) await settle(20);
   await settle(60);
@@ -56,7 +43,7 @@ const POSTS = "/square-service/cv/moment/list";
 describe("another user's profile", () => {
   it("shows the header, achievements, both wall cards and posts, the report and more icons and the two buttons", async () => {
     await open({ target_id: OTHER });
-    expect(queries(server, PROFILE)).toEqual([{ targetId: OTHER }]);
+    expect(queries(sample.server, PROFILE)).toEqual([{ targetId: OTHER }]);
     for (const id of ["v3-profile-top", "achievement-card", "person-posts", "profile-bottom-bar"]) expect(page().getByTestId(id)).toBeInTheDocument();
     expect(page().queryByTestId("profile-placeholder")).toBeNull();
     expect(page().getByRole("button", { name: "Report" })).toBeInTheDocument();
@@ -68,7 +55,7 @@ describe("another user's profile", () => {
 
   it("a missing target_id is another user's page with the id \"\"", async () => {
     await open(null);
-    expect(queries(server, PROFILE)).toEqual([{ targetId: "" }]);
+    expect(queries(sample.server, PROFILE)).toEqual([{ targetId: "" }]);
     expect(page().getByTestId("profile-bottom-bar")).toBeInTheDocument();
   });
 
@@ -102,7 +89,7 @@ describe("a profile that fails to load", () => {
     expect(page().queryByTestId("profile-placeholder")).toBeNull();
     expect(page().queryByTestId("profile-bottom-bar")).toBeNull();
     expect(page().getByRole("button", { name: "Back" })).toBeInTheDocument();
-    server.setSwitch("loadSelf", null);
+    sample.server.setSwitch("loadSelf", null);
     fireEvent.click(page().getByRole("button", { name: /Reconnect/ }));
     for (let i = 0; i < 60 && !page().queryByTestId("v3-profile-top"); i++) await settle(20);
     expect(page().queryByTestId("profile-load-error")).toBeNull();
@@ -161,12 +148,12 @@ describe("bottom bar", () => {
 
   it("a relation event for this user changes the button without a reload; one for another user changes nothing", async () => {
     await open({ target_id: OTHER });
-    const loads = queries(server, PROFILE).length;
+    const loads = queries(sample.server, PROFILE).length;
     await act(async () => EventBus.getInstance().publish(new RelationShipChangeEvent("999", "Followed")));
     expect(page().getByTestId("profile-follow").textContent).toBe("Follow");
     await act(async () => EventBus.getInstance().publish(new RelationShipChangeEvent(OTHER, "EachOther")));
     expect(page().getByTestId("profile-follow").textContent).toBe("Mutual");
-    expect(queries(server, PROFILE)).toHaveLength(loads);
+    expect(queries(sample.server, PROFILE)).toHaveLength(loads);
   });
 });
 
@@ -176,7 +163,7 @@ describe("reloads", () => {
     [250, 1],
   ])("shown again %d ms after the last reload: profile, posts and summaries loaded %d more time(s)", async (gap, more) => {
     await open({ target_id: OTHER });
-    const counts = () => [PROFILE, POSTS, "/account-service/cv/gift/wall/mineGift", "/account-service/cv/skin/wall/getTotalListTop"].map((p) => queries(server, p).length);
+    const counts = () => [PROFILE, POSTS, "/account-service/cv/gift/wall/mineGift", "/account-service/cv/skin/wall/getTotalListTop"].map((p) => queries(sample.server, p).length);
     const entry = d.container.top!;
     await settle(300);
     const before = counts();

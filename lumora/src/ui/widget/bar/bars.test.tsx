@@ -8,27 +8,9 @@ import { CustomTabBar, ImagePainter, ImageTabIndicator } from "./custom_tabbar";
 import { LineTabBar } from "./line_tab_bar";
 import { ButtonsTabBar } from "../../../lib/ui/widget/ButtonsTabBar";
 import { TabControllerScope } from "../../../lib/ui/widget/controller/default_tab_controller";
+import { installBrowserStubs } from "../../../testing/jsdom_stubs";
 
-beforeAll(() => {
-  // jsdom has no media queries or observers; the carousel asks for them when it starts.
-  window.matchMedia ??= ((query: string) => ({
-    matches: false,
-    media: query,
-    onchange: null,
-    addListener: () => {},
-    removeListener: () => {},
-    addEventListener: () => {},
-    removeEventListener: () => {},
-    dispatchEvent: () => false,
-  })) as typeof window.matchMedia;
-  class NoObserver {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  }
-  globalThis.ResizeObserver ??= NoObserver as unknown as typeof ResizeObserver;
-  globalThis.IntersectionObserver ??= NoObserver as unknown as typeof IntersectionObserver;
-});
+beforeAll(installBrowserStubs);
 afterEach(() => {
   vi.restoreAllMocks();
   vi.useRealTimers();

@@ -1,6 +1,6 @@
 // The live and the party record lists: the same paged list of broadcasts under month and day
 // headers, differing in the record type asked for and the detail page a row opens.
-import { useState } from "react";
+import { useState, type ReactNode } from "react";
 import { HistoriesBean } from "../../../../data/bean/live_history";
 import { useS } from "../../../../generated/localization_scope";
 import { BaseWidget } from "../../../../lib/base/base_widget";
@@ -16,6 +16,7 @@ import { reportUncaughtError } from "../../../../utils/uncaught_error";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { TapWidget } from "../../../../widget/tap_widget";
 import { MORE_ICON } from "../../../widget/item_title";
+import { PageHeading } from "../../../widget/page_heading";
 import { openRoute } from "../../common/dark_scaffold";
 import { monthName, monthDay, notSameAsPreviousDay, notSameAsPreviousMonth, recordTime, timeOfDay } from "./record_headers";
 
@@ -113,5 +114,16 @@ export function RecordList({ type, detailRoute, testId }: { type: number; detail
         )}
       />
     </div>
+  );
+}
+
+/** A record list opened as a page of its own: it has no title bar, so a hidden heading names it. */
+export function RecordListRoute({ children }: { children: ReactNode }) {
+  const s = useS();
+  return (
+    <>
+      <PageHeading text={s.history_of_live} />
+      {children}
+    </>
   );
 }
