@@ -177,22 +177,26 @@ async function startModule(browser: Browser, url: string, rate: number): Promise
   const reloaded = page.waitForEvent("framenavigated", (f) => f === module);
   await page.click("#reload");
   await reloaded;
+  return {
+    context,
+    page,
+    module,
+    js,
+    ...(await coldStart(module)),
+    push: (u, params) => hostPush(page, u, params),
+    back: () => page.click("#back"),
+  };
+}
+
+/** When the started module sent its ready call: after its document's request, and as a clock time. */
+async function coldStart(module: Frame): Promise<{ coldStartMs: number; readyAt: number }> {
   await module.waitForFunction("window.__readyAt !== undefined", undefined, { timeout: 20000 });
   const readyAtFrame = (await module.evaluate("window.__readyAt")) as number;
   const timing = (await module.evaluate(`(() => {
     const n = performance.getEntriesByType("navigation")[0];
     return { requestStart: n ? n.requestStart : 0, origin: performance.timeOrigin };
   })()`)) as { requestStart: number; origin: number };
-  return {
-    context,
-    page,
-    module,
-    js,
-    coldStartMs: readyAtFrame - timing.requestStart,
-    readyAt: timing.origin + readyAtFrame,
-    push: (u, params) => hostPush(page, u, params),
-    back: () => page.click("#back"),
-  };
+  return { coldStartMs: readyAtFrame - timing.requestStart, readyAt: timing.origin + readyAtFrame };
 }
 
 interface PhoneSite {
@@ -218,19 +222,12 @@ async function startPhoneModule(browser: Browser, site: PhoneSite, rate: number)
   });
   await page.goto(site.moduleUrl);
   const module = page.mainFrame();
-  await module.waitForFunction("window.__readyAt !== undefined", undefined, { timeout: 20000 });
-  const readyAtFrame = (await module.evaluate("window.__readyAt")) as number;
-  const timing = (await module.evaluate(`(() => {
-    const n = performance.getEntriesByType("navigation")[0];
-    return { requestStart: n ? n.requestStart : 0, origin: performance.timeOrigin };
-  })()`)) as { requestStart: number; origin: number };
   return {
     context,
     page,
     module,
     js,
-    coldStartMs: readyAtFrame - timing.requestStart,
-    readyAt: timing.origin + readyAtFrame,
+    ...(await coldStart(module)),
     push: async (u, params) => (await module.evaluate(`window.__push(${JSON.stringify(u)}, ${JSON.stringify(params)})`)) as number,
     back: async () => void (await module.evaluate("window.__back()")),
   };
