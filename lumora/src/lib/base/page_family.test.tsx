@@ -151,6 +151,16 @@ function deferredRequest() {
   return { send, answers, request: firstRequest("probe detail", send) };
 }
 
+/** The probe family of the about page, whose chunk is `load`, asking `detail` for `id` at the push. */
+function probeWithFirstRequest(load: () => Promise<unknown>, detail: ReturnType<typeof deferredRequest>, id: (args: Record<string, unknown>) => string): void {
+  definePageFamily({
+    name: "probe",
+    routes: [E.AboutUs],
+    load,
+    first: () => Promise.resolve({ firstRequests: { [E.AboutUs]: (scope, args) => detail.request.startFor(scope, id(args)) } }),
+  });
+}
+
 describe("first requests at the push", () => {
   it("a push of a page whose chunk is slow sends its first request before the chunk arrives; the page takes that answer", async () => {
     const detail = deferredRequest();
@@ -162,12 +172,7 @@ describe("first requests at the push", () => {
       return <PageWidget page={E.AboutUs}>{text}</PageWidget>;
     }
     const chunk = deferredChunk(() => registerPage(E.AboutUs, DetailProbe));
-    definePageFamily({
-      name: "probe",
-      routes: [E.AboutUs],
-      load: chunk.load,
-      first: () => Promise.resolve({ firstRequests: { [E.AboutUs]: (scope, args) => detail.request.startFor(scope, String(args["id"])) } }),
-    });
+    probeWithFirstRequest(chunk.load, detail, (args) => String(args["id"]));
     start();
     await act(async () => void container.push("flutter://aboutPage", { id: 42 }));
     await act(() => tick());
@@ -195,12 +200,7 @@ describe("first requests at the push", () => {
       return <PageWidget page={E.AboutUs}>probe</PageWidget>;
     }
     const chunk = deferredChunk(() => registerPage(E.AboutUs, DetailProbe));
-    definePageFamily({
-      name: "probe",
-      routes: [E.AboutUs],
-      load: chunk.load,
-      first: () => Promise.resolve({ firstRequests: { [E.AboutUs]: (scope) => detail.request.startFor(scope, "7") } }),
-    });
+    probeWithFirstRequest(chunk.load, detail, () => "7");
     start();
     await act(async () => void container.push("flutter://aboutPage"));
     await act(() => tick());
@@ -230,12 +230,7 @@ describe("first requests at the push", () => {
       return <PageWidget page={E.AboutUs}>{text}</PageWidget>;
     }
     const chunk = deferredChunk(() => registerPage(E.AboutUs, DetailProbe));
-    definePageFamily({
-      name: "probe",
-      routes: [E.AboutUs],
-      load: chunk.load,
-      first: () => Promise.resolve({ firstRequests: { [E.AboutUs]: (scope) => detail.request.startFor(scope, "1") } }),
-    });
+    probeWithFirstRequest(chunk.load, detail, () => "1");
     start();
     await act(async () => void container.push("flutter://aboutPage"));
     await act(() => tick());
