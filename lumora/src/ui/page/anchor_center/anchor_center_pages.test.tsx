@@ -229,6 +229,15 @@ describe("live and party records", () => {
     expect(within(entry).getByTestId("record-row").textContent).toBe(`${[local.getHours(), local.getMinutes(), local.getSeconds()].map(two).join(":")}Total Income 1,234`);
   });
 
+  it.each([
+    ["flutter://liveRecordPage", "Live record", "0"],
+    ["flutter://partyRecordPage", "PARTY", "1"],
+  ])("%s opened alone is named by its hidden heading %s and lists type %s", async (url, heading, type) => {
+    await push(d, url);
+    expect(page().getByRole("heading", { level: 1 }).textContent).toBe(heading);
+    expect(queries(d.server, "/studio-service/liveCode/client/history").map((q) => q.type)).toEqual([type]);
+  });
+
   it("a tap on PARTY shows the party list (type 1); a row opens the party detail, traced as the live detail", async () => {
     await push(d, "flutter://liveRecordFatherPage");
     await tap(page().getByRole("tab", { name: "PARTY" }));

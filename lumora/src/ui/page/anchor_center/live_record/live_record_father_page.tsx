@@ -12,6 +12,7 @@ import { ToolBar } from "../../../widget/tool_bar";
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../../common/dark_scaffold";
 import { LiveRecordPage } from "./live_record_page";
 import { PartyRecordPage } from "./party_record_page";
+import { LIVE_LABEL, PARTY_LABEL } from "./record_list";
 
 /**
  * The container's model: nothing to load, so it is never started. Starting it would show its
@@ -21,8 +22,7 @@ export class _pageData extends ViewModel {
   initData(): void {}
 }
 
-// The same words in every language.
-const TABS = [{ text: "LIVE" }, { text: "PARTY" }];
+const TABS = [{ text: LIVE_LABEL }, { text: PARTY_LABEL }];
 const LINE = 0xffbc27ec;
 
 /** The live and party record lists as two tabs, swiped or tapped; starts on LIVE. */

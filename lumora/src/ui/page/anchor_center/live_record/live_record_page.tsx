@@ -1,3 +1,4 @@
+import { useS } from "../../../../generated/localization_scope";
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
 import { RecordList, RecordListRoute } from "./record_list";
 
@@ -7,8 +8,9 @@ export function LiveRecordPage() {
 }
 
 function LiveRecordPageRoute() {
+  const s = useS();
   return (
-    <RecordListRoute>
+    <RecordListRoute heading={s.history_of_live}>
       <LiveRecordPage />
     </RecordListRoute>
   );

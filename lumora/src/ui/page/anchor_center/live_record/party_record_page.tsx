@@ -1,5 +1,5 @@
 import { PageRouterEnum, registerPage } from "../../../../lib/base/page_info";
-import { RecordList, RecordListRoute } from "./record_list";
+import { PARTY_LABEL, RecordList, RecordListRoute } from "./record_list";
 
 /** Past party-room broadcasts (type 1); a row opens the party detail. */
 export function PartyRecordPage() {
@@ -8,7 +8,7 @@ export function PartyRecordPage() {
 
 function PartyRecordPageRoute() {
   return (
-    <RecordListRoute>
+    <RecordListRoute heading={PARTY_LABEL}>
       <PartyRecordPage />
     </RecordListRoute>
   );

@@ -22,6 +22,9 @@ import { monthName, monthDay, notSameAsPreviousDay, notSameAsPreviousMonth, reco
 
 const ACCENT = 0xffffe239;
 export const RECORD_PAGE_SIZE = 20;
+// The tab labels, the same words in every language; the party list opened alone is named by its own.
+export const LIVE_LABEL = "LIVE";
+export const PARTY_LABEL = "PARTY";
 
 /** One page of broadcasts of `type` (0 lives, 1 parties), each carrying its month's summary. */
 export class _Model extends ListModel<HistoriesBean> {
@@ -118,11 +121,10 @@ export function RecordList({ type, detailRoute, testId }: { type: number; detail
 }
 
 /** A record list opened as a page of its own: it has no title bar, so a hidden heading names it. */
-export function RecordListRoute({ children }: { children: ReactNode }) {
-  const s = useS();
+export function RecordListRoute({ heading, children }: { heading: string; children: ReactNode }) {
   return (
     <>
-      <PageHeading text={s.history_of_live} />
+      <PageHeading text={heading} />
       {children}
     </>
   );
