@@ -33,6 +33,18 @@ describe("image picker", () => {
     expect(pickerInput()).toBeNull();
   });
 
+  it.each([
+    ["camera", "user", "user"],
+    ["camera", undefined, "environment"],
+    ["gallery", "user", null],
+  ] as const)("a %s pick asked to face %s opens the chooser with capture %s", async (source, facing, capture) => {
+    const pick = ImagePicker.pickImage(source, facing);
+    const input = pickerInput()!;
+    expect(input.getAttribute("capture")).toBe(capture);
+    input.dispatchEvent(new Event("cancel"));
+    expect(await pick).toBeNull();
+  });
+
   it("backed out with neither change nor cancel: the focus coming back settles it with nothing", async () => {
     vi.useFakeTimers();
     let result: string | null | undefined;

@@ -5,8 +5,11 @@ import { joinPath } from "./fs/file_system";
 
 export type ImageSource = "camera" | "gallery";
 
+/** Which camera a camera pick opens: the one facing the user (an avatar) or the one facing away. */
+export type CameraFacing = "user" | "environment";
+
 export interface ImagePickerService {
-  pickImage(source: ImageSource): Promise<string | null>;
+  pickImage(source: ImageSource, facing?: CameraFacing): Promise<string | null>;
 }
 
 /** A file name that keeps its extension and cannot climb out of the folder. */
@@ -25,12 +28,12 @@ const FOCUS_GRACE_MS = 500;
  * window's focus coming back (after the chooser took it) settles the pick as well, a moment
  * later so that a `change` on its way still wins. The input leaves the page either way.
  */
-function chooseFile(source: ImageSource): Promise<File | null> {
+function chooseFile(source: ImageSource, facing: CameraFacing): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement("input");
     input.type = "file";
     input.accept = "image/*";
-    if (source === "camera") input.setAttribute("capture", "environment");
+    if (source === "camera") input.setAttribute("capture", facing);
     input.style.display = "none";
     let settled = false;
     let left = false;
@@ -62,8 +65,8 @@ function chooseFile(source: ImageSource): Promise<File | null> {
 
 /** The browser's picker: the chosen file is written into the app's temporary folder. */
 export const browserImagePicker: ImagePickerService = {
-  async pickImage(source) {
-    const file = await chooseFile(source);
+  async pickImage(source, facing = "environment") {
+    const file = await chooseFile(source, facing);
     if (file === null) return null;
     const folders = appFolders();
     const path = joinPath(await folders.temporaryDirectory(), `picked_${Date.now()}_${safeName(file.name)}`);
@@ -75,8 +78,9 @@ export const browserImagePicker: ImagePickerService = {
 let picker: ImagePickerService = browserImagePicker;
 
 export const ImagePicker = {
-  pickImage(source: ImageSource): Promise<string | null> {
-    return picker.pickImage(source);
+  /** One picture; a camera pick opens the camera facing away unless `facing` says otherwise. */
+  pickImage(source: ImageSource, facing?: CameraFacing): Promise<string | null> {
+    return picker.pickImage(source, facing);
   },
   /** Replaces the picker (tests, or a host that picks natively); null restores the browser's. */
   setPicker(value: ImagePickerService | null): void {

@@ -155,7 +155,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
     blur();
     const source = await ProfileChoices.avatarSource(context);
     if (source === null) return;
-    const adopted = await runAvatarPipeline(source, { pick: (from) => ImagePicker.pickImage(from), crop: (path) => cropAvatar(context, path) });
+    const adopted = await runAvatarPipeline(source, { pick: (from) => ImagePicker.pickImage(from, "user"), crop: (path) => cropAvatar(context, path) });
     if (adopted !== null && open.current) setAvatarFile(adopted);
   };
 

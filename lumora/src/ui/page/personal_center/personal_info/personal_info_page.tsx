@@ -136,7 +136,7 @@ export function PersonalInfoPage() {
   }, []);
 
   const steps = (context: BuildContext): AvatarSteps => ({
-    pick: (source) => ImagePicker.pickImage(source),
+    pick: (source) => ImagePicker.pickImage(source, "user"),
     crop: (path) => cropAvatar(context, path),
   });
 
