@@ -83,4 +83,28 @@ describe("the loading view", () => {
     expect(pictures).toEqual(["v3_loading_strip.png"]);
     await host.page.close();
   });
+
+  it("fetches its picture with the start, and a module that never shows it leaves the console without a warning", async () => {
+    const host = await h.open();
+    const pictures: string[] = [];
+    const warnings: string[] = [];
+    host.page.on("request", (r) => {
+      if (r.url().includes("/frameanim/loading/")) pictures.push(r.url().replace(/^.*\//, ""));
+    });
+    host.page.on("console", (m) => {
+      if (/preload/i.test(m.text())) warnings.push(m.text());
+    });
+    await host.page.reload();
+    const module = host.page.frames().find((f) => f.url().includes("/module/"))!;
+    await module.waitForFunction(() => document.querySelector("[data-testid=page-container]") !== null);
+    await until(() => pictures.length, (n) => n === 1, "the strip asked for at the start");
+    // A page without first requests: no loading view, neither the chunk's nor the page's own.
+    await pushed(host.page, module, "flutter://aboutPage", "about-page");
+    // The browser's warning about an unused preload comes a few seconds after the load event.
+    await host.page.waitForTimeout(5000);
+    expect(await top(module).locator("[data-testid=loading-widget]").count()).toBe(0);
+    expect(warnings).toEqual([]);
+    expect(pictures).toEqual(["v3_loading_strip.png"]);
+    await host.page.close();
+  });
 });

@@ -11,6 +11,7 @@ import { backPressed, installPageContainerChannel } from "./page_router/page_con
 import { FlutterPageRouter } from "./page_router/page_router";
 import { installStatusBarHeight } from "./ui/common_status_bar_height";
 import { LogUtil } from "./utils/log_util";
+import { warmLoadingStrip } from "./widget/loading_widget";
 import { devicePlatform, parseDevicePlatform, setDevicePlatform, type DevicePlatform } from "./utils/device_platform";
 
 /** The messaging client's platform for the host's: an iPad is iOS to it. */
@@ -53,6 +54,7 @@ export async function main(options: MainOptions = {}): Promise<Root | null> {
   const transport = detectTransport(win);
   if (transport) BinaryMessenger.instance.attach(transport);
   installGuardedZone(win);
+  warmLoadingStrip(win.document);
   // The messaging client runs in a Web Worker; its link follows the browser's online state. Its
   // code is a chunk fetched on the host's first messaging call, not at start.
   RiloConnectivityService.use(new BrowserConnectivity(win));

@@ -38,6 +38,12 @@ type Setting = "phone" | "devhost";
 const SETTINGS = arg("settings", "phone").split(",").filter((x): x is Setting => x === "phone" || x === "devhost");
 /** Tap candidates tried per family's first page when looking for next pages. */
 const MAX_NEXT = Number(arg("next", "4"));
+/**
+ * Rows tapped per first page while looking for next pages. The rows that open other pages are a
+ * first page's menu, near its top; a long data list (the country list's 250 rows) has no new page
+ * further down, and each row tried costs a second or more.
+ */
+const MAX_TAPS = 24;
 
 /** Arguments for pages that need some to show anything (the sample server's users and records). */
 const SAMPLE_ARGS: Record<string, Record<string, unknown>> = {
@@ -296,9 +302,11 @@ async function discoverNext(start: (rate: number) => Promise<Run>, family: Famil
       }
       return out;
     })()`)) as string[];
-    for (const label of labels) {
+    for (const label of labels.slice(0, MAX_TAPS)) {
       if (found.length >= MAX_NEXT) break;
       const before = await run.module.locator("[data-testid=container-page]").count();
+      // A tap that closed the first page (a choice made) leaves nothing more to tap.
+      if (before === 0) break;
       await run.module.locator("[data-testid=container-page]:not([hidden])").last().getByText(label, { exact: true }).first().click({ timeout: 2000 }).catch(() => undefined);
       await run.page.waitForTimeout(700);
       const pages = await run.module.locator("[data-testid=container-page]").evaluateAll((els) => els.map((e) => e.getAttribute("data-page") ?? ""));
