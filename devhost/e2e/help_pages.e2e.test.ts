@@ -53,7 +53,8 @@ describe("help centre", () => {
     await tap(page0.getByText("How do I change my phone number?"));
     const frame = page0.locator("iframe[data-testid=help-answer]");
     await frame.waitFor();
-    expect(await frame.getAttribute("sandbox")).toBe("");
+    // Same origin only so that the module catches its link taps: never together with scripts.
+    expect(await frame.getAttribute("sandbox")).toBe("allow-same-origin");
     // The server's HTML as it stands (its link included), inside the frame only.
     const html = (await frame.getAttribute("srcdoc")) ?? "";
     expect(html).toContain('<a href="https://www.corvala.example/help">help site</a>');
@@ -67,6 +68,38 @@ describe("help centre", () => {
     await tap(page0.getByRole("button", { name: "close" }));
     await top(module).locator("[data-testid=setting-page]").waitFor();
     expect(await module.locator("[data-testid=user-help-page]").count()).toBe(0);
+    await page.close();
+  });
+
+  it("a link in an answer opens in the host's web screen when it is http(s), else nowhere; the answer stays in its frame", async () => {
+    h.host.api.setSwitch("userHelpAnswer", "links");
+    const { page, module } = await helpCentre();
+    await tap(top(module).getByText("Account and login"));
+    await tap(top(module).getByText("How do I change my phone number?"));
+    const frameEl = top(module).locator("iframe[data-testid=help-answer]");
+    await frameEl.waitFor();
+    const answer = top(module).frameLocator("iframe[data-testid=help-answer]");
+    await answer.getByRole("heading", { name: "Links" }).waitFor();
+    const opened = async () => (await hostCalls(page, "pushNativeRoute")).map((c) => c.args);
+    const cases: [string, string | null][] = [
+      ["secure site", "https://www.corvala.example/help"],
+      ["plain site", "http://www.corvala.example/plain"],
+      ["bold link", "https://www.corvala.example/new"],
+      ["script link", null],
+      ["data link", null],
+      ["relative link", null],
+    ];
+    for (const [label, url] of cases) {
+      const before = (await opened()).length;
+      await tap(answer.getByText(label, { exact: true }));
+      await page.waitForTimeout(300);
+      expect((await opened()).slice(before), label).toEqual(url === null ? [] : [{ url: "native://web/activity", urlParams: { url } }]);
+      // The answer is still there: the frame followed no link.
+      expect(await answer.getByRole("heading", { name: "Links" }).count(), label).toBe(1);
+    }
+    expect(await frameEl.evaluate((f) => (f as HTMLIFrameElement).contentWindow?.location.href)).toBe("about:srcdoc");
+    expect(h.requests("__probe/link")).toHaveLength(0);
+    await top(module).getByTestId("user-help-page").waitFor();
     await page.close();
   });
 

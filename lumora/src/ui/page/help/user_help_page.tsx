@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { UserHelpAnswerResp } from "../../../data/bean/feedback/user_help_answer_resp";
 import { useS } from "../../../generated/localization_scope";
 import { BaseWidget } from "../../../lib/base/base_widget";
@@ -16,25 +16,36 @@ import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { TapWidget } from "../../../widget/tap_widget";
 import { MORE_ICON } from "../../widget/item_title";
 import { WebToolBar } from "../../widget/tool_bar";
-import { DARK_PAGE_BG, openRoute, SettingScaffold } from "../common/dark_scaffold";
+import { DARK_PAGE_BG, openRoute, openWeb, SettingScaffold } from "../common/dark_scaffold";
+import { ANSWER_LINK_BASE, catchAnswerLinks } from "./answer_links";
 import { OutlinedButton } from "./help_common";
 import { _Model } from "./user_help_page_model";
 
 const close = (): void => FlutterPageRouter.singleton.close();
 
 /**
- * An answer's HTML comes from the server: it is shown in a sandboxed frame (no scripts, no same
- * origin, no navigation of the module), never in the module's own document.
+ * An answer's HTML comes from the server: it is shown in a sandboxed frame (no scripts, no forms,
+ * no popups, no navigation of the module), never in the module's own document. The frame shares
+ * the module's origin only so that the module can catch its link taps; with scripts off nothing
+ * in the answer can use that. A tapped link opens in the host's web screen.
  */
 function AnswerFrame({ html, title }: { html: string; title: string }) {
+  const stop = useRef<(() => void) | null>(null);
+  useEffect(() => () => stop.current?.(), []);
+  const onLoad = (frame: HTMLIFrameElement): void => {
+    LogUtil.log("call onLoadStart url=about:srcdoc", "UserHelpPage");
+    stop.current?.();
+    const doc = frame.contentDocument;
+    stop.current = doc ? catchAnswerLinks(doc, openWeb) : null;
+  };
   return (
     <iframe
       data-testid="help-answer"
       title={title}
-      sandbox=""
-      srcDoc={html}
+      sandbox="allow-same-origin"
+      srcDoc={ANSWER_LINK_BASE + html}
       referrerPolicy="no-referrer"
-      onLoad={() => LogUtil.log("call onLoadStart url=about:srcdoc", "UserHelpPage")}
+      onLoad={(e) => onLoad(e.currentTarget)}
       style={{ flex: 1, width: "100%", border: "none", background: "#FFFFFF", minHeight: 0 }}
     />
   );
