@@ -114,7 +114,9 @@ function Carousel({ games, timer, info }: { games: MiniGameModel; timer: TimerMo
         ))}
       </PageView>
       {many ? (
-        <div data-testid="banner-dots" style={{ position: "absolute", left: 0, right: 0, bottom: w(1), display: "flex", justifyContent: "center", pointerEvents: "none" }}>
+        // In the bottom right corner: at the bottom centre they would sit on the task banner's
+        // countdown, which fills the banner's lower middle in every language.
+        <div data-testid="banner-dots" style={{ position: "absolute", left: 0, right: w(8), bottom: w(1), display: "flex", justifyContent: "flex-end", pointerEvents: "none" }}>
           {list.map((_, i) => (
             <span
               key={i}
