@@ -104,6 +104,12 @@ describe("the loading view", () => {
     await host.page.waitForTimeout(5000);
     expect(await top(module).locator("[data-testid=loading-widget]").count()).toBe(0);
     expect(warnings).toEqual([]);
+    // The first loading view shown later draws the picture fetched at the start, at once.
+    h.host.api.setSwitch("getZorerOvidPack", "slow");
+    await push(host.page, "flutter://zorerOvidPackPage");
+    const strip = top(module).locator("[data-testid=loading-widget][aria-busy=true] img").first();
+    await strip.waitFor();
+    expect(await strip.evaluate((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)).toBe(true);
     expect(pictures).toEqual(["v3_loading_strip.png"]);
     await host.page.close();
   });
