@@ -5,7 +5,7 @@
 import { describe, expect, it } from "vitest";
 import type { Frame, Page, Route } from "playwright-core";
 import { messages as en } from "lumora/generated/intl/messages_en";
-import { entries, push, pushed, tap, top, until, useHostHarness } from "./host_harness";
+import { entries, logLines, push, pushed, tap, top, until, useHostHarness } from "./host_harness";
 
 const h = useHostHarness("page-retry");
 const text = (key: string) => String(en().messages.get(key)!());
@@ -77,6 +77,21 @@ describe("failures told as failures", () => {
     await host.page.screenshot({ path: `${h.shots}/endpoint_family_refused.png` });
     expect(await crashReports(host.page)).toEqual([]);
     refused.on = false;
+    await tap(root.getByText(text("click_again")));
+    await root.getByText(text("click_again")).waitFor({ state: "detached" });
+    expect(await crashReports(host.page)).toEqual([]);
+    await host.page.close();
+  });
+
+  it("an answer the page cannot decode shows the error view with a log line and reports no crash; Reconnect loads the page", async () => {
+    h.host.api.setSwitch("getMedalRecently", "undecodable");
+    const host = await h.open();
+    await push(host.page, "flutter://fansMedalSetPage");
+    const root = top(host.module).getByTestId("fans-medal-set-page");
+    await root.getByText(text("click_again")).waitFor();
+    await until(() => logLines(host.page), (l) => l.some((t) => t.includes("unusable answer")), "the log line");
+    expect(await crashReports(host.page)).toEqual([]);
+    h.host.api.setSwitch("getMedalRecently", null);
     await tap(root.getByText(text("click_again")));
     await root.getByText(text("click_again")).waitFor({ state: "detached" });
     expect(await crashReports(host.page)).toEqual([]);

@@ -92,6 +92,28 @@ describe("page families", () => {
     expect(screen.queryByTestId("page-load-error")).toBeNull();
   });
 
+  it("a chunk whose second retry fails at once again says in the log that only a reload of the module brings it", async () => {
+    const chunk = deferredChunk(() => registerPage(E.AboutUs, AboutProbe));
+    definePageFamily({ name: "probe", routes: [E.AboutUs], load: chunk.load });
+    start();
+    await act(async () => void container.push("flutter://aboutPage"));
+    const cached = (i: number) => act(async () => chunk.calls[i]!.reject(new Error("chunk refused")));
+    const reconnect = async () => {
+      act(() => screen.getByText("Reconnect").click());
+      await act(() => tick());
+    };
+    await cached(0);
+    await reconnect();
+    await cached(1);
+    expect(logs.some((l) => l.includes("failed again at once"))).toBe(false);
+    await reconnect();
+    await cached(2);
+    expect(logs.filter((l) => l.includes("failed again at once"))).toEqual([
+      "page flutter://aboutPage failed again at once: the web view keeps the failed chunk; reload the module to bring it",
+    ]);
+    expect(screen.getByTestId("page-load-error")).toBeInTheDocument();
+  });
+
   it("a chunk that does not register the pushed page gives the error view, not a blank page", async () => {
     definePageFamily({ name: "probe", routes: [E.AboutUs], load: () => Promise.resolve({}) });
     start();
