@@ -1,6 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { HttpManager } from "./http_manager";
-import { CancelToken } from "./cancel_token";
+import { CancelToken, withRequestScope } from "./cancel_token";
+import { RequestError } from "./request_error";
+import { setToastPresenter } from "../utils/toast";
+import { getString } from "../lib/common/utils/global_util";
 import { attachOnDemand, provideFamily, type EndpointFamily } from "./endpoint_family";
 import type { HttpResponse } from "./http_response";
 import type { RequestArgs } from "./http_client";
@@ -80,12 +83,25 @@ describe("endpoint families fetched on their first call", () => {
     expect(proto.ping).toBe(methods.ping);
   });
 
-  it("fails the call when the family cannot be fetched, and the next call fetches again", async () => {
+  it("a family that cannot be fetched fails its calls as a connection failure with one network toast; the next call fetches again", async () => {
+    const toasts: string[] = [];
+    const unset = setToastPresenter((t) => toasts.push(t.text));
     const { proto, fetches } = gatedFamily();
     const m = Object.create(proto) as FakeManager;
-    const failed = m.ping(1);
-    fetches[0]!.reject(new Error("chunk refused"));
-    await expect(failed).rejects.toThrow("chunk refused");
+    const failed = [m.ping(1), m.ping(5)];
+    const closedPush = new CancelToken();
+    const ofClosedPush = withRequestScope(closedPush, () => m.ping(6));
+    closedPush.cancel();
+    fetches[0]!.reject(new TypeError("Failed to fetch dynamically imported module"));
+    for (const call of failed) {
+      const e: unknown = await call.catch((x: unknown) => x);
+      expect(e).toBeInstanceOf(RequestError);
+      expect(e).toMatchObject({ kind: "other", message: expect.stringContaining("Failed to fetch dynamically imported module") });
+    }
+    // The page that asked is gone: it fails as cancelled, and tells nobody.
+    await expect(ofClosedPush).rejects.toMatchObject({ kind: "cancel" });
+    expect(toasts).toEqual([getString().network_error_tip]);
+    unset();
     const again = m.ping(2);
     expect(fetches).toHaveLength(2);
     fetches[1]!.resolve();

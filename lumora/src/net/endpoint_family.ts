@@ -2,6 +2,14 @@
 // stub per endpoint name, and the family's file (with its record decoders) is a chunk of its own,
 // fetched on the first call of any of its endpoints. The start so carries no family at all.
 
+import { getString } from "../lib/common/utils/global_util";
+import { showToast } from "../utils/toast";
+import { LogUtil } from "../utils/log_util";
+import { currentRequestScope, keepRequestScope, type Cancellation } from "./cancel_token";
+import { RequestError } from "./request_error";
+import { RequestOptions } from "./request_options";
+import { Url } from "./url";
+
 /** An endpoint method: every endpoint answers a promise. */
 type Endpoint = (...args: never[]) => Promise<unknown>;
 
@@ -51,7 +59,9 @@ export function familyNames<F>() {
  * (once; after a failed fetch the next call tries again) and puts its methods in place of the
  * stubs; the calls made while it was on its way then run with the `reqInLife` tokens that were
  * current when they were made, so a request still belongs to the page model that asked for it.
- * A family that cannot be fetched fails the call with the fetch's error.
+ * A family that cannot be fetched is a connection failure like any other: the call fails with a
+ * request error (kind other, the fetch's error inside) and the network toast shows once per fetch;
+ * a call whose push was closed meanwhile fails as cancelled, silently.
  */
 export function attachOnDemand<M extends object, F extends EndpointMethods>(
   proto: M,
@@ -68,13 +78,11 @@ export function attachOnDemand<M extends object, F extends EndpointMethods>(
     return methods;
   };
   const install = (): Promise<F> =>
-    (installing ??= family.load().then(
-      put,
-      (e: unknown) => {
-        installing = null;
-        throw e;
-      },
-    ));
+    (installing ??= family.load().then(put, (e: unknown) => {
+      installing = null;
+      LogUtil.log(`endpoint family of ${family.names[0] ?? "?"} failed to load: ${e instanceof Error ? e.message : String(e)}`);
+      throw new FamilyLoadFailure(e);
+    }));
   for (const name of family.names) {
     const stub = function (this: M, ...args: unknown[]): Promise<unknown> {
       const ready = installing === null ? providedFamily(family, name) : null;
@@ -83,11 +91,45 @@ export function attachOnDemand<M extends object, F extends EndpointMethods>(
         return (ready[name] as (...a: unknown[]) => Promise<unknown>).apply(this, args);
       }
       const restore = keepTokens(this);
-      return install().then((methods) => restore(() => (methods[name] as (...a: unknown[]) => Promise<unknown>).apply(this, args)));
+      const scope = keepRequestScope();
+      const push = currentRequestScope();
+      return install().then(
+        (methods) => restore(() => scope(() => (methods[name] as (...a: unknown[]) => Promise<unknown>).apply(this, args))),
+        (e: unknown) => {
+          throw callFailure(e, name, push);
+        },
+      );
     };
     stubs.set(name, stub);
     define(proto, name, stub);
   }
+}
+
+/** A failed fetch of a family's file; its first call to see it tells the user. */
+class FamilyLoadFailure {
+  told = false;
+  constructor(readonly error: unknown) {}
+}
+
+/** The request error a call ends in when its family could not be fetched. */
+function callFailure(e: unknown, name: string, push: Cancellation | null): unknown {
+  if (!(e instanceof FamilyLoadFailure)) return e;
+  const requestOptions = new RequestOptions({
+    method: "GET",
+    baseUrl: Url.BASE_URL,
+    path: name,
+    headers: {},
+    cancelToken: push ?? undefined,
+    connectTimeout: 0,
+    sendTimeout: 0,
+    receiveTimeout: 0,
+  });
+  if (push?.isCancelled) return new RequestError({ kind: "cancel", requestOptions });
+  if (!e.told) {
+    e.told = true;
+    showToast(getString().network_error_tip);
+  }
+  return new RequestError({ kind: "other", requestOptions, error: e.error });
 }
 
 function define(proto: object, name: string, value: unknown): void {

@@ -78,6 +78,9 @@ export async function sendWithFetch(
         method: options.method,
         headers,
         body,
+        // API answers are never served from the HTTP cache nor held behind an identical request
+        // still in flight (a page reopened while its abandoned GET hangs would wait for it).
+        cache: "no-store",
         signal: controller.signal,
       });
     } catch (e) {

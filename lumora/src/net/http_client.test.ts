@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { startApiServer, type ApiServer } from "devhost/src/server/api/api_server";
-import { CancelToken } from "./cancel_token";
+import { CancelToken, withRequestScope } from "./cancel_token";
 import { HttpClient } from "./http_client";
 import type { Interceptor } from "./interceptor";
 import { RequestError } from "./request_error";
@@ -180,6 +180,22 @@ describe("cancellation", () => {
     expect(server.requests).toHaveLength(0);
   });
 
+  it("a request started for a push carries the push's token, a GET included; its own token comes first", async () => {
+    server.addScenario({ path: "/slow", delayMs: 300, body: {} });
+    const push = new CancelToken();
+    const client = tracedClient([], []);
+    const [get, post, own] = withRequestScope(push, () => [
+      client.get("slow"),
+      client.request("POST", "slow"),
+      client.request("POST", "slow", { cancelToken: new CancelToken() }),
+    ]);
+    const outside = client.get("slow");
+    setTimeout(() => push.cancel(), 50);
+    expect([(await failureOf(get)).kind, (await failureOf(post)).kind]).toEqual(["cancel", "cancel"]);
+    await expect(own).resolves.toBeDefined();
+    await expect(outside).resolves.toBeDefined();
+  });
+
   it("an already cancelled token never sends", async () => {
     const token = new CancelToken();
     token.cancel();
@@ -189,6 +205,15 @@ describe("cancellation", () => {
 });
 
 describe("sending", () => {
+  it("asks fetch to keep API answers out of the HTTP cache", async () => {
+    const modes: (RequestCache | undefined)[] = [];
+    const client = tracedClient([], []);
+    client.fetchImpl = (input, init) => (modes.push(init.cache), fetch(input, init));
+    server.addScenario({ path: "/s", body: { code: 0 } });
+    await client.get("s");
+    expect(modes).toEqual(["no-store"]);
+  });
+
   it("a map goes as JSON text, a map under the form type as a form, a text unchanged", async () => {
     server.addScenario({ path: "/s", body: { code: 0 } });
     const client = tracedClient([], []);

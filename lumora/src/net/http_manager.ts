@@ -7,6 +7,7 @@ import type { ContentEndpoints } from "./endpoints/content_endpoints";
 import type { PreferenceEndpoints } from "./endpoints/preference_endpoints";
 import type { ProfileEndpoints } from "./endpoints/profile_endpoints";
 import type { WalletEndpoints } from "./endpoints/wallet_endpoints";
+import { keepRequestScope } from "./cancel_token";
 import { attachOnDemand, familyNames, type EndpointFamily, type EndpointMethods, type TokenKeeper } from "./endpoint_family";
 import { checkHeaders } from "./header_check";
 import { Http } from "./http";
@@ -57,15 +58,17 @@ export class HttpManager {
 
   /** A GET on the {status, msg, data} client, after its header set-up. */
   protected async newGet<T>(path: string, args: GetArgs, decode: Decoder<T>): Promise<T> {
+    const scope = keepRequestScope();
     const manager = await NewHttpManager.instance;
-    return getDecoded(manager.http, path, args, decode);
+    return scope(() => getDecoded(manager.http, path, args, decode));
   }
 
   /** A POST on the {status, msg, data} client, after its header set-up. */
   protected async newPost<T>(path: string, args: PostArgs, decode: Decoder<T>): Promise<T> {
     const token = NewHttpManager.currentToken();
+    const scope = keepRequestScope();
     const manager = await NewHttpManager.instance;
-    return postDecoded(manager.http, path, withToken(args, token), decode);
+    return scope(() => postDecoded(manager.http, path, withToken(args, token), decode));
   }
 
   /** Drops the singleton (tests only). */

@@ -168,6 +168,10 @@ export class PageContainer extends ChangeNotifier {
     if (at === this._stack.length - 1) return this.pop(result);
     const entry = this._stack.splice(at, 1)[0]!;
     if (entry.mounted) entry.hub.emitDestroy();
+    // As `pop` does: the push's requests and untaken answers go with the page.
+    const onClose = entry.onClose;
+    entry.onClose = null;
+    onClose?.();
     entry._finish(result ?? null);
     this.notifyListeners();
     return true;

@@ -90,16 +90,27 @@ export function PageLoadErrorView({ onRetry }: { onRetry: () => void }) {
 
 type LoadPhase = "loading" | "ready" | "failed";
 
+/** A retry failing sooner than this after it started did not reach the network (a cached failure). */
+const AT_ONCE_MS = 100;
+
 function PageSlot({ container, entry, active }: { container: PageContainer; entry: PageEntry; active: boolean }) {
   const load = entry.route.load;
   const [phase, setPhase] = useState<LoadPhase>(load ? "loading" : "ready");
+  const failures = useRef(0);
   useEffect(() => {
     if (phase !== "loading" || !load) return;
     let live = true;
+    const started = Date.now();
     load().then(
       () => live && setPhase("ready"),
       (e: unknown) => {
-        LogUtil.log(`page ${entry.route.settings.name} failed to load: ${e instanceof Error ? e.message : String(e)}`);
+        const name = entry.route.settings.name;
+        LogUtil.log(`page ${name} failed to load: ${e instanceof Error ? e.message : String(e)}`);
+        // Some web views keep a failed module fetch for the document's life: every retry then
+        // fails at once, and only reloading the module's document brings the chunk.
+        if (++failures.current >= 3 && Date.now() - started < AT_ONCE_MS) {
+          LogUtil.log(`page ${name} failed again at once: the web view keeps the failed chunk; reload the module to bring it`);
+        }
         if (live) setPhase("failed");
       },
     );

@@ -1,12 +1,17 @@
 // A page's first requests, sent when its route is pushed rather than once its view has mounted:
 // the push starts them beside the family's chunk, and the page's model takes the answers when it
-// asks for the same thing. Each answer is taken once, by the first model that asks; a page closed
-// before its model asked drops what its push started.
+// asks for the same thing. Each answer is taken once, by the first model that asks; one that
+// failed before anyone took it is dropped (the page asks again). A page closed before its model
+// asked drops what its push started, and the requests still running are cancelled.
+
+import { CancelToken, withRequestScope } from "../../net/cancel_token";
 
 /** The requests one push started; the container closes it with the page. */
 export class PushScope {
   private closedFlag = false;
   private readonly answers: Promise<unknown>[] = [];
+  /** Carried by every request the push started (GETs included), cancelled when the page closes. */
+  private readonly token = new CancelToken();
 
   get closed(): boolean {
     return this.closedFlag;
@@ -17,8 +22,17 @@ export class PushScope {
     waiting.push(entry);
     this.answers.push(entry.answer.then(
       () => undefined,
-      () => undefined,
+      () => {
+        // A failure nobody took yet is not handed over: the page sends its own request.
+        const i = waiting.indexOf(entry);
+        if (i >= 0) waiting.splice(i, 1);
+      },
     ));
+  }
+
+  /** @internal runs `send` so that the requests it starts carry the push's token */
+  _run<T>(send: () => Promise<T>): Promise<T> {
+    return withRequestScope(this.token, send);
   }
 
   /** Settles once every request this push started has been answered (or failed). */
@@ -31,10 +45,11 @@ export class PushScope {
     for (let i = waiting.length - 1; i >= 0; i--) if (waiting[i]!.scope === this) waiting.splice(i, 1);
   }
 
-  /** The page closed: nothing more is started, and what nobody took is dropped. */
+  /** The page closed: nothing more is started, what nobody took is dropped, what runs is cancelled. */
   close(): void {
     this.closedFlag = true;
     this.release();
+    this.token.cancel("page closed");
   }
 }
 
@@ -50,6 +65,8 @@ const waiting: Waiting[] = [];
  * One of a page's first requests. Call it as the request itself (the page's model does): it hands
  * over the answer a push started for the same arguments, else it sends the request. `startFor`
  * sends it at a push. Both sides run `send`, so the answer is the same whoever started it.
+ * A `send` that awaits before a request puts the push's token back with `keepRequestScope`
+ * (`net/cancel_token.ts`); the endpoint families' stubs do so themselves.
  */
 export interface FirstRequest<A extends readonly unknown[], T> {
   (...args: A): Promise<T>;
@@ -70,7 +87,7 @@ export function firstRequest<A extends readonly unknown[], T>(name: string, send
       if (scope.closed) return;
       let answer: Promise<T>;
       try {
-        answer = send(...args);
+        answer = scope._run(() => send(...args));
       } catch (e) {
         answer = Promise.reject(e);
       }

@@ -7,6 +7,7 @@ import { PageContainer } from "../../page_router/page_container";
 import { installPageContainerChannel, PAGE_CONTAINER_CHANNEL } from "../../page_router/page_container_channel";
 import { PageContainerView } from "../../page_router/page_container_view";
 import { FlutterPageRouter } from "../../page_router/page_router";
+import { HttpClient } from "../../net/http_client";
 import { LogUtil } from "../../utils/log_util";
 import { clearFirstRequestsForTest, firstRequest, waitingFirstRequestsForTest } from "./first_requests";
 import { clearPageFamiliesForTest, definePageFamily, prefetchPages } from "./page_family";
@@ -89,6 +90,28 @@ describe("page families", () => {
     await act(async () => chunk.calls[1]!.resolve());
     expect(await screen.findByText("about content")).toBeInTheDocument();
     expect(screen.queryByTestId("page-load-error")).toBeNull();
+  });
+
+  it("a chunk whose second retry fails at once again says in the log that only a reload of the module brings it", async () => {
+    const chunk = deferredChunk(() => registerPage(E.AboutUs, AboutProbe));
+    definePageFamily({ name: "probe", routes: [E.AboutUs], load: chunk.load });
+    start();
+    await act(async () => void container.push("flutter://aboutPage"));
+    const cached = (i: number) => act(async () => chunk.calls[i]!.reject(new Error("chunk refused")));
+    const reconnect = async () => {
+      act(() => screen.getByText("Reconnect").click());
+      await act(() => tick());
+    };
+    await cached(0);
+    await reconnect();
+    await cached(1);
+    expect(logs.some((l) => l.includes("failed again at once"))).toBe(false);
+    await reconnect();
+    await cached(2);
+    expect(logs.filter((l) => l.includes("failed again at once"))).toEqual([
+      "page flutter://aboutPage failed again at once: the web view keeps the failed chunk; reload the module to bring it",
+    ]);
+    expect(screen.getByTestId("page-load-error")).toBeInTheDocument();
   });
 
   it("a chunk that does not register the pushed page gives the error view, not a blank page", async () => {
@@ -219,7 +242,12 @@ describe("first requests at the push", () => {
     expect(seen).toEqual(["fresh for 7"]);
   });
 
-  it("a failed first request reaches the page as its own failure; its retry sends a new request", async () => {
+  it.each([
+    // Nobody had taken the failure yet: it is not handed over, the page asks for itself.
+    { when: "before the page asked", failFirst: true, sends: 2, shows: "fresh for 1" },
+    // The page took the answer and then it failed: the failure is the page's own.
+    { when: "after the page took it", failFirst: false, sends: 1, shows: "failed: offline" },
+  ])("a first request failing $when: the page gets $shows; its retry sends a new request", async ({ failFirst, sends, shows }) => {
     const detail = deferredRequest();
     let retry: () => void = () => undefined;
     function DetailProbe() {
@@ -234,11 +262,96 @@ describe("first requests at the push", () => {
     start();
     await act(async () => void container.push("flutter://aboutPage"));
     await act(() => tick());
-    await act(async () => detail.answers[0]!.reject(new Error("offline")));
+    if (failFirst) await act(async () => detail.answers[0]!.reject(new Error("offline")));
     await act(async () => chunk.calls[0]!.resolve());
-    expect(await screen.findByText("failed: offline")).toBeInTheDocument();
+    await act(() => tick());
+    if (failFirst) await act(async () => detail.answers[1]!.resolve("fresh"));
+    else await act(async () => detail.answers[0]!.reject(new Error("offline")));
+    expect(await screen.findByText(shows)).toBeInTheDocument();
+    expect(detail.send).toHaveBeenCalledTimes(sends);
     act(() => retry());
+    expect(detail.send).toHaveBeenCalledTimes(sends + 1);
+  });
+
+  it.each([
+    { answer: "an answer", settle: (d: ReturnType<typeof deferredRequest>) => d.answers[0]!.resolve("as old as the push") },
+    { answer: "a failure", settle: (d: ReturnType<typeof deferredRequest>) => d.answers[0]!.reject(new Error("offline")) },
+  ])("a refused chunk drops $answer its push got: one Reconnect shows the page with a fresh request", async ({ settle }) => {
+    const detail = deferredRequest();
+    function DetailProbe() {
+      const [text, setText] = useState("waiting");
+      useEffect(() => void detail.request("1").then(setText, (e: Error) => setText(`failed: ${e.message}`)), []);
+      return <PageWidget page={E.AboutUs}>{text}</PageWidget>;
+    }
+    const chunk = deferredChunk(() => registerPage(E.AboutUs, DetailProbe));
+    probeWithFirstRequest(chunk.load, detail, () => "1");
+    start();
+    await act(async () => void container.push("flutter://aboutPage"));
+    await act(() => tick());
+    await act(async () => settle(detail));
+    await act(async () => chunk.calls[0]!.reject(new Error("chunk refused")));
+    expect(await screen.findByTestId("page-load-error")).toBeInTheDocument();
+    expect(waitingFirstRequestsForTest()).toBe(0);
+    act(() => screen.getByText("Reconnect").click());
+    await act(() => tick());
+    await act(async () => chunk.calls[1]!.resolve());
+    await act(() => tick());
     expect(detail.send).toHaveBeenCalledTimes(2);
+    await act(async () => detail.answers[1]!.resolve("fresh"));
+    expect(await screen.findByText("fresh for 1")).toBeInTheDocument();
+  });
+
+  it("a page closed below the top drops its push's untaken answers: the next push asks again", async () => {
+    const detail = deferredRequest();
+    const chunk = deferredChunk(() => registerPage(E.AboutUs, AboutProbe));
+    probeWithFirstRequest(chunk.load, detail, () => "1");
+    definePageFamily({ name: "other", routes: [E.Language], load: () => Promise.resolve(registerPage(E.Language, AboutProbe)) });
+    start();
+    await act(async () => void container.push("flutter://aboutPage"));
+    await act(() => tick());
+    await act(async () => void container.push("flutter://languagePage"));
+    expect(waitingFirstRequestsForTest()).toBe(1);
+    await act(async () => void container.closePage(container.stack[0]!.hub));
+    expect(container.stack.map((e) => e.route.settings.name)).toEqual(["flutter://languagePage"]);
+    expect(waitingFirstRequestsForTest()).toBe(0);
+    await act(async () => void container.push("flutter://aboutPage"));
+    await act(() => tick());
+    expect(detail.send).toHaveBeenCalledTimes(2);
+  });
+
+  it("a page closed before its first request is answered aborts that request, a GET included; it fails as cancelled", async () => {
+    const signals: AbortSignal[] = [];
+    const client = new HttpClient();
+    client.baseUrl = "http://api.test/";
+    client.fetchImpl = (_url, init) => {
+      signals.push(init.signal!);
+      return new Promise<Response>((_, reject) => init.signal!.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));
+    };
+    const outcome: unknown[] = [];
+    const probe = firstRequest("probe get", () => {
+      const answer = client.get("probe");
+      answer.catch((e: unknown) => outcome.push(e));
+      return answer;
+    });
+    const chunk = deferredChunk(() => registerPage(E.AboutUs, AboutProbe));
+    definePageFamily({
+      name: "probe",
+      routes: [E.AboutUs],
+      load: chunk.load,
+      first: () => Promise.resolve({ firstRequests: { [E.AboutUs]: (scope) => probe.startFor(scope) } }),
+    });
+    start();
+    await act(async () => void container.push("flutter://aboutPage"));
+    await act(() => tick());
+    expect(signals).toHaveLength(1);
+    // A GET the page sends itself carries no token.
+    void client.get("own").catch(() => undefined);
+    await act(() => tick());
+    expect(signals).toHaveLength(2);
+    await act(async () => void container.pop());
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    await act(() => tick());
+    expect(outcome).toEqual([expect.objectContaining({ kind: "cancel" })]);
   });
 
   it("the pages a page opens are fetched only once it has shown with its first answer", async () => {

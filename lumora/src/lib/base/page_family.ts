@@ -106,9 +106,10 @@ function shownOnce(page: ContainerLifeCycleSource): Promise<void> {
 /**
  * A push of `value`: the chunk is asked for now, the first requests start as soon as their small
  * module is in, and once the page has shown with those answers the pages it opens are fetched.
+ * What it returns closes the push (the page closed): its requests still running are cancelled.
  */
 function openPage(family: PageFamily, value: PageRouterEnum, args: RouteArguments | null, page: ContainerLifeCycleSource): () => void {
-  if (!isPageRegistered(value)) loadFamily(family).catch(() => undefined);
+  const chunk = isPageRegistered(value) ? null : loadFamily(family);
   const scope = new PushScope();
   const run = (m: FirstRequestsModule | null) => {
     try {
@@ -121,6 +122,9 @@ function openPage(family: PageFamily, value: PageRouterEnum, args: RouteArgument
   // Once the module is in, the requests start within the push itself, before the page is built.
   const known = firstLoaded.get(family);
   const started = known !== undefined ? Promise.resolve(run(known)) : loadFirst(family).then(run);
+  // A page whose chunk failed is never shown: what its push started is dropped, so that the page
+  // built after a retry asks afresh (no failure from before the retry, no data as old as the push).
+  chunk?.catch(() => started.then(() => scope.release()));
   void Promise.all([shownOnce(page), started.then(() => scope.settled())]).then(() =>
     idle(() => {
       if (scope.closed) return;

@@ -3,6 +3,10 @@ import { describe, it, expect, vi, beforeEach } from "vitest";
 import { ViewModel } from "./view_model";
 import { ViewState } from "./view_state";
 import { deferred, type Deferred } from "../../testing/test_models";
+import { MissingPluginException } from "bridge";
+import { RecordDecodeError } from "../../data/bean/record_table";
+import { HostAnswerError } from "../../page_router/page_method_channel/answer";
+import { LogUtil } from "../../utils/log_util";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -40,6 +44,19 @@ describe("ViewModel.initViewState", () => {
     const m = new Page(() => Promise.reject(fault));
     await expect(m.initViewState()).rejects.toBe(fault);
     expect(m.viewState).toBe(ViewState.error);
+  });
+
+  it.each([
+    ["a record that fails its decoder", new RecordDecodeError(["CertifyInfo"], "expected a JSON object, got a text")],
+    ["a host answer of the wrong type", new HostAnswerError("getUnreadMessageNumber", "a text", 5)],
+    ["a host without the method", new MissingPluginException("no handler for getVideoDraftCover")],
+  ])("an unusable answer (%s) shows the error view with a log line and is not passed on as a fault", async (_, answer) => {
+    const log = vi.spyOn(LogUtil, "log").mockImplementation(() => {});
+    const m = new Page(() => Promise.reject(answer));
+    await expect(m.initViewState()).resolves.toBeUndefined();
+    expect(m.viewState).toBe(ViewState.error);
+    expect(log.mock.calls.some(([line]) => String(line).includes(answer.message))).toBe(true);
+    log.mockRestore();
   });
 
   it("retry runs the first load again", async () => {

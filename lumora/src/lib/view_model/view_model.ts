@@ -1,5 +1,7 @@
 import { ChangeNotifier } from "../provider/change_notifier";
 import type { BuildContext } from "../base/build_context";
+import { LogUtil } from "../../utils/log_util";
+import { isMalformedAnswer } from "./answer_errors";
 import { Tickets, type Ticket } from "./latest";
 import { isRequestError } from "./net_adapter";
 import { ViewState, printViewState } from "./view_state";
@@ -50,8 +52,9 @@ export abstract class ViewModel extends ChangeNotifier {
 
   /**
    * Loading, then `initData`, then content. Every failure shows the error view so that the page
-   * offers a retry; a failure that is not a request error is a fault of the code and is passed
-   * on to the caller (and from there to the uncaught-error handler). A run that a later one
+   * offers a retry; an answer the module cannot use is logged, and a failure that is neither that
+   * nor a request error is a fault of the code and is passed on to the caller (and from there to
+   * the uncaught-error handler). A run that a later one
    * (a retry) overtook, or that ends after the page closed, leaves the view state alone.
    */
   async initViewState(): Promise<void> {
@@ -62,7 +65,9 @@ export abstract class ViewModel extends ChangeNotifier {
     } catch (e) {
       console.debug(`error ${String(e)} \n ${stackOf(e)}`);
       if (ticket.live) this.viewState = ViewState.error;
-      if (!isRequestError(e)) throw e;
+      if (isRequestError(e)) return;
+      if (!isMalformedAnswer(e)) throw e;
+      LogUtil.log(`unusable answer, the error view shows: ${e instanceof Error ? e.message : String(e)}`);
       return;
     }
     if (ticket.live) this.viewState = ViewState.content;

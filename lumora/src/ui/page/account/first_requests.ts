@@ -3,6 +3,7 @@
 import type { FirstRequestsOf } from "../../../lib/base/first_requests";
 import { firstRequest } from "../../../lib/base/first_requests";
 import { PageRouterEnum as E } from "../../../lib/base/page_info";
+import { keepRequestScope } from "../../../net/cancel_token";
 import { HttpManager } from "../../../net/http_manager";
 import { NewHttpManager } from "../../../net/newhttp/new_http_manager";
 // The endpoint family's chunk comes with this module's, in the push's one round of requests,
@@ -10,17 +11,24 @@ import { NewHttpManager } from "../../../net/newhttp/new_http_manager";
 import "../../../net/endpoints/wallet_endpoints";
 import "../../../net/endpoints/new_http_endpoints";
 
+/** `call` on the manager once its headers are in, still carrying the push's token. */
+async function onNewHttp<T>(call: (manager: NewHttpManager) => Promise<T>): Promise<T> {
+  const scope = keepRequestScope();
+  const manager = await NewHttpManager.instance;
+  return scope(() => call(manager));
+}
+
 export const balanceList = firstRequest("balance list", (page: number, transactionType: string) => HttpManager.getInstance().getBalanceList(page, transactionType));
 
-export const dadorOvudDetail = firstRequest("dadorovud detail", async (cursor: string, page: number, type: number) =>
-  (await NewHttpManager.instance).getDadorOvudDetail(cursor, page, type),
+export const dadorOvudDetail = firstRequest("dadorovud detail", (cursor: string, page: number, type: number) =>
+  onNewHttp((m) => m.getDadorOvudDetail(cursor, page, type)),
 );
 
-export const dadorOvudPack = firstRequest("dadorovud pack", async (cursor: string, page: number, type: number) => (await NewHttpManager.instance).getDadorOvudPack(cursor, page, type));
+export const dadorOvudPack = firstRequest("dadorovud pack", (cursor: string, page: number, type: number) => onNewHttp((m) => m.getDadorOvudPack(cursor, page, type)));
 
-export const zorerOvidPack = firstRequest("zorerovid pack", async (page: number, type: number) => (await NewHttpManager.instance).getZorerOvidPack(page, type));
+export const zorerOvidPack = firstRequest("zorerovid pack", (page: number, type: number) => onNewHttp((m) => m.getZorerOvidPack(page, type)));
 
-export const dadorOvudGivePage = firstRequest("dadorovud give page", async (targetId: string) => (await NewHttpManager.instance).getDadorOvudGivePage(targetId));
+export const dadorOvudGivePage = firstRequest("dadorovud give page", (targetId: string) => onNewHttp((m) => m.getDadorOvudGivePage(targetId)));
 
 /** The receiver of a give page: its "target_id", text or number. */
 export function targetIdOf(args: Readonly<Record<string, unknown>>): string {

@@ -112,7 +112,8 @@ describe("earnings overviews", () => {
     d.server.setSwitch("receptionDetail", "notNumber");
     await push(d, "flutter://userEarningPage");
     expect(page().getByText("Reconnect")).toBeInTheDocument();
-    expect(d.uncaught.some((e) => e instanceof RecordDecodeError)).toBe(true);
+    // An answer the page cannot use is no fault of the code: no crash report.
+    expect(d.uncaught.some((e) => e instanceof RecordDecodeError)).toBe(false);
     d.server.setSwitch("receptionDetail", null);
     await tap(page().getByText("Reconnect"));
     expect(page().getAllByTestId("large-figure")[0]!.textContent).toBe("1,820");
