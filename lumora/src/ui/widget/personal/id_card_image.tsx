@@ -12,6 +12,7 @@ import { showToast } from "../../../utils/toast";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { PersonalDialog } from "../personal_dialog";
 import { activateOnKey } from "../../../widget/tap_widget";
+import { closeKeyboard } from "../../../lib/ui/widget/dialog/close_keyboard";
 
 /** Smallest and largest photo the tile takes, in bytes. */
 export const ID_PHOTO_MIN_BYTES = 100_000;
@@ -160,7 +161,7 @@ function PhotoFile({ path }: { path: string }) {
  * chosen picker; "Cancel" and a dismissed dialog do nothing.
  */
 function showAvatarDialog(context: BuildContext, pick: (source: Source) => void): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  closeKeyboard();
   const s = getString();
   const texts = [s.take_photo, s.pick_photo, s.cancel];
   showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, texts))

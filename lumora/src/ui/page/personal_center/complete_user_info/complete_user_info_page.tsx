@@ -37,6 +37,7 @@ import { pickDateAndroid } from "../personal_info/date_input_dialog";
 import { ProfileChoices } from "../personal_info/personal_info_page";
 import { CustomRadioPage, ImageRadioController } from "./image_radio";
 import { PersonalInfoModel } from "./personal_info_model";
+import { closeKeyboard } from "../../../../lib/ui/widget/dialog/close_keyboard";
 
 const WHITE = 0xffffffff;
 const TITLE = 0xff171717;
@@ -72,11 +73,6 @@ function resultText(code: unknown): string | null {
     default:
       return null;
   }
-}
-
-function blur(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
 }
 
 const RADIOS: readonly [Gender, string][] = [
@@ -152,7 +148,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
   };
 
   const chooseAvatar = async (context: BuildContext) => {
-    blur();
+    closeKeyboard();
     const source = await ProfileChoices.avatarSource(context);
     if (source === null) return;
     const adopted = await runAvatarPipeline(source, { pick: (from) => ImagePicker.pickImage(from), crop: (path) => cropAvatar(context, path) });
@@ -160,7 +156,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
   };
 
   const chooseBirthday = async (m: PersonalInfoModel, context: BuildContext) => {
-    blur();
+    closeKeyboard();
     const first = DateUtil.getDatePickerFirstDate();
     const last = DateUtil.getDatePickerLastDate();
     const initial = m.pickerStart();

@@ -33,14 +33,10 @@ import { cropAvatar } from "./avatar_crop_view";
 import { runAvatarPipeline, type AvatarSteps } from "./avatar_pipeline";
 import { logSaveFailure, PersonalInfoModel } from "./personal_info_model";
 import { pickDateAndroid } from "./date_input_dialog";
+import { closeKeyboard } from "../../../../lib/ui/widget/dialog/close_keyboard";
 
 const NICKNAME_LIMIT = 15;
 const BIO_LIMIT = 1000;
-
-function blur(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
 
 /** The choices of the two profile pages, by platform: iOS sheets, elsewhere the option dialog (texts of the app frame's accessor). */
 export const ProfileChoices = {
@@ -141,7 +137,7 @@ export function PersonalInfoPage() {
   });
 
   const chooseAvatar = async (context: BuildContext) => {
-    blur();
+    closeKeyboard();
     const source = await ProfileChoices.avatarSource(context);
     if (source === null) return;
     const adopted = await runAvatarPipeline(source, steps(context));
@@ -149,7 +145,7 @@ export function PersonalInfoPage() {
   };
 
   const chooseGender = async (context: BuildContext) => {
-    blur();
+    closeKeyboard();
     const g = await ProfileChoices.gender(context);
     if (g !== null) model.updateSex(GenderExtension.getValue(g));
   };
@@ -173,7 +169,7 @@ export function PersonalInfoPage() {
   };
 
   const chooseBirthday = async (context: BuildContext) => {
-    blur();
+    closeKeyboard();
     const first = DateUtil.getDatePickerFirstDate();
     const last = DateUtil.getDatePickerLastDate();
     const initial = model.pickerStart();
