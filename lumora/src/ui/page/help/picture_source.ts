@@ -11,10 +11,14 @@ import { PersonalDialog } from "../../widget/personal_dialog";
  */
 export async function askPictureSource(context: BuildContext): Promise<ImageSource | null> {
   closeKeyboard();
+  // Read at each build and at the answer: a language switch while the dialog is open changes both.
+  const options = () => {
+    const s = getString();
+    return [s.take_photo, s.pick_photo, s.cancel];
+  };
+  const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, options()));
+  const chosen = index === undefined ? null : options()[index];
   const s = getString();
-  const options = [s.take_photo, s.pick_photo, s.cancel];
-  const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, options));
-  const chosen = index === undefined ? null : options[index];
   if (chosen === s.take_photo) return "camera";
   if (chosen === s.pick_photo) return "gallery";
   return null;

@@ -162,12 +162,15 @@ function PhotoFile({ path }: { path: string }) {
  */
 function showAvatarDialog(context: BuildContext, pick: (source: Source) => void): void {
   closeKeyboard();
-  const s = getString();
-  const texts = [s.take_photo, s.pick_photo, s.cancel];
-  showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, texts))
+  // Read at each build and at the answer: a language switch while the dialog is open changes both.
+  const texts = () => {
+    const s = getString();
+    return [s.take_photo, s.pick_photo, s.cancel];
+  };
+  showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, texts()))
     .then((index) => {
       if (index === undefined) return;
-      const chosen = texts[index];
+      const chosen = texts()[index];
       if (chosen === getString().take_photo) pick("camera");
       else if (chosen === getString().pick_photo) pick("gallery");
     })

@@ -46,10 +46,10 @@ export const ProfileChoices = {
       const r = await showActionSheet(context, [{ text: s.male }, { text: s.female }], { text: s.gender_secret, destructive: true });
       return r === 0 ? Gender.MALE : r === 1 ? Gender.FEMALE : r === "cancel" ? Gender.SECRET : null;
     }
-    const list = GenderUtil.getGenderList();
-    const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context ?? null, list, s.gender));
+    // The labels are read at each build and at the answer: a language switch while it is open changes both.
+    const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context ?? null, GenderUtil.getGenderList(), getString().gender));
     if (index === undefined) return null;
-    const g = GenderUtil.getInstance(list[index]);
+    const g = GenderUtil.getInstance(GenderUtil.getGenderList()[index]);
     return g === Gender.NONE ? null : g;
   },
 
