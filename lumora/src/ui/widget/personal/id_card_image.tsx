@@ -109,6 +109,7 @@ export function IdCardImage({ label, onChange }: IdCardImageProps) {
           role="button"
           tabIndex={0}
           aria-label={label}
+          aria-haspopup="dialog"
           onClick={tap}
           onKeyDown={activateOnKey}
           style={{

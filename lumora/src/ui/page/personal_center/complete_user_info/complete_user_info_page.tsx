@@ -189,7 +189,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
             m.profile ? (
               <div style={{ display: "flex", flexDirection: "column", gap: w(16), padding: `${w(20)}px ${w(16)}px ${w(40)}px`, boxSizing: "border-box" }}>
                 <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: w(10) }}>
-                  <TapWidget onTap={() => void chooseAvatar(context).catch(reportUncaughtError)} label={s.invite_sys_2_upload_good_look_avatar}>
+                  <TapWidget onTap={() => void chooseAvatar(context).catch(reportUncaughtError)} label={s.invite_sys_2_upload_good_look_avatar} popup>
                     <div data-testid="complete-avatar" data-file={avatarFile ?? ""} style={{ position: "relative", width: size, height: size }}>
                       <div style={{ width: size, height: size, borderRadius: "50%", overflow: "hidden" }}>
                         <MultiImageWidget source={avatarFile ?? "assets/img/ic_avatar.png"} width={size} height={size} fit="cover" />
@@ -233,6 +233,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
                   role="button"
                   tabIndex={0}
                   aria-label={s.birthday}
+                  aria-haspopup="dialog"
                   data-testid="complete-birthday"
                   onClick={() => void chooseBirthday(m, context).catch(reportUncaughtError)}
                   onKeyDown={activateOnKey}
