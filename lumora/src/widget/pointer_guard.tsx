@@ -35,6 +35,7 @@ function swallow(e: SyntheticEvent): void {
  * Runs `policy` on every pointer-down below it, in the capture phase and before anything else
  * sees the pointer. A swallowed pointer has no effect at all: its later pointer events, the
  * click that follows it and (for a finger) the touch events that would scroll are stopped too.
+ * With `onKeyActivation`, the click an Enter or Space press makes is judged the same way.
  */
 export function PointerGuard({ policy, children }: { policy: PointerGuardPolicy; children: ReactNode }) {
   const swallowed = useRef(new Set<number>());
