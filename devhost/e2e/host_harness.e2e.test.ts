@@ -126,4 +126,54 @@ describe("page checks", () => {
     expect(await cutTexts(page.locator("body"))).toEqual([{ text: "Unbreakable\u00a0phrase\u00a0cut", how: "across" }]);
     await page.close();
   });
+
+  // Dialog openers and failed list footers, each behaving well or at fault in one way.
+  const OPENERS = `
+    <div role="button" tabindex="0" aria-haspopup="dialog" data-testid="returns">returns</div>
+    <div role="button" tabindex="0" aria-haspopup="dialog" data-testid="drops" data-drop>drops the focus</div>
+    <div role="button" tabindex="0" aria-haspopup="dialog" data-testid="opens-none" data-none>opens nothing</div>
+    <div data-testid="list-footer" data-status="FAILED" tabindex="-1"><span role="button" tabindex="0" data-testid="keeps">Load failed</span></div>
+    <div data-testid="list-footer" data-status="FAILED" tabindex="-1" data-drop><span role="button" tabindex="0" data-testid="loses">Load failed</span></div>
+    <div data-testid="list-footer" data-status="FAILED" tabindex="-1" data-none><span role="button" tabindex="0" data-testid="stuck">Load failed</span></div>
+    <div data-modal-layer></div>
+    <script>
+      const layer = document.querySelector("[data-modal-layer]");
+      for (const el of document.querySelectorAll("[role=button]")) {
+        el.addEventListener("keydown", (e) => { if (e.key === "Enter" || e.key === " ") { e.preventDefault(); el.click(); } });
+      }
+      for (const el of document.querySelectorAll("[aria-haspopup]")) el.addEventListener("click", () => {
+        if (el.hasAttribute("data-none")) return;
+        const dialog = document.createElement("div");
+        dialog.setAttribute("role", "dialog");
+        dialog.tabIndex = -1;
+        layer.append(dialog);
+        dialog.focus();
+        const onKey = (e) => {
+          if (e.key !== "Escape") return;
+          document.removeEventListener("keydown", onKey);
+          dialog.remove();
+          if (!el.hasAttribute("data-drop")) el.focus();
+        };
+        document.addEventListener("keydown", onKey);
+      });
+      for (const footer of document.querySelectorAll("[data-testid=list-footer]")) footer.firstElementChild.addEventListener("click", () => {
+        if (footer.hasAttribute("data-none")) return;
+        if (!footer.hasAttribute("data-drop")) footer.focus();
+        footer.dataset.status = "LOADING";
+        footer.firstElementChild.remove();
+      });
+    </script>`;
+
+  it("the keyboard walk opens announced dialogs and closes them, and retries failed list footers: it finds where the focus is lost or nothing happens", async () => {
+    const page = await h.browser.newPage();
+    await page.setContent(OPENERS);
+    const faults = await keyboardFaults(page.mainFrame());
+    expect(faults.map((f) => `${f.fault} ${/data-testid=([\w-]+)/.exec(f.control)?.[1] ?? ""}`)).toEqual([
+      "the focus does not come back to it when its dialog closes (it is on the page's body) drops",
+      "announces a dialog but Enter opens none opens-none",
+      "the focus leaves the footer when the failed page loads again loses",
+      "Enter does not load the failed page again stuck",
+    ]);
+    await page.close();
+  });
 });

@@ -3,7 +3,7 @@
 // control a finger can tap answers Enter and Space as a click) and texts cut without an ellipsis.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import type { Frame, Locator, Page } from "playwright-core";
+import type { ElementHandle, Frame, Locator, Page } from "playwright-core";
 
 const AXE_SOURCE = readFileSync(createRequire(import.meta.url).resolve("axe-core/axe.min.js"), "utf8");
 
@@ -77,13 +77,124 @@ export interface KeyFault {
 }
 
 /**
- * Walks every control the frame shows (an element with a control's role and no native keyboard
- * behaviour of its own), dispatches Enter and then Space on it and requires each to click it, as
- * the shared tap widget does. The clicks are caught before the page sees them, so the walk changes
- * nothing. Also finds what answers a tap (a pointer cursor) but is neither a focusable control, nor
- * inside one, nor holds one.
+ * The keyboard walk. Every control the frame shows (an element with a control's role and no native
+ * keyboard behaviour of its own) gets Enter and then Space dispatched on it, and each must click it,
+ * as the shared tap widget does; those clicks are caught before the page sees them, so that part
+ * changes nothing. What answers a tap (a pointer cursor) but is neither a focusable control, nor
+ * inside one, nor holds one is a fault too. Then the controls that say they open a dialog
+ * (`aria-haspopup`) are opened with Enter and closed with Escape, and the focus must come back to
+ * them; and a list footer's "Load failed" is pressed with Enter, which must load again and keep the
+ * focus in the footer.
  */
-export function keyboardFaults(frame: Frame): Promise<KeyFault[]> {
+export async function keyboardFaults(frame: Frame): Promise<KeyFault[]> {
+  const faults = await clickFaults(frame);
+  const focused = await frame.evaluateHandle(() => document.activeElement);
+  const popups = await popupFaults(frame);
+  const footers = await failedFooterFaults(frame);
+  if (popups.activated || footers.activated) {
+    // The focus goes back where the test had it (no focus ring in its next shot), and the
+    // double-tap guard is left open for whatever the test does next.
+    await focused.evaluate((el) => {
+      if (el instanceof HTMLElement && el !== document.body && el.isConnected) el.focus({ preventScroll: true });
+      else if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+    });
+    await frame.waitForTimeout(GUARD_MS);
+  }
+  return [...faults, ...popups.faults, ...footers.faults];
+}
+
+/** The module's double-tap guard (500 ms), with a margin: each real activation waits this long first. */
+const GUARD_MS = 550;
+
+/** The shown, enabled elements of `selector` (in document order), each with its name for a fault. */
+async function usable(frame: Frame, selector: string): Promise<{ handle: ElementHandle<Element>; control: string }[]> {
+  const handles = await frame.$$(selector);
+  const names = await frame.evaluate((sel) => {
+    return [...document.querySelectorAll(sel)].map((el) => {
+      if (el.closest("[hidden], [inert], [aria-hidden=true]") || el.getAttribute("aria-disabled") === "true") return null;
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || getComputedStyle(el).visibility === "hidden") return null;
+      const name = el.getAttribute("aria-label") ?? (el.textContent ?? "").trim().slice(0, 40);
+      const id = el.getAttribute("data-testid");
+      return `${el.tagName.toLowerCase()}[role=${el.getAttribute("role") ?? ""}]${id ? `[data-testid=${id}]` : ""} "${name}"`;
+    });
+  }, selector);
+  return handles.flatMap((handle, i) => (names[i] ? [{ handle, control: names[i] }] : []));
+}
+
+/** What has the focus, named as in a fault. */
+const focusedControl = (frame: Frame) =>
+  frame.evaluate(() => {
+    const el = document.activeElement;
+    if (!el || el === document.body) return "the page's body";
+    const name = el.getAttribute("aria-label") ?? (el.textContent ?? "").trim().slice(0, 40);
+    return `${el.tagName.toLowerCase()}[role=${el.getAttribute("role") ?? ""}] "${name}"`;
+  });
+
+const openDialogs = (frame: Frame) => frame.evaluate(() => document.querySelectorAll("[data-modal-layer] [role=dialog]").length);
+
+/** Polls `read` every 50 ms for up to `ms` until it is true. */
+async function within(ms: number, read: () => Promise<boolean>): Promise<boolean> {
+  for (const end = Date.now() + ms; ; ) {
+    if (await read()) return true;
+    if (Date.now() > end) return false;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/** Opens each announced dialog with Enter, closes it with Escape, and checks where the focus lands. */
+async function popupFaults(frame: Frame): Promise<{ faults: KeyFault[]; activated: boolean }> {
+  const faults: KeyFault[] = [];
+  let activated = false;
+  // A dialog already open (the test's own) is not the walk's to close.
+  if ((await openDialogs(frame)) > 0) return { faults, activated };
+  for (const { handle: opener, control } of await usable(frame, '[aria-haspopup]:not([aria-haspopup="false"])')) {
+    await frame.waitForTimeout(GUARD_MS);
+    activated = true;
+    await opener.press("Enter");
+    if (!(await within(2000, async () => (await openDialogs(frame)) > 0))) {
+      faults.push({ fault: "announces a dialog but Enter opens none", control });
+      continue;
+    }
+    await frame.page().keyboard.press("Escape");
+    if (!(await within(2000, async () => (await openDialogs(frame)) === 0))) {
+      faults.push({ fault: "Escape does not close the dialog it opens", control });
+      // The rest would be walked under that dialog.
+      break;
+    }
+    const back = await within(1000, () => opener.evaluate((el) => el === el.ownerDocument.activeElement));
+    if (!back) {
+      faults.push({ fault: `the focus does not come back to it when its dialog closes (it is on ${await focusedControl(frame)})`, control });
+    }
+  }
+  return { faults, activated };
+}
+
+/** Presses each shown "Load failed" footer with Enter: the list must load again and the focus stay in the footer. */
+async function failedFooterFaults(frame: Frame): Promise<{ faults: KeyFault[]; activated: boolean }> {
+  const faults: KeyFault[] = [];
+  let activated = false;
+  for (const { handle: retry, control } of await usable(frame, '[data-testid=list-footer][data-status="FAILED"] [role=button]')) {
+    const footer = await retry.evaluateHandle((el) => el.closest("[data-testid=list-footer]") as Element);
+    // Every status the footer passes through: a retry that fails again is back at FAILED at once.
+    await footer.evaluate((el) => {
+      const seen: string[] = [];
+      new MutationObserver(() => seen.push(el.getAttribute("data-status") ?? "")).observe(el, { attributes: true, attributeFilter: ["data-status"] });
+      (el as unknown as { walkSeen: string[] }).walkSeen = seen;
+    });
+    await frame.waitForTimeout(GUARD_MS);
+    activated = true;
+    await retry.press("Enter");
+    const loaded = await within(2000, () => footer.evaluate((el) => (el as unknown as { walkSeen: string[] }).walkSeen.length > 0));
+    if (!loaded) faults.push({ fault: "Enter does not load the failed page again", control });
+    const kept = await footer.evaluate((el) => !el.isConnected || el.contains(el.ownerDocument.activeElement));
+    if (!kept) faults.push({ fault: "the focus leaves the footer when the failed page loads again", control });
+  }
+  return { faults, activated };
+}
+
+/** Enter and Space on every control must click it; what a finger taps must be reached by the keyboard. */
+function clickFaults(frame: Frame): Promise<KeyFault[]> {
   return frame.evaluate(() => {
     const CONTROL_ROLES = ["button", "link", "switch", "checkbox", "radio", "menuitem", "menuitemradio", "menuitemcheckbox", "option"];
     const NATIVE = "button, a[href], input, select, textarea, summary, label, [contenteditable]";

@@ -2,6 +2,7 @@ import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
 import { fireEvent, render, screen } from "@testing-library/react";
 import { SingleClickWidget, resetLastClickTimeForTest } from "./single_click_widget";
 import { SingleTouchWidget } from "./single_touch_widget";
+import { tapProps } from "./tap_widget";
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
@@ -66,7 +67,7 @@ describe("SingleClickWidget", () => {
     expect(b).not.toHaveBeenCalled();
   });
 
-  it("leaves keyboard activation alone after a swallowed pointer", () => {
+  it("leaves a click made by code alone after a swallowed pointer", () => {
     const taps = vi.fn();
     render(<Page name="open" onDown={() => {}} onTap={taps} />);
     const button = screen.getByRole("button");
@@ -74,6 +75,94 @@ describe("SingleClickWidget", () => {
     fireEvent.pointerDown(button, { pointerId: 1, pointerType: "touch" }); // swallowed, no click follows
     fireEvent.click(button, { detail: 0 });
     expect(taps).toHaveBeenCalledTimes(2);
+  });
+});
+
+/** Enter or Space as the browser sends it to a focused element: keydown (and its click on a native button), keyup. */
+function press(el: HTMLElement, key: "Enter" | " ", { repeat = false, native = false } = {}) {
+  fireEvent.keyDown(el, { key, repeat });
+  if (native && key === "Enter") fireEvent.click(el, { detail: 0 });
+  vi.advanceTimersByTime(0);
+  if (repeat) return;
+  fireEvent.keyUp(el, { key });
+  if (native && key === " ") fireEvent.click(el, { detail: 0 });
+  vi.advanceTimersByTime(0);
+}
+
+function KeyPage({ onTap }: { onTap: () => void }) {
+  return (
+    <SingleClickWidget interval={500}>
+      <div data-testid="area" {...tapProps({ onTap })} />
+      <button type="button" onClick={onTap}>
+        native
+      </button>
+      <input aria-label="field" />
+    </SingleClickWidget>
+  );
+}
+
+describe("SingleClickWidget and the keyboard", () => {
+  type Step = [at: number, how: "Enter" | "Space" | "tap" | "native Enter" | "native Space"];
+  it.each<[string, Step[], boolean[]]>([
+    ["Enter at 0 and 100 ms: the second is swallowed", [[0, "Enter"], [100, "Enter"]], [true, false]],
+    ["Space at 0 and 300 ms: the second is swallowed", [[0, "Space"], [300, "Space"]], [true, false]],
+    ["Enter at 0 and 501 ms: both pass", [[0, "Enter"], [501, "Enter"]], [true, true]],
+    ["a native button's Enter then Space 200 ms later: one click", [[0, "native Enter"], [200, "native Space"]], [true, false]],
+    ["a tap, then Enter 300 ms later: one window for both inputs", [[0, "tap"], [300, "Enter"]], [true, false]],
+    ["Enter, then a tap 300 ms later", [[0, "Enter"], [300, "tap"]], [true, false]],
+  ])("%s", (_name, steps, passes) => {
+    const taps = vi.fn();
+    render(<KeyPage onTap={taps} />);
+    const start = Date.now();
+    const seen: boolean[] = [];
+    for (const [at, how] of steps) {
+      vi.setSystemTime(start + at);
+      const before = taps.mock.calls.length;
+      const area = screen.getByTestId("area");
+      const native = screen.getByRole("button", { name: "native" });
+      if (how === "tap") tap(area);
+      else if (how === "Enter" || how === "Space") press(area, how === "Enter" ? "Enter" : " ");
+      else press(native, how === "native Enter" ? "Enter" : " ", { native: true });
+      seen.push(taps.mock.calls.length > before);
+    }
+    expect(seen).toEqual(passes);
+  });
+
+  it("clicks once for a held key, however long its auto-repeat runs", () => {
+    const taps = vi.fn();
+    render(<KeyPage onTap={taps} />);
+    const native = screen.getByRole("button", { name: "native" });
+    fireEvent.keyDown(native, { key: "Enter" });
+    fireEvent.click(native, { detail: 0 });
+    for (let i = 0; i < 30; i++) {
+      vi.advanceTimersByTime(50);
+      press(native, "Enter", { repeat: true, native: true });
+    }
+    expect(taps).toHaveBeenCalledTimes(1);
+  });
+
+  it("lets through the clicks the activated control makes in the same key press", () => {
+    const picked = vi.fn();
+    function Opener() {
+      return (
+        <SingleClickWidget interval={500}>
+          <div data-testid="area" {...tapProps({ onTap: () => document.getElementById("file")?.click() })} />
+          <input id="file" type="file" aria-label="file" onClick={(e) => { e.preventDefault(); picked(); }} />
+        </SingleClickWidget>
+      );
+    }
+    render(<Opener />);
+    press(screen.getByTestId("area"), "Enter");
+    expect(picked).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves typing alone while the window is closed", () => {
+    const taps = vi.fn();
+    render(<KeyPage onTap={taps} />);
+    tap(screen.getByTestId("area"));
+    const field = screen.getByRole("textbox", { name: "field" });
+    const events = ["Enter", " "].map((key) => fireEvent.keyDown(field, { key }));
+    expect(events).toEqual([true, true]);
   });
 });
 

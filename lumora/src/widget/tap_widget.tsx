@@ -13,6 +13,8 @@ export interface Tappable {
   pressed?: boolean;
   /** The name read out, where the visible text is not one (an image alone). */
   label?: string;
+  /** The tap opens a dialog or picker (said by a screen reader; the keyboard walk opens and closes it). */
+  popup?: boolean;
 }
 
 /** The attributes `tapProps` puts on an element. */
@@ -22,6 +24,7 @@ export interface TapAttributes {
   "aria-label"?: string;
   "aria-checked"?: boolean;
   "aria-pressed"?: boolean;
+  "aria-haspopup"?: "dialog";
   onKeyDown?: (e: KeyboardEvent<HTMLElement>) => void;
   onClick?: () => void;
 }
@@ -31,7 +34,7 @@ export interface TapAttributes {
  * its name, and Enter or Space clicks it; without one it is plain content. Spread on the element
  * that draws the control (`<div {...tapProps({ onTap, label })}>`).
  */
-export function tapProps({ onTap, role = "button", checked, pressed, label }: Tappable): TapAttributes {
+export function tapProps({ onTap, role = "button", checked, pressed, label, popup }: Tappable): TapAttributes {
   if (!onTap) return {};
   return {
     role,
@@ -39,6 +42,7 @@ export function tapProps({ onTap, role = "button", checked, pressed, label }: Ta
     "aria-label": label,
     "aria-checked": role === "switch" || role === "radio" ? Boolean(checked) : undefined,
     "aria-pressed": role === "button" && pressed !== undefined ? pressed : undefined,
+    "aria-haspopup": popup ? "dialog" : undefined,
     onKeyDown: activateOnKey,
     onClick: onTap,
   };
@@ -66,7 +70,7 @@ const LONG_PRESS_MS = 500;
  * shading clears when the pointer is lifted, leaves the area or is cancelled; the tap fires on
  * a completed click only.
  */
-export function TapWidget({ children, onTap, onLongPress, role, checked, pressed, label }: TapWidgetProps) {
+export function TapWidget({ children, onTap, onLongPress, role, checked, pressed, label, popup }: TapWidgetProps) {
   const [down, setValue] = useState(false);
   const [timer, setTimer] = useState<ReturnType<typeof setTimeout> | null>(null);
   const [longFired, setLongFired] = useState(false);
@@ -81,7 +85,7 @@ export function TapWidget({ children, onTap, onLongPress, role, checked, pressed
     <div
       data-testid="tap-widget"
       data-pressed={down ? "true" : "false"}
-      {...tapProps({ onTap, role, checked, pressed, label })}
+      {...tapProps({ onTap, role, checked, pressed, label, popup })}
       style={{ background: down ? "rgba(0, 0, 0, 0.5)" : "transparent", cursor: onTap ? "pointer" : undefined, outlineOffset: -2 }}
       onPointerDown={() => {
         setValue(true);

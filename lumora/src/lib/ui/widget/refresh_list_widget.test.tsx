@@ -60,6 +60,21 @@ describe("RefreshListWidget footer", () => {
     expect(screen.getByTestId("list-footer")).toHaveAttribute("data-status", LoadMoreStatus.LOADING);
   });
 
+  it.each(["Enter", " "])("retries by the key %j on the failure footer and keeps the focus in the footer", async (key) => {
+    const m = await listWith([1, 2, 3]);
+    show(m);
+    await act(async () => {
+      void m.loadMore();
+      m.last().reject(new Error("down"));
+      await settle();
+    });
+    const retry = screen.getByRole("button", { name: "Load failed" });
+    retry.focus();
+    fireEvent.keyDown(retry, { key });
+    expect(m.requests.map((r) => r.page)).toEqual([0, 1, 1]);
+    expect(document.activeElement).toBe(screen.getByTestId("list-footer"));
+  });
+
   it("has no footer and loads nothing at the end with load-more off", async () => {
     const m = await listWith([1, 2, 3]);
     show(m, { enableLoadMore: false });

@@ -4,6 +4,7 @@ import { getString } from "../../common/utils/global_util";
 import { LoadMoreStatus, printLoadMoreStatus } from "../../view_model/view_state";
 import type { ListModel } from "../../view_model/list_model";
 import { LoadingState, LoadingWidget } from "../../../widget/loading_widget";
+import { tapProps } from "../../../widget/tap_widget";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { usePullToRefresh } from "./pull_to_refresh";
 import { RefreshHeader, RefreshMode } from "./refresh_header";
@@ -40,6 +41,7 @@ export interface RefreshListWidgetProps<T> {
 const footerText = (): CSSProperties => ({ fontSize: sp(12), color: "#999999" });
 
 function Footer({ model }: { model: ListModel<unknown> }) {
+  const box = useRef<HTMLDivElement>(null);
   const status = model.loadMoreStatus;
   console.debug(`build foot ${printLoadMoreStatus(status)}`);
   const s = getString();
@@ -53,7 +55,16 @@ function Footer({ model }: { model: ListModel<unknown> }) {
       break;
     case LoadMoreStatus.FAILED:
       body = (
-        <span role="button" tabIndex={0} style={{ ...footerText(), cursor: "pointer" }} onClick={() => void model.loadMore()}>
+        <span
+          {...tapProps({
+            onTap: () => {
+              // The message goes while the page loads: a keyboard user keeps their place in the list.
+              if (box.current?.contains(document.activeElement)) box.current.focus({ preventScroll: true });
+              void model.loadMore();
+            },
+          })}
+          style={{ ...footerText(), cursor: "pointer" }}
+        >
           {s.loadmore_fail}
         </span>
       );
@@ -63,6 +74,8 @@ function Footer({ model }: { model: ListModel<unknown> }) {
   }
   return (
     <div
+      ref={box}
+      tabIndex={-1}
       data-testid="list-footer"
       data-status={status}
       style={{ height: w(44), display: "flex", alignItems: "center", justifyContent: "center", overflow: "hidden" }}

@@ -89,7 +89,7 @@ export function FeedbackPage() {
             style={inputBox()}
           />
           <div style={caption()}>{s.feed_back_option_upload_image}</div>
-          <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)} label={s.click_to_upload}>
+          <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)} label={s.click_to_upload} popup>
             <div
               data-testid="feedback-picture"
               style={{

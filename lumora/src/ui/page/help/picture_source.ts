@@ -1,5 +1,6 @@
 import type { BuildContext } from "../../../lib/base/build_context";
 import { getString } from "../../../lib/common/utils/global_util";
+import { closeKeyboard } from "../../../lib/ui/widget/dialog/close_keyboard";
 import { showFlutterDialog } from "../../../lib/ui/widget/dialog/dialog";
 import type { ImageSource } from "../../../utils/image_picker";
 import { PersonalDialog } from "../../widget/personal_dialog";
@@ -9,12 +10,15 @@ import { PersonalDialog } from "../../widget/personal_dialog";
  * by its text. Null for "cancel" or a dismissed dialog.
  */
 export async function askPictureSource(context: BuildContext): Promise<ImageSource | null> {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
+  closeKeyboard();
+  // Read at each build and at the answer: a language switch while the dialog is open changes both.
+  const options = () => {
+    const s = getString();
+    return [s.take_photo, s.pick_photo, s.cancel];
+  };
+  const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, options()));
+  const chosen = index === undefined ? null : options()[index];
   const s = getString();
-  const options = [s.take_photo, s.pick_photo, s.cancel];
-  const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, options));
-  const chosen = index === undefined ? null : options[index];
   if (chosen === s.take_photo) return "camera";
   if (chosen === s.pick_photo) return "gallery";
   return null;

@@ -80,7 +80,7 @@ export function ReportSubmitPage({ args }: PageArgsProps) {
             }}
             style={{ ...inputBox(), resize: "none", lineHeight: 1.4 }}
           />
-          <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)} label={s.pick_photo}>
+          <TapWidget onTap={() => void choosePicture().catch(reportUncaughtError)} label={s.pick_photo} popup>
             <div
               data-testid="report-picture"
               style={{ marginTop: w(16), width: w(80), height: w(80), borderRadius: w(8), overflow: "hidden" }}

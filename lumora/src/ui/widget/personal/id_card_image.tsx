@@ -12,6 +12,7 @@ import { showToast } from "../../../utils/toast";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { PersonalDialog } from "../personal_dialog";
 import { activateOnKey } from "../../../widget/tap_widget";
+import { closeKeyboard } from "../../../lib/ui/widget/dialog/close_keyboard";
 
 /** Smallest and largest photo the tile takes, in bytes. */
 export const ID_PHOTO_MIN_BYTES = 100_000;
@@ -108,6 +109,7 @@ export function IdCardImage({ label, onChange }: IdCardImageProps) {
           role="button"
           tabIndex={0}
           aria-label={label}
+          aria-haspopup="dialog"
           onClick={tap}
           onKeyDown={activateOnKey}
           style={{
@@ -160,13 +162,16 @@ function PhotoFile({ path }: { path: string }) {
  * chosen picker; "Cancel" and a dismissed dialog do nothing.
  */
 function showAvatarDialog(context: BuildContext, pick: (source: Source) => void): void {
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-  const s = getString();
-  const texts = [s.take_photo, s.pick_photo, s.cancel];
-  showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, texts))
+  closeKeyboard();
+  // Read at each build and at the answer: a language switch while the dialog is open changes both.
+  const texts = () => {
+    const s = getString();
+    return [s.take_photo, s.pick_photo, s.cancel];
+  };
+  showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, texts()))
     .then((index) => {
       if (index === undefined) return;
-      const chosen = texts[index];
+      const chosen = texts()[index];
       if (chosen === getString().take_photo) pick("camera");
       else if (chosen === getString().pick_photo) pick("gallery");
     })

@@ -1,5 +1,6 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type CSSProperties } from "react";
+import { useEffect, useId, useLayoutEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from "react";
 import { createPortal } from "react-dom";
+import { useLocalizationHandle } from "../../../../generated/localization_scope";
 import { ModalNavigatorContext } from "../../../base/build_context";
 import { useListenable } from "../../../provider/provider";
 import { ModalRouteContext } from "./modal_route_context";
@@ -91,12 +92,24 @@ function RouteView({ route }: { route: ModalRoute<unknown> }) {
   );
 }
 
+const noSubscription = () => () => {};
+
+/**
+ * Re-renders the caller when the scope's catalogue changes: a catalogue arrives after the
+ * language switch that asked for it, and the open routes are built again in it, as pages are.
+ */
+function useCatalogue(): void {
+  const handle = useLocalizationHandle();
+  useSyncExternalStore(handle?.subscribe ?? noSubscription, () => handle?.current ?? null);
+}
+
 /**
  * Draws the routes of `navigator` in one portal above the pages, in push order, and gives the
  * Escape key the meaning of the back key.
  */
 export function ModalLayerHost({ navigator }: { navigator: ModalNavigator }) {
   useListenable(navigator);
+  useCatalogue();
   const [container, setContainer] = useState<HTMLElement | null>(null);
 
   useEffect(() => {

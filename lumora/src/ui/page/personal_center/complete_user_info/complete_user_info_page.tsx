@@ -37,6 +37,7 @@ import { pickDateAndroid } from "../personal_info/date_input_dialog";
 import { ProfileChoices } from "../personal_info/personal_info_page";
 import { CustomRadioPage, ImageRadioController } from "./image_radio";
 import { PersonalInfoModel } from "./personal_info_model";
+import { closeKeyboard } from "../../../../lib/ui/widget/dialog/close_keyboard";
 
 const WHITE = 0xffffffff;
 const TITLE = 0xff171717;
@@ -72,11 +73,6 @@ function resultText(code: unknown): string | null {
     default:
       return null;
   }
-}
-
-function blur(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
 }
 
 const RADIOS: readonly [Gender, string][] = [
@@ -152,7 +148,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
   };
 
   const chooseAvatar = async (context: BuildContext) => {
-    blur();
+    closeKeyboard();
     const source = await ProfileChoices.avatarSource(context);
     if (source === null) return;
     const adopted = await runAvatarPipeline(source, { pick: (from) => ImagePicker.pickImage(from, "user"), crop: (path) => cropAvatar(context, path) });
@@ -160,7 +156,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
   };
 
   const chooseBirthday = async (m: PersonalInfoModel, context: BuildContext) => {
-    blur();
+    closeKeyboard();
     const first = DateUtil.getDatePickerFirstDate();
     const last = DateUtil.getDatePickerLastDate();
     const initial = m.pickerStart();
@@ -193,7 +189,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
             m.profile ? (
               <div style={{ display: "flex", flexDirection: "column", gap: w(16), padding: `${w(20)}px ${w(16)}px ${w(40)}px`, boxSizing: "border-box" }}>
                 <div style={{ display: "flex", flexDirection: "column", alignItems: "center", gap: w(10) }}>
-                  <TapWidget onTap={() => void chooseAvatar(context).catch(reportUncaughtError)} label={s.invite_sys_2_upload_good_look_avatar}>
+                  <TapWidget onTap={() => void chooseAvatar(context).catch(reportUncaughtError)} label={s.invite_sys_2_upload_good_look_avatar} popup>
                     <div data-testid="complete-avatar" data-file={avatarFile ?? ""} style={{ position: "relative", width: size, height: size }}>
                       <div style={{ width: size, height: size, borderRadius: "50%", overflow: "hidden" }}>
                         <MultiImageWidget source={avatarFile ?? "assets/img/ic_avatar.png"} width={size} height={size} fit="cover" />
@@ -237,6 +233,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
                   role="button"
                   tabIndex={0}
                   aria-label={s.birthday}
+                  aria-haspopup="dialog"
                   data-testid="complete-birthday"
                   onClick={() => void chooseBirthday(m, context).catch(reportUncaughtError)}
                   onKeyDown={activateOnKey}

@@ -33,14 +33,10 @@ import { cropAvatar } from "./avatar_crop_view";
 import { runAvatarPipeline, type AvatarSteps } from "./avatar_pipeline";
 import { logSaveFailure, PersonalInfoModel } from "./personal_info_model";
 import { pickDateAndroid } from "./date_input_dialog";
+import { closeKeyboard } from "../../../../lib/ui/widget/dialog/close_keyboard";
 
 const NICKNAME_LIMIT = 15;
 const BIO_LIMIT = 1000;
-
-function blur(): void {
-  const el = document.activeElement;
-  if (el instanceof HTMLElement) el.blur();
-}
 
 /** The choices of the two profile pages, by platform: iOS sheets, elsewhere the option dialog (texts of the app frame's accessor). */
 export const ProfileChoices = {
@@ -50,10 +46,10 @@ export const ProfileChoices = {
       const r = await showActionSheet(context, [{ text: s.male }, { text: s.female }], { text: s.gender_secret, destructive: true });
       return r === 0 ? Gender.MALE : r === 1 ? Gender.FEMALE : r === "cancel" ? Gender.SECRET : null;
     }
-    const list = GenderUtil.getGenderList();
-    const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context ?? null, list, s.gender));
+    // The labels are read at each build and at the answer: a language switch while it is open changes both.
+    const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context ?? null, GenderUtil.getGenderList(), getString().gender));
     if (index === undefined) return null;
-    const g = GenderUtil.getInstance(list[index]);
+    const g = GenderUtil.getInstance(GenderUtil.getGenderList()[index]);
     return g === Gender.NONE ? null : g;
   },
 
@@ -63,10 +59,15 @@ export const ProfileChoices = {
       const r = await showActionSheet(context, [{ text: s.take_photo }, { text: s.pick_photo }], { text: s.cancel });
       return r === 0 ? "camera" : r === 1 ? "gallery" : null;
     }
-    const options = [s.take_photo, s.pick_photo, s.cancel];
-    const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context ?? null, options));
-    const text = index === undefined ? null : options[index];
-    return text === s.take_photo ? "camera" : text === s.pick_photo ? "gallery" : null;
+    // Read at each build and at the answer: a language switch while it is open changes both.
+    const options = () => {
+      const t = getString();
+      return [t.take_photo, t.pick_photo, t.cancel];
+    };
+    const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context ?? null, options()));
+    const text = index === undefined ? null : options()[index];
+    const now = getString();
+    return text === now.take_photo ? "camera" : text === now.pick_photo ? "gallery" : null;
   },
 };
 
@@ -79,6 +80,7 @@ function Avatar({ source, onTap, label }: { source: string; onTap: () => void; l
         type="button"
         data-testid="personal-info-avatar"
         aria-label={label}
+        aria-haspopup="dialog"
         onClick={onTap}
         style={{ position: "relative", width: size, height: size, borderRadius: "50%", overflow: "hidden", border: "none", padding: 0, background: "rgba(255, 255, 255, 0.1)", cursor: "pointer" }}
       >
@@ -141,7 +143,7 @@ export function PersonalInfoPage() {
   });
 
   const chooseAvatar = async (context: BuildContext) => {
-    blur();
+    closeKeyboard();
     const source = await ProfileChoices.avatarSource(context);
     if (source === null) return;
     const adopted = await runAvatarPipeline(source, steps(context));
@@ -149,7 +151,7 @@ export function PersonalInfoPage() {
   };
 
   const chooseGender = async (context: BuildContext) => {
-    blur();
+    closeKeyboard();
     const g = await ProfileChoices.gender(context);
     if (g !== null) model.updateSex(GenderExtension.getValue(g));
   };
@@ -173,7 +175,7 @@ export function PersonalInfoPage() {
   };
 
   const chooseBirthday = async (context: BuildContext) => {
-    blur();
+    closeKeyboard();
     const first = DateUtil.getDatePickerFirstDate();
     const last = DateUtil.getDatePickerLastDate();
     const initial = model.pickerStart();
@@ -197,8 +199,8 @@ export function PersonalInfoPage() {
       .catch(logSaveFailure);
   };
 
-  const choice = (title: string, value: string, onTap: () => void, testId: string) => (
-    <div {...tapProps({ onTap, label: title })} data-testid={testId} style={{ cursor: "pointer" }}>
+  const choice = (title: string, value: string, onTap: () => void, testId: string, popup: boolean) => (
+    <div {...tapProps({ onTap, label: title, popup })} data-testid={testId} style={{ cursor: "pointer" }}>
       <PersonalInputWidget title={title} hint={s.please_choose} value={value} chooseOnly={true} />
     </div>
   );
@@ -220,10 +222,10 @@ export function PersonalInfoPage() {
               <div style={{ display: "flex", flexDirection: "column", gap: w(16), paddingBottom: w(30) }}>
                 <Avatar source={avatarFile ?? (p.avatar ? ImageExtension.x2(p.avatar) : "")} label={s.edit} onTap={() => void chooseAvatar(context).catch(reportUncaughtError)} />
                 <PersonalInputWidget title={s.nickname} hint={s.please_fill} value={p.nickname ?? ""} chooseOnly={false} maxTextLength={NICKNAME_LIMIT} onChange={(v) => m.updateText("nickname", v)} />
-                {choice(s.gender, gender === Gender.NONE ? "" : GenderExtension.getShow(gender), () => void chooseGender(context).catch(reportUncaughtError), "personal-info-gender")}
-                {choice(s.country_or_district, m.countryText(), () => void chooseCountry(context).catch(reportUncaughtError), "personal-info-country")}
+                {choice(s.gender, gender === Gender.NONE ? "" : GenderExtension.getShow(gender), () => void chooseGender(context).catch(reportUncaughtError), "personal-info-gender", true)}
+                {choice(s.country_or_district, m.countryText(), () => void chooseCountry(context).catch(reportUncaughtError), "personal-info-country", !isIOS())}
                 <PersonalInputWidget title={s.city} hint={s.please_fill} value={p.city ?? ""} chooseOnly={false} maxTextLength={NICKNAME_LIMIT} onChange={(v) => m.updateText("city", v)} />
-                {choice(s.birthday, m.birthdayText(), () => void chooseBirthday(context).catch(reportUncaughtError), "personal-info-birthday")}
+                {choice(s.birthday, m.birthdayText(), () => void chooseBirthday(context).catch(reportUncaughtError), "personal-info-birthday", true)}
                 <PersonalInputWidget title={s.profession} hint={s.please_fill} value={p.career ?? ""} chooseOnly={false} maxTextLength={NICKNAME_LIMIT} onChange={(v) => m.updateText("career", v)} />
                 <Bio title={s.motto} hint={s.hint_motto} value={p.signature ?? ""} onChange={(v) => m.updateText("signature", v)} />
               </div>
