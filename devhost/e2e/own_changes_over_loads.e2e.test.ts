@@ -11,6 +11,12 @@ import { entries, pushed, tap, top, until, useHostHarness, waitForEntry } from "
 
 const h = useHostHarness("own-changes-over-loads", { defaults: { platform: "android" }, reset: resetSettingPreferences });
 
+/** The parts of the development host's window the comment test reaches into. */
+interface DevhostStates {
+  states: Map<string, { list(kind: string): { eventTime: number }[]; answers: { getNotificationMessage(args: unknown): string } }>;
+  scenario: { methods: Map<string, unknown> };
+}
+
 /** Long enough for a "slow" answer (1.5 s) to have landed and been applied. */
 const SLOW_LANDED_MS = 2200;
 
@@ -97,10 +103,14 @@ describe("a change during a slow load is kept when the load lands", () => {
     const list = top(module).locator("[data-testid=comment-message-page]");
     const rows = list.locator("[data-testid=notification-row]");
     await until(() => rows.count(), (n) => n === 20, "the first page");
-    // The host's store answers the next page, 1.5 s late.
-    await page.evaluate(() =>
-      (window as unknown as { devhost: { scenario: { methods: Map<string, unknown> } } }).devhost.scenario.methods.set("getNotificationMessage", { mode: "computed", delayMs: 1500 }),
-    );
+    // The host reads the next page from its store when asked, and answers it 1.5 s late.
+    await page.evaluate(() => {
+      const devhost = (window as unknown as { devhost: DevhostStates }).devhost;
+      const store = devhost.states.get("notifications")!;
+      const cursor = store.list("Reply")[19]!.eventTime;
+      const value = store.answers.getNotificationMessage({ type: "Reply", eventTime: cursor, pageSize: 20 });
+      devhost.scenario.methods.set("getNotificationMessage", { mode: "answer", value, delayMs: 1500 });
+    });
     const from = (await entries(page)).length;
     await rows.last().scrollIntoViewIfNeeded();
     await waitForEntry(page, (e) => e.kind === "call" && e.method === "getNotificationMessage", from);
@@ -115,18 +125,20 @@ describe("a change during a slow load is kept when the load lands", () => {
   });
 });
 
+const OVERVIEW = "push-service/notify/getUserNotifyMessagesOverview";
+
 describe("loads overtaken by later ones", () => {
   it("the message centre's slow first load that fails after a reload has shown the centre leaves the centre shown", async () => {
-    h.host.api.setSwitch("getNotifyMessageOverview", "slow:failure");
+    // The first overview request fails 3 s late; the reload's is answered at once.
+    h.host.api.addScenario({ method: "POST", path: `/${OVERVIEW}`, status: 500, body: { code: 500, msg: "down" }, delayMs: 3000, times: 1 });
     const { page, module } = await h.open();
     await pushed(page, module, "flutter://messagePage", "message-page");
-    h.host.api.setSwitch("getNotifyMessageOverview", null);
     await page.waitForTimeout(300);
     await pushed(page, module, "flutter://commentMessagePage", "comment-message-page");
     const root = await back(page, "message-page", module);
     await root.locator("[data-testid=system-msg-row]").getByText("System notice").waitFor();
-    await page.waitForTimeout(SLOW_LANDED_MS);
-    expect(h.requests("push-service/notify/getUserNotifyMessagesOverview")).toHaveLength(2);
+    await page.waitForTimeout(3000);
+    expect(h.requests(OVERVIEW)).toHaveLength(2);
     expect(await root.getByText("Unstable Network").count()).toBe(0);
     expect(await root.locator("[data-testid=system-msg-row]").count()).toBe(1);
     await page.close();
