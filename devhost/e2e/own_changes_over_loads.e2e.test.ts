@@ -173,6 +173,8 @@ describe("personal centre certification row", () => {
     expect(await avatar()).toBe(SERVER_AVATAR);
     expect(seen).not.toContain("Not certified");
     expect(seen).toContain("Completed");
+    // The row took the certification request the push started.
+    expect(h.requests("account-service/certify/client/detail")).toHaveLength(1);
     await page.locator("#phone").screenshot({ path: `${h.shots}/personal_center_slow_profile.png` });
     expect(await subtitle(root)).toBe("Completed");
     await page.close();
