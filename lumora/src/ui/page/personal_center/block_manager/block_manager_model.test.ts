@@ -99,4 +99,18 @@ describe("block list unblocking", () => {
     await unblock;
     expect(m.list.map((u) => u.userId)).toEqual(["x", "c", "a"]);
   });
+
+  it("a user unblocked while a refresh is in flight does not come back with that refresh's older page", async () => {
+    const m = new BlockManagerModel();
+    void m.refresh();
+    asked[0]!.answer.resolve({ ids: ["a", "b"], users: [user("a"), user("b")] });
+    await settle();
+    vi.spyOn(HttpManager.prototype, "removeBlock").mockResolvedValue({} as HttpResponse);
+    void m.refresh();
+    await m.remove(m.getItem(0));
+    asked[1]!.answer.resolve({ ids: ["a", "b"], users: [user("a"), user("b")] });
+    await settle();
+    expect(m.list.map((u) => u.userId)).toEqual(["b"]);
+    expect(m.isLoading).toBe(false);
+  });
 });
