@@ -62,33 +62,46 @@ export class PersonInfoModel extends BaseModel {
       const own = await http.loadSelf(this.targetId);
       if (!ticket.live) return;
       this.profileUserEntity = own;
+      ticket.replayWrites();
       service.saveProfileInfo(own);
       return;
     }
     const other = await http.loadProfile(this.targetId);
     if (!ticket.live) return;
     this.simpleUserEntity = other;
+    ticket.replayWrites();
     const user = this.userEntity;
     FlutterToNativeHandler.getInstance().updateUserInfo2DB(user?.userId ?? "", user?.nickname ?? "", user?.avatar ?? "");
   }
 
-  /** Follows or unfollows through the host; the host's answer becomes the relation. */
+  /**
+   * Follows or unfollows through the host; the host's answer becomes the relation, also over a
+   * profile load that was in flight (its relation is from before the tap).
+   */
   changeRelateShip(): void {
     const user = this.userEntity;
     const userId = user?.userId ?? "";
     RelationShipUtil.updateRelateShip(userId, user?.relationType ?? "", PROFILE_SENSOR_TYPE, userId).then((type) => {
-      const held = this.userEntity;
-      if (held) held.relationType = type;
+      this.writeRelation(type);
       this.notifyListeners();
     }, reportUncaughtError);
   }
 
-  /** A relation that arrived from elsewhere; notifies only when it differs. */
+  /** A relation that arrived from elsewhere (the user's change on another page); notifies only when it differs. */
   updateRelateShip(type: string | null): void {
     const held = this.userEntity;
     if ((held?.relationType ?? null) === (type ?? null)) return;
-    if (held) held.relationType = type;
+    this.writeRelation(type);
     this.notifyListeners();
+  }
+
+  private writeRelation(type: string | null): void {
+    const write = () => {
+      const held = this.userEntity;
+      if (held) held.relationType = type;
+    };
+    write();
+    this.touch("profile", write);
   }
 
   getRelationType(): string {

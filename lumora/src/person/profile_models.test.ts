@@ -147,6 +147,26 @@ describe("PersonInfoModel", () => {
     expect([model.getRelationType(), model.getRelationIcon(), model.getRelationBntBkColor()]).toEqual(["", null, colour]);
   });
 
+  it.each([
+    ["a follow tap", (m: PersonInfoModel) => m.changeRelateShip()],
+    ["a relation from another page", (m: PersonInfoModel, type: string) => m.updateRelateShip(type)],
+  ])("%s during a slow reload is kept when the reload lands with the older relation", async (_name, change) => {
+    const model = new PersonInfoModel("100311");
+    const first = notified(model);
+    model.reqInfo();
+    await first;
+    // The relation the server keeps sending, and another one for the change.
+    const type = model.userEntity?.relationType === "Followed" ? "EachOther" : "Followed";
+    host.answer("reqRelationShip", type);
+    server.setSwitch("loadSelf", "slow");
+    const reloaded = notified(model, 2);
+    model.reqInfo();
+    change(model, type);
+    await reloaded;
+    expect(model.userEntity?.relationType).toBe(type);
+    expect(model.getRelationType()).toBe(type === "Followed" ? "Followed" : "Mutual");
+  });
+
   it("updateRelateShip notifies only for a new value", async () => {
     const model = await loaded("Followed");
     const heard = vi.fn();

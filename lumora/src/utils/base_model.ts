@@ -10,7 +10,8 @@ export type RequestRunner = (token: CancelToken | null, request: () => Promise<u
  * Base of the smaller models a page combines. Its requests run under one cancellation token
  * that `dispose()` cancels; notifications after disposal reach nobody and are logged.
  * Answers follow the rule of `lib/view_model/latest.ts`: take `latest(key)` before a request
- * and write its answer only while the ticket is live (not disposed, no later request for `key`).
+ * and write its answer only while the ticket is live (not disposed, no later request for `key`,
+ * no own write to `key` marked with `touch` since).
  */
 export abstract class BaseModel extends ChangeNotifier {
   tag = "";
@@ -22,6 +23,11 @@ export abstract class BaseModel extends ChangeNotifier {
   /** A ticket for a request whose answer writes `key`. */
   latest(key: string): Ticket {
     return this.tickets.take(key);
+  }
+
+  /** Marks the user's own write to `key`, so that no load in flight for it undoes it (see `lib/view_model/latest.ts`). */
+  protected touch(key: string, redo?: () => void): void {
+    this.tickets.touch(key, redo);
   }
 
   get disposed(): boolean {

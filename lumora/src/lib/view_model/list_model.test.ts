@@ -240,3 +240,56 @@ describe("ListModel end of the list", () => {
     expect(m.loadMoreStatus).toBe(LoadMoreStatus.NO_MORE);
   });
 });
+
+describe("ListModel edits over loads in flight", () => {
+  it.each([
+    ["removeAt", (m: ScriptedList) => m.removeAt(0), [2]],
+    ["removeWhere", (m: ScriptedList) => m.removeWhere((v) => v === 1), [2]],
+    ["removeWhere of a row no longer shown", (m: ScriptedList) => m.removeWhere((v) => v === 9), [1, 2]],
+    ["clear", (m: ScriptedList) => m.clear(), []],
+  ])("%s during a refresh keeps the edit when the refresh's older rows arrive", async (_name, edit, kept) => {
+    const m = new ScriptedList(3);
+    void m.refresh();
+    m.last().resolve([1, 2]);
+    await settle();
+    void m.refresh();
+    const slow = m.last();
+    edit(m);
+    slow.resolve([1, 2, 9]);
+    await settle();
+    expect(m.list).toEqual(kept);
+    expect(m.isLoading).toBe(false);
+  });
+
+  it("clear during a slow first page keeps the empty view, and the next refresh loads again", async () => {
+    const m = new ScriptedList(3);
+    void m.initViewState();
+    const slow = m.last();
+    m.clear();
+    slow.resolve([1, 2, 3]);
+    await settle();
+    expect(m.list).toEqual([]);
+    expect(m.viewState).toBe(ViewState.empty);
+    void m.refresh();
+    m.last().resolve([4]);
+    await settle();
+    expect(m.list).toEqual([4]);
+  });
+
+  it("a row removed during a load-more ends that load, so the next load-more asks again", async () => {
+    const m = new ScriptedList(2);
+    void m.refresh();
+    m.last().resolve([1, 2]);
+    await settle();
+    void m.loadMore();
+    const slow = m.last();
+    m.removeAt(0);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.IDLE);
+    void m.loadMore();
+    expect(m.requests.map((r) => r.page)).toEqual([0, 1, 1]);
+    slow.resolve([3, 4]);
+    m.last().resolve([5, 6]);
+    await settle();
+    expect(m.list).toEqual([2, 5, 6]);
+  });
+});

@@ -11,7 +11,9 @@ export { LoadMoreStatus };
  * Loads never overlap in effect: a refresh supersedes every load still running (their results
  * are dropped when they arrive), and `loadMore()` does nothing while any load runs, so pages
  * are never applied twice or out of order. A result that arrives after the page closed is
- * dropped too.
+ * dropped too, and so is one of a load that was running when the rows were edited here
+ * (`removeAt`, `removeWhere`, `clear`: the user's own change, which the load's older rows
+ * would undo); the edit ends that load at once, so a load-more may follow.
  *
  * `load(page, ticket)` gets the load's ticket (`./latest.ts`): state a load writes beside its
  * items (a cursor, a total) is written only while `ticket.live`, and a load that asks several
@@ -103,20 +105,34 @@ export abstract class ListModel<T> extends ViewModel {
    */
   removeWhere(test: (item: T) => boolean): boolean {
     const index = this.items.findIndex(test);
-    if (index < 0) return false;
+    if (index < 0) {
+      // Gone here already, but a load in flight may still carry it.
+      this.edited();
+      return false;
+    }
     this.dropAt(index);
     return true;
   }
 
   private dropAt(index: number): void {
+    this.edited();
     this.items.splice(index, 1);
     if (this.items.length === 0) this.viewState = ViewState.empty;
     else this.notifyListeners();
   }
 
   clear(): void {
+    this.edited();
     this.items.length = 0;
     this.viewState = ViewState.empty;
+  }
+
+  /** Stales the loads in flight: their rows are from before the edit. The caller notifies. */
+  private edited(): void {
+    this.touch("list");
+    if (!this.running) return;
+    this.running = false;
+    if (this.status === LoadMoreStatus.LOADING) this.status = LoadMoreStatus.IDLE;
   }
 
   private async runLoad(page: number): Promise<void> {
@@ -130,7 +146,7 @@ export abstract class ListModel<T> extends ViewModel {
     } catch (e) {
       result = { ok: false, error: e };
     }
-    if (!ticket.live) return; // superseded by a later refresh, or the page closed
+    if (!ticket.live) return; // superseded by a later refresh, the rows edited, or the page closed
     this.running = false;
     if (result.ok) {
       try {

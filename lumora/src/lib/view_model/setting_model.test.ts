@@ -116,6 +116,37 @@ describe("preference groups", () => {
     expect(m.groups.map((g) => g.name)).toEqual(["system"]);
   });
 
+  it.each([
+    ["changeOption", (m: SettingModel) => m.changeOption("interaction", "chat_message")],
+    ["setOption", (m: SettingModel) => m.setOption("interaction", "chat_message", true)],
+  ])("%s during a slow reload keeps the new value when the reload lands with the old one", async (_name, toggle) => {
+    const m = await model();
+    answer = groups(["interaction", { chat_message: "N" }]);
+    await m.initData();
+    const slow = deferred<SettingInfo | null>();
+    api.getPreferenceList.mockReturnValueOnce(slow.promise);
+    const reload = m.initData();
+    await toggle(m);
+    slow.resolve(groups(["interaction", { chat_message: "N", like: "N" }], ["system", { lang: "en" }]));
+    await reload;
+    expect(m.getOptionBool("interaction", "chat_message")).toBe(true);
+    // The rest of the reload is taken.
+    expect(m.groups.map((g) => g.name)).toEqual(["interaction", "system"]);
+    expect(m.getOptionBool("interaction", "like", { defaultV: true })).toBe(false);
+  });
+
+  it("a change during the first load of nothing held is written over that load too", async () => {
+    const m = await model();
+    const slow = deferred<SettingInfo | null>();
+    api.getPreferenceList.mockReturnValueOnce(slow.promise);
+    const first = m.initData();
+    await m.setOption("system", "display_3G_4G", false);
+    slow.resolve(groups(["system", { display_3G_4G: "Y", lang: "en" }]));
+    await first;
+    expect(m.getOptionBool("system", "display_3G_4G", { defaultV: true })).toBe(false);
+    expect(m.groups[0]!.options!.map((o) => o.key)).toEqual(["display_3G_4G", "lang"]);
+  });
+
   it("getOptionBool answers the default before anything is loaded", async () => {
     const m = await model();
     expect(m.getOptionBool("system", "is_pause_play_app_background", { defaultV: true })).toBe(true);

@@ -152,12 +152,16 @@ export class SettingModel extends ViewModel {
     return this.languageCode === LanguageExtension.realCode(LanguageEnum.zh_CN);
   }
 
-  /** Loads the groups; a load that a later one overtook leaves them to it. */
+  /**
+   * Loads the groups; a load that a later one overtook leaves them to it. An option the user
+   * changed while it ran is written again over its answer, which may be from before the change.
+   */
   async initData(): Promise<void> {
     const ticket = this.latest("groups");
     const info = await (await SettingModel.http()).getPreferenceList();
     if (!ticket.live) return;
     this.groups = (info?.items ?? []).filter((g) => g.name !== null && g.name !== undefined);
+    ticket.replayWrites();
     this.notifyListeners();
   }
 
@@ -174,9 +178,7 @@ export class SettingModel extends ViewModel {
     const text = value ? "Y" : "N";
     try {
       await (await SettingModel.http()).modifyPreference(new ReqSettingOption(group, [OptionsBean.of(key, text)]));
-      const option = this._getOption(group, key);
-      if (option) option.value = text;
-      else this._addOption(group, OptionsBean.of(key, text));
+      this.writeOption(group, key, text);
       FlutterToNativeHandler.getInstance().setOption(group, key, text).catch(reportUncaughtError);
       this.notifyListeners();
     } catch (e) {
@@ -191,8 +193,7 @@ export class SettingModel extends ViewModel {
     try {
       const http = await SettingModel.http();
       await http.modifyPreference(new ReqSettingOption(group, [OptionsBean.of(key, value)]));
-      if (option) option.value = value;
-      else this._addOption(group, OptionsBean.of(key, value));
+      this.writeOption(group, key, value);
       if (lang !== undefined) {
         this.languageCode = lang;
         http.updateHeader({ "Accept-Language": lang });
@@ -204,6 +205,20 @@ export class SettingModel extends ViewModel {
     } catch (e) {
       console.log(`SettingModel changeOption ${group} ${key} failed: ${String(e)}`);
     }
+  }
+
+  /**
+   * Writes an option the server has taken, into the groups held now (a reload may have replaced
+   * those of the tap), and again over a load of the groups still in flight.
+   */
+  private writeOption(group: string, key: string, value: string): void {
+    const write = () => {
+      const option = this._getOption(group, key);
+      if (option) option.value = value;
+      else this._addOption(group, OptionsBean.of(key, value));
+    };
+    write();
+    this.touch("groups", write);
   }
 
   /** The first option `key` in any group named `group`, looking into later groups of that name too. */

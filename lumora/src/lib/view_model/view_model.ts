@@ -26,6 +26,11 @@ export abstract class ViewModel extends ChangeNotifier {
     return this.tickets.take(key);
   }
 
+  /** Marks the user's own write to `key`, so that no load in flight for it undoes it (see `./latest.ts`). */
+  protected touch(key: string, redo?: () => void): void {
+    this.tickets.touch(key, redo);
+  }
+
   /** False once the page closed: nothing that arrives later may change the model. */
   get isOpen(): boolean {
     return this.tickets.isOpen;

@@ -2,7 +2,7 @@ import type { SystemMsgOverview } from "../../../data/bean/system_msg_overview";
 import { UpdateMessageNumEvent } from "../../../event_bus/event_bean/update_message_num_event";
 import { isMalformedAnswer } from "../../../lib/view_model/answer_errors";
 import { isRequestError } from "../../../lib/view_model/net_adapter";
-import { stackOf, ViewModel, ViewState } from "../../../lib/view_model/view_model";
+import { stackOf, ViewModel, ViewState, type Ticket } from "../../../lib/view_model/view_model";
 import { HttpManager } from "../../../net/http_manager";
 import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
 import { ProfileInfoService } from "../../../service/profile_service";
@@ -14,6 +14,19 @@ export class UnreadCountFormatError extends Error {
   constructor(readonly answer: unknown) {
     super(`getUnreadMessageNumber: expected JSON text of a map, got ${JSON.stringify(answer) ?? String(answer)}`);
   }
+}
+
+/**
+ * Whether a failed load is a fault of the code, to pass on; a request error (the network layer
+ * has told the user) and an answer the centre cannot use are only logged.
+ */
+function isFault(e: unknown): boolean {
+  if (isRequestError(e)) return false;
+  if (e instanceof UnreadCountFormatError || isMalformedAnswer(e)) {
+    LogUtil.corvalog("MessagePageModel", `unusable answer: ${String(e)}`);
+    return false;
+  }
+  return true;
 }
 
 /** What the centre asks: the system-notice overview and the host's counts. */
@@ -34,13 +47,25 @@ export class MessagePageModel extends ViewModel {
   like = 0;
   reply = 0;
 
-  /** Loads the overview and the counts; a load that a later one overtook writes nothing. */
+  /**
+   * Loads the overview and the counts; a load that a later one overtook writes nothing, and its
+   * failure is dropped too: the later load tells how the centre stands.
+   */
   async initData(): Promise<void> {
     if (!ProfileInfoService.getInstance().isLogin()) {
       this.viewState = ViewState.unAuthorized;
       return;
     }
     const ticket = this.latest("centre");
+    try {
+      await this.loadCentre(ticket);
+    } catch (e) {
+      if (ticket.live) throw e;
+      console.debug(`overtaken load failed: ${String(e)}`);
+    }
+  }
+
+  private async loadCentre(ticket: Ticket): Promise<void> {
     const host = FlutterToNativeHandler.getInstance();
     const overview = await MessagePageModel.http().getNotifyMessageOverview();
     if (!ticket.live) return;
@@ -73,24 +98,19 @@ export class MessagePageModel extends ViewModel {
     } catch (e) {
       console.debug(`error ${String(e)} \n ${stackOf(e)}`);
       if (ticket.live) this.viewState = ViewState.error;
-      if (isRequestError(e)) return;
-      if (e instanceof UnreadCountFormatError || isMalformedAnswer(e)) {
-        LogUtil.corvalog("MessagePageModel", `unusable answer: ${String(e)}`);
-        return;
-      }
-      throw e;
+      if (isFault(e)) throw e;
     }
   }
 
   /**
    * A later appearance: loads again without the loading view; a failure leaves the page as it
-   * was (the error view when it was still loading).
+   * was (the error view when it was still loading) and is treated as the first load treats it.
    */
   reload(): void {
     this.initData().catch((e: unknown) => {
       // Overtaken by this reload, the first load has left the loading view to it.
       if (this.viewState === ViewState.loading) this.viewState = ViewState.error;
-      reportUncaughtError(e);
+      if (isFault(e)) reportUncaughtError(e);
     });
   }
 

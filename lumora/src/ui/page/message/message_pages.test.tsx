@@ -109,12 +109,41 @@ describe("message centre", () => {
     expect(badges()).toEqual(["2", null, null]);
   });
 
-  it("a reload that fails leaves the page as it was", async () => {
+  it.each([
+    ["a count answer that is no JSON", () => d.host.answer("getUnreadMessageNumber", "not json"), true],
+    ["a failed overview request", () => server.setSwitch("getNotifyMessageOverview", "failure"), false],
+  ])("a reload that fails by %s leaves the page as it was, as the first load treats it", async (_name, spoil, logged) => {
+    const logs: string[] = [];
+    vi.spyOn(LogUtil, "corvalog").mockImplementation((tag, msg) => void logs.push(`${tag}: ${String(msg)}`));
     await push(d, "flutter://messagePage");
-    d.host.answer("getUnreadMessageNumber", "not json");
+    spoil();
     await reappear();
     expect(badges()).toEqual(["1", "12", "3"]);
-    expect(d.uncaught).toHaveLength(1);
+    expect(page().queryByText("Unstable Network")).toBeNull();
+    expect(d.uncaught).toEqual([]);
+    expect(logs.some((l) => l.startsWith("MessagePageModel: unusable answer"))).toBe(logged);
+  });
+
+  const COUNTS = JSON.stringify({ subscription: 4, like: 0, reply: 0 });
+  const late = (value: string) => new Promise<{ kind: "result"; value: string }>((r) => setTimeout(() => r({ kind: "result", value }), 1500));
+  it.each([
+    ["whose overview request fails late", "slow:failure", () => ({ kind: "result", value: COUNTS }) as const],
+    // The host holds the first load's question and answers the reload's at once.
+    ["whose late count answer is no JSON", null, (asked: number) => (asked === 1 ? late("not json") : ({ kind: "result", value: COUNTS } as const))],
+  ])("a first load %s, overtaken by a reload, leaves the reload's content", async (_name, overview, counts) => {
+    server.setSwitch("getNotifyMessageOverview", overview);
+    let asked = 0;
+    d.host.on("getUnreadMessageNumber", () => counts(++asked));
+    await act(async () => void d.container.push("flutter://messagePage"));
+    await settle(100);
+    server.setSwitch("getNotifyMessageOverview", null);
+    await reappear();
+    expect(badges()).toEqual(["4", null, null]);
+    await settle(1700);
+    expect(queries(server, OVERVIEW)).toHaveLength(2);
+    expect(page().queryByText("Unstable Network")).toBeNull();
+    expect(badges()).toEqual(["4", null, null]);
+    expect(d.uncaught).toEqual([]);
   });
 
   it.each([

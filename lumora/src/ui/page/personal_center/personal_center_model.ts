@@ -11,12 +11,19 @@ import { isCertified, loadCertifyDetail } from "../common/certify_detail";
 export class PersonalCenterModel extends ViewModel {
   profile: ProfileUserEntity | null = null;
   certifyInfo: CertifyInfo | null = null;
+  /** Whether a certification record has been read; until then the row shows no state at all. */
+  certifyKnown = false;
 
-  /** The cached profile, the server's, then the certification record. */
+  /**
+   * The profile (the cached one, then the server's) and the certification record, each on its
+   * own: the row neither waits for the profile nor goes without its record when the profile fails.
+   */
   async initData(): Promise<void> {
-    await this.loadInfo();
-    await this.loadVerifyInfo();
-    this.notifyListeners();
+    const results = await Promise.allSettled([this.loadInfo(), this.loadVerifyInfo()]);
+    const failures = results.flatMap((r) => (r.status === "rejected" ? [r.reason as unknown] : []));
+    // The first failure goes the usual way; a fault of the other is not lost behind it.
+    for (const other of failures.slice(1)) if (!isRequestError(other)) reportUncaughtError(other);
+    if (failures.length > 0) throw failures[0];
   }
 
   /**
@@ -31,16 +38,24 @@ export class PersonalCenterModel extends ViewModel {
 
   /** The cached profile at once (so its avatar shows), then the server's in its place. */
   async loadInfo(): Promise<void> {
+    const ticket = this.latest("profile");
     const service = ProfileInfoService.getInstance();
     this.profile = service.getProfileInfo();
     this.notifyListeners();
     const loaded = await loadSelf(service.getUid());
+    if (!ticket.live) return;
     this.profile = loaded;
     service.saveProfileInfo(loaded);
+    this.notifyListeners();
   }
 
   async loadVerifyInfo(): Promise<void> {
-    this.certifyInfo = await loadCertifyDetail();
+    const ticket = this.latest("certify");
+    const info = await loadCertifyDetail();
+    if (!ticket.live) return;
+    this.certifyInfo = info;
+    this.certifyKnown = true;
+    this.notifyListeners();
   }
 
   get isCertified(): boolean {

@@ -61,7 +61,8 @@ export function PersonalCenterPage() {
                 ) : null}
               </div>
               <div style={{ height: w(24), flex: "none" }} />
-              {row(s.certify, () => openRoute("flutter://certifyPage"), m.isCertified ? s.fans_club_up_task_complete : s.certify_not)}
+              {/* No state before the record is read: a wrong one would show meanwhile. */}
+              {row(s.certify, () => openRoute("flutter://certifyPage"), !m.certifyKnown ? undefined : m.isCertified ? s.fans_club_up_task_complete : s.certify_not)}
               {row(s.account_management, () => openRoute("native://account_management/activity"), s.tips_account_management)}
               {row(s.block_manager, () => openRoute("flutter://blockingManagerPage"))}
               {row(s.logout_account, () => openWeb(StaticUrl.getLogoutAccountUrl()))}

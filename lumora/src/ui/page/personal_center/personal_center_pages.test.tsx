@@ -82,12 +82,12 @@ describe("personal centre", () => {
     expect(within(certifyRow()).getByTestId("item-subtitle").textContent).toBe(subtitle);
   });
 
-  it("with no cached profile: no request, no avatar, 'Not certified', the error reported; the next appearance tries again", async () => {
+  it("with no cached profile: no profile request, no avatar, the row from its record, the error reported; the next appearance tries again", async () => {
     ProfileInfoService.resetForTest();
     await push(d, "flutter://personalCenterPage");
-    expect(server.requests.filter((r) => r.path !== "/__control/switches")).toEqual([]);
+    expect(server.requests.filter((r) => r.path !== "/__control/switches").map((r) => r.path)).toEqual(["/account-service/certify/client/detail"]);
     expect(avatar()).toBeNull();
-    expect(within(certifyRow()).getByText("Not certified")).toBeTruthy();
+    expect(within(certifyRow()).getByText("Completed")).toBeTruthy();
     expect(d.uncaught.some((e) => e instanceof EmptyUser)).toBe(true);
     expect(d.host.callsOf("getProfileInfoFromNative").length).toBeGreaterThan(0);
     ProfileInfoService.getInstance().saveProfileInfoFromNative(ProfileUserEntity.fromJson(selfProfile()));
@@ -96,7 +96,7 @@ describe("personal centre", () => {
     expect(within(certifyRow()).getByText("Completed")).toBeTruthy();
   });
 
-  it("a profile answer without the profile keeps the avatar and the certification row as they were", async () => {
+  it("a profile answer without the profile keeps the avatar; the certification row still follows its record", async () => {
     await push(d, "flutter://personalCenterPage");
     expect(within(certifyRow()).getByText("Completed")).toBeTruthy();
     server.setSwitch("loadSelf", "noDetail");
@@ -104,9 +104,16 @@ describe("personal centre", () => {
     const before = requests("account-service/certify/client/detail").length;
     await comeBack();
     expect(avatar()?.dataset.url).toBe(SERVER_AVATAR);
-    expect(within(certifyRow()).getByText("Completed")).toBeTruthy();
-    expect(requests("account-service/certify/client/detail")).toHaveLength(before);
+    expect(within(certifyRow()).getByText("Not certified")).toBeTruthy();
+    expect(requests("account-service/certify/client/detail")).toHaveLength(before + 1);
     expect(d.uncaught).toHaveLength(1);
+  });
+
+  it("a failed certification record leaves the row without a state, never 'Not certified'", async () => {
+    server.setSwitch("certifyDetail", "failure");
+    await push(d, "flutter://personalCenterPage");
+    expect(within(certifyRow()).getByTestId("item-subtitle").textContent).toBe("");
+    expect(avatar()?.dataset.url).toBe(SERVER_AVATAR);
   });
 
   it("a certification finished elsewhere shows 'Completed' on the way back", async () => {

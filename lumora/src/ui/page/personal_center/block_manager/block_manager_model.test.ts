@@ -40,24 +40,30 @@ async function answerAll(m: BlockManagerModel, page: (n: number) => BlockingPage
 }
 
 describe("block list passing over gone accounts", () => {
-  it("a server that answers only full pages of gone accounts is asked a bounded number of times, then the list ends", async () => {
+  it("a server that answers only full pages of gone accounts is asked a bounded number of times per load", async () => {
     const m = new BlockManagerModel();
     void m.refresh();
     await answerAll(m, () => gonePage);
     expect(asked.map((a) => a.page)).toEqual(Array.from({ length: MAX_PAGES_PASSED_OVER + 1 }, (_, i) => i));
     expect(m.viewState).toBe(ViewState.empty);
-    expect(m.loadMoreStatus).toBe(LoadMoreStatus.NO_MORE);
   });
 
-  it("after a page of users, the next load passes over gone pages up to the bound and ends the list", async () => {
+  it("after a page of users, a load stopped at the bound leaves load-more, which goes on from the next blocking page to the users behind", async () => {
     const m = new BlockManagerModel();
     void m.refresh();
     asked[0]!.answer.resolve({ ids: ids(20), users: [user("a")] });
     await settle();
     void m.loadMore();
     await answerAll(m, () => gonePage);
-    expect(asked.map((a) => a.page)).toEqual([0, ...Array.from({ length: MAX_PAGES_PASSED_OVER + 1 }, (_, i) => i + 1)]);
+    const bound = MAX_PAGES_PASSED_OVER + 1;
+    expect(asked.map((a) => a.page)).toEqual([0, ...Array.from({ length: bound }, (_, i) => i + 1)]);
     expect(m.list.map((u) => u.userId)).toEqual(["a"]);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.IDLE);
+    void m.loadMore();
+    expect(asked.at(-1)!.page).toBe(bound + 1);
+    asked.at(-1)!.answer.resolve({ ids: ["z"], users: [user("z")] });
+    await settle();
+    expect(m.list.map((u) => u.userId)).toEqual(["a", "z"]);
     expect(m.loadMoreStatus).toBe(LoadMoreStatus.NO_MORE);
   });
 
@@ -92,5 +98,19 @@ describe("block list unblocking", () => {
     removed.resolve({} as HttpResponse);
     await unblock;
     expect(m.list.map((u) => u.userId)).toEqual(["x", "c", "a"]);
+  });
+
+  it("a user unblocked while a refresh is in flight does not come back with that refresh's older page", async () => {
+    const m = new BlockManagerModel();
+    void m.refresh();
+    asked[0]!.answer.resolve({ ids: ["a", "b"], users: [user("a"), user("b")] });
+    await settle();
+    vi.spyOn(HttpManager.prototype, "removeBlock").mockResolvedValue({} as HttpResponse);
+    void m.refresh();
+    await m.remove(m.getItem(0));
+    asked[1]!.answer.resolve({ ids: ["a", "b"], users: [user("a"), user("b")] });
+    await settle();
+    expect(m.list.map((u) => u.userId)).toEqual(["b"]);
+    expect(m.isLoading).toBe(false);
   });
 });

@@ -20,9 +20,10 @@ interface Reach {
  * than 20), never by the users found, and a page whose accounts are all gone is passed over:
  * the next blocking page is asked in its place, so that neither the empty view nor the end
  * shows while ids remain. A list page may thus span several blocking pages, though at most
- * `MAX_PAGES_PASSED_OVER` passed over: past them the list ends (a refresh starts again), so
- * that a server that keeps answering full pages of gone accounts, or ignores the page number,
- * cannot keep the page asking. A refresh stops the passing-over of the load it replaces.
+ * `MAX_PAGES_PASSED_OVER` passed over: past them the load stops, so that a server that keeps
+ * answering full pages of gone accounts, or ignores the page number, cannot keep the page
+ * asking; the list does not end there, and a load-more goes on from the next blocking page.
+ * A refresh stops the passing-over of the load it replaces.
  */
 export class BlockManagerModel extends ListModel<BaseUserEntity> {
   /** The reach of each applied list page, by list page number. */
@@ -44,8 +45,8 @@ export class BlockManagerModel extends ListModel<BaseUserEntity> {
         return users;
       }
       if (passedOver >= MAX_PAGES_PASSED_OVER) {
-        LogUtil.corvalog("BlockManagerModel", `blocking pages up to ${blockingPage} hold only gone accounts: the list ends here`);
-        this.reachOf.set(users, { blockingPage, full: false });
+        LogUtil.corvalog("BlockManagerModel", `blocking pages up to ${blockingPage} hold only gone accounts: this load stops here`);
+        this.reachOf.set(users, { blockingPage, full });
         return users;
       }
       blockingPage++;
