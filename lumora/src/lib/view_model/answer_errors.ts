@@ -2,12 +2,13 @@
 import { MissingPluginException } from "bridge";
 import { RecordDecodeError } from "../../data/bean/record_table";
 import { HostAnswerError } from "../../page_router/page_method_channel/answer";
+import { AnswerTypeError } from "../../net/json_read";
 
 /**
- * True for an answer the module cannot use: a record that fails its decoder, a host answer of
- * the wrong type, or a host without a handler for the method. A page shows such a failure as
+ * True for an answer the module cannot use: a record that fails its decoder, an answer value or a
+ * host answer of the wrong type, or a host without a handler for the method. A page shows such a failure as
  * its error view with a retry (and a log line); it is no fault of the code.
  */
 export function isMalformedAnswer(e: unknown): boolean {
-  return e instanceof RecordDecodeError || e instanceof HostAnswerError || e instanceof MissingPluginException;
+  return e instanceof RecordDecodeError || e instanceof AnswerTypeError || e instanceof HostAnswerError || e instanceof MissingPluginException;
 }

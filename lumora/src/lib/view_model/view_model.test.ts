@@ -7,11 +7,21 @@ import { MissingPluginException } from "bridge";
 import { RecordDecodeError } from "../../data/bean/record_table";
 import { HostAnswerError } from "../../page_router/page_method_channel/answer";
 import { LogUtil } from "../../utils/log_util";
+import { readInt } from "../../net/json_read";
 
 beforeEach(() => {
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
 
+
+function thrownBy(run: () => unknown): Error {
+  try {
+    run();
+  } catch (e) {
+    return e as Error;
+  }
+  throw new Error("nothing thrown");
+}
 
 class Page extends ViewModel {
   constructor(private readonly run: (m: Page) => Promise<void> | void) {
@@ -50,6 +60,7 @@ describe("ViewModel.initViewState", () => {
     ["a record that fails its decoder", new RecordDecodeError(["CertifyInfo"], "expected a JSON object, got a text")],
     ["a host answer of the wrong type", new HostAnswerError("getUnreadMessageNumber", "a text", 5)],
     ["a host without the method", new MissingPluginException("no handler for getVideoDraftCover")],
+    ["an answer value of the wrong type", thrownBy(() => readInt({ count: "7" }, "count"))],
   ])("an unusable answer (%s) shows the error view with a log line and is not passed on as a fault", async (_, answer) => {
     const log = vi.spyOn(LogUtil, "log").mockImplementation(() => {});
     const m = new Page(() => Promise.reject(answer));
