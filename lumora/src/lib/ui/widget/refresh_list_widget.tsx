@@ -7,6 +7,7 @@ import { LoadingState, LoadingWidget } from "../../../widget/loading_widget";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { usePullToRefresh } from "./pull_to_refresh";
 import { RefreshHeader, RefreshMode } from "./refresh_header";
+import { useScrollRegion } from "./scroll_region";
 
 /** A fixed-column grid (lengths in CSS pixels). */
 export interface GridDelegate {
@@ -100,6 +101,7 @@ export function RefreshListWidget<T>({
   useListenable(model);
   useScreenUtil();
   const scroller = useRef<HTMLDivElement>(null);
+  const region = useScrollRegion(scroller);
   const body = useRef<HTMLDivElement>(null);
 
   const trigger = useCallback(() => {
@@ -169,8 +171,7 @@ export function RefreshListWidget<T>({
     <div
       ref={scroller}
       data-testid="refresh-list"
-      // Reachable by keyboard, so that the list can be scrolled without a pointer.
-      tabIndex={0}
+      {...region}
       onScroll={(e) => {
         if (atEnd(e.currentTarget)) trigger();
       }}
