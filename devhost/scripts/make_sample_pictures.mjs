@@ -1,8 +1,8 @@
 #!/usr/bin/env node
 // Draws the sample server's pictures into devhost/sample_pictures/: small SVG portraits (head,
 // hair and shoulders on a coloured ground) as avatars, scenes as video covers and post pictures,
-// one glyph per sample gift and the name-card skins, so the sample pages show distinct pictures
-// rather than the module's own icons. The development host serves them at /module/assets/sample_pictures/.
+// one glyph per sample gift, the name-card skins and the noble privileges' icons, so the sample
+// pages show distinct pictures rather than the module's own icons. The development host serves them at /module/assets/sample_pictures/.
 //
 //   node devhost/scripts/make_sample_pictures.mjs
 
@@ -101,8 +101,9 @@ ${glyph}
 `;
 }
 
-// Name-card skins (375 x 170, drawn over the profile header from its top): the white nickname and
-// ID sit on them about 100 to 150 down, so the band under them is dark or saturated.
+// Name-card skins (375 x 170, drawn over the profile header 28 units from its top): the frame lies
+// on the header's card panel (343 wide, centred, from 44 down), not beyond it; the white nickname
+// and ID sit on it about 100 to 150 down, so the band under them is dark or saturated.
 const CARDS = [
   ["#2a145e", "#8a1f6e", "#ffd36b"],
   ["#0f3b5c", "#136f63", "#9ff3e6"],
@@ -112,9 +113,27 @@ function nameCard([from, to, trim], n) {
   const sparkle = (x, y, r) => `<path d="M${x} ${y - r} L${x + r * 0.28} ${y - r * 0.28} L${x + r} ${y} L${x + r * 0.28} ${y + r * 0.28} L${x} ${y + r} L${x - r * 0.28} ${y + r * 0.28} L${x - r} ${y} L${x - r * 0.28} ${y - r * 0.28} Z" fill="${trim}"/>`;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="375" height="170" viewBox="0 0 375 170">
 <defs><linearGradient id="g${n}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect x="10" y="14" width="355" height="154" rx="18" fill="url(#g${n})" opacity="0.94"/>
-<rect x="14" y="18" width="347" height="146" rx="15" fill="none" stroke="${trim}" stroke-opacity="0.7" stroke-width="1.5"/>
-${sparkle(34, 40, 9)}${sparkle(52, 28, 5)}${sparkle(341, 40, 9)}${sparkle(323, 28, 5)}${sparkle(30, 140, 6)}${sparkle(345, 140, 6)}
+<rect x="16" y="44" width="343" height="126" rx="8" fill="url(#g${n})" opacity="0.94"/>
+<rect x="20" y="48" width="335" height="118" rx="6" fill="none" stroke="${trim}" stroke-opacity="0.7" stroke-width="1.5"/>
+${sparkle(38, 68, 9)}${sparkle(56, 58, 5)}${sparkle(337, 68, 9)}${sparkle(319, 58, 5)}${sparkle(34, 148, 6)}${sparkle(341, 148, 6)}
+</svg>
+`;
+}
+
+/** The noble privileges of the sample, in the sample's order, each a glyph on a deep disc (the mine page shows them 32 units square). */
+const PRIVILEGES = [
+  ["#5b2bb5", '<path d="M60 22 L90 34 L90 60 C90 80 76 94 60 100 C44 94 30 80 30 60 L30 34 Z" fill="#ffd54f"/><path d="M60 42 L65 54 L78 55 L68 63 L71 76 L60 69 L49 76 L52 63 L42 55 L55 54 Z" fill="#5b2bb5"/>'],
+  ["#0d5e73", '<path d="M36 96 L36 30 C36 26 40 22 44 22 L76 22 C80 22 84 26 84 30 L84 96 Z" fill="#4dd0e1"/><circle cx="74" cy="62" r="4" fill="#0d5e73"/><path d="M92 30 L98 24 M94 46 L104 46 M92 62 L98 68" stroke="#ffee58" stroke-width="5" stroke-linecap="round"/>'],
+  ["#a3214f", '<path d="M22 34 C22 28 26 24 32 24 L88 24 C94 24 98 28 98 34 L98 70 C98 76 94 80 88 80 L52 80 L34 96 L36 80 L32 80 C26 80 22 76 22 70 Z" fill="#ffffff"/><path d="M36 44 L84 44 M36 60 L70 60" stroke="#a3214f" stroke-width="6" stroke-linecap="round"/>'],
+  ["#1b5e20", '<path d="M60 20 L92 32 L92 58 C92 80 78 94 60 102 C42 94 28 80 28 58 L28 32 Z" fill="#81c784"/><path d="M44 60 L56 72 L78 48" stroke="#1b5e20" stroke-width="8" fill="none" stroke-linecap="round" stroke-linejoin="round"/>'],
+  ["#37474f", '<path d="M16 60 C28 40 44 30 60 30 C76 30 92 40 104 60 C92 80 76 90 60 90 C44 90 28 80 16 60 Z" fill="#eceff1"/><circle cx="60" cy="60" r="14" fill="#37474f"/><path d="M26 96 L94 24" stroke="#ff8a65" stroke-width="8" stroke-linecap="round"/>'],
+  ["#b34700", '<rect x="26" y="52" width="68" height="46" rx="4" fill="#ffcc80"/><rect x="22" y="40" width="76" height="16" rx="3" fill="#ffe0b2"/><path d="M56 40 L56 98 L64 98 L64 40 Z" fill="#e65100"/><path d="M60 40 C52 26 38 28 42 36 C44 40 52 40 60 40 C68 40 76 40 78 36 C82 28 68 26 60 40 Z" fill="#e65100"/>'],
+];
+
+function privilege([ground, glyph]) {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
+<circle cx="60" cy="60" r="58" fill="${ground}"/>
+${glyph}
 </svg>
 `;
 }
@@ -126,4 +145,5 @@ PEOPLE.forEach((person, i) => writeFileSync(join(OUT, `avatar_${two(i)}.svg`), p
 SCENES.forEach((colours, i) => writeFileSync(join(OUT, `cover_${two(i)}.svg`), scene(colours, i)));
 GIFTS.forEach((g, i) => writeFileSync(join(OUT, `gift_${two(i)}.svg`), gift(g)));
 CARDS.forEach((c, i) => writeFileSync(join(OUT, `namecard_${two(i)}.svg`), nameCard(c, i + 1)));
-console.log(`${PEOPLE.length} avatars, ${SCENES.length} covers, ${GIFTS.length} gifts and ${CARDS.length} name cards in ${OUT}`);
+PRIVILEGES.forEach((p, i) => writeFileSync(join(OUT, `privilege_${two(i)}.svg`), privilege(p)));
+console.log(`${PEOPLE.length} avatars, ${SCENES.length} covers, ${GIFTS.length} gifts, ${CARDS.length} name cards and ${PRIVILEGES.length} privilege icons in ${OUT}`);

@@ -24,6 +24,8 @@ const C = {
   violet: [0x9e, 0x90, 0xe6],
   white: [0xff, 0xff, 0xff],
   grey: [0x8a, 0x8d, 0xa6],
+  // Glyphs on the light forms' #F7F7F7 fields.
+  ink: [0x5c, 0x5e, 0x70],
   green: [0x05, 0xc7, 0x03],
   red: [0xfd, 0x08, 0x08],
   blue: [0x4f, 0x9d, 0xff],
@@ -749,7 +751,7 @@ const icons = [
   ["av_icon_post_praise_checked", "heart", C.pink], ["corva_coin_icon", "coin"], ["corva_coin_icon2", "coin"],
   ["corvarich_icon", "gem"], ["dadorovud_icon", "coin"], ["follow_each_other_light", "people", C.bg],
   ["follow_icon_light", "add", C.bg], ["followed_icon_light", "check", C.bg], ["ic_add_head", "addHead"],
-  ["ic_avatar", "person", C.grey], ["ic_customer_service", "headset"], ["ic_dark_back", "back"],
+  ["ic_avatar", "person", C.grey], ["ic_customer_service", "headset"], ["ic_dark_back", "forward", C.ink],
   ["ic_live", "live", C.accent], ["ic_men", "male", C.blue], ["ic_personal_activity", "star", C.accent],
   ["ic_select", "checked"], ["ic_sport_meet_coach", "people", C.accent], ["ic_start", "star", C.accent],
   ["ic_start_lucky_coin", "coin"], ["ic_unselect", "unchecked", C.grey], ["ic_women", "female", C.pink],

@@ -8,6 +8,7 @@ import { tapProps } from "../../../widget/tap_widget";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { usePullToRefresh } from "./pull_to_refresh";
 import { RefreshHeader, RefreshMode } from "./refresh_header";
+import { useScrollRegion } from "./scroll_region";
 
 /** A fixed-column grid (lengths in CSS pixels). */
 export interface GridDelegate {
@@ -113,6 +114,7 @@ export function RefreshListWidget<T>({
   useListenable(model);
   useScreenUtil();
   const scroller = useRef<HTMLDivElement>(null);
+  const region = useScrollRegion(scroller);
   const body = useRef<HTMLDivElement>(null);
 
   const trigger = useCallback(() => {
@@ -182,8 +184,7 @@ export function RefreshListWidget<T>({
     <div
       ref={scroller}
       data-testid="refresh-list"
-      // Reachable by keyboard, so that the list can be scrolled without a pointer.
-      tabIndex={0}
+      {...region}
       onScroll={(e) => {
         if (atEnd(e.currentTarget)) trigger();
       }}

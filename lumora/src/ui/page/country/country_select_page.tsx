@@ -15,6 +15,7 @@ import { colorCss } from "../../../theme/corva_theme_data";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { InkButton, ToolBar } from "../../widget/tool_bar";
+import { useHideBelow } from "./hide_below";
 import { distinctLetters, entryHeights, letterAtIndexBar, letterAtOffset, offsetOfLetter, type ListMetrics } from "./country_list_layout";
 
 export const SELECT_FOR_TEL = "select_for_tel";
@@ -84,6 +85,9 @@ export function CountrySelectPage({ args, navigatorRoute }: CountrySelectPagePro
   // Read from the arguments at once (not once the list is in), so that a back before the list
   // arrives closes this page and not the one below it.
   const byNavigator = args.is_show_by_navigator === true && navigatorRoute !== undefined;
+  // Shown in the modal layer over a page: that page is below this one, as under any page.
+  const root = useRef<HTMLDivElement>(null);
+  useHideBelow(root, navigatorRoute !== undefined);
 
   useEffect(() => {
     let live = true;
@@ -139,7 +143,7 @@ export function CountrySelectPage({ args, navigatorRoute }: CountrySelectPagePro
   const text60 = { color: WHITE_60 };
   const service = CountrySelectService.getInstance();
   return (
-    <div data-testid="country-select-page" style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: colorCss(PAGE_BG) }}>
+    <div ref={root} data-testid="country-select-page" style={{ position: "absolute", inset: 0, display: "flex", flexDirection: "column", background: colorCss(PAGE_BG) }}>
       <ToolBar
         title={s.choose_country}
         titleColor={0xccffffff}

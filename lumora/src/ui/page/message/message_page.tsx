@@ -15,6 +15,7 @@ import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { TapWidget } from "../../../widget/tap_widget";
 import { StatusBar } from "../../widget/tool_bar";
 import { useCorvaTheme } from "../../widget/use_corva_theme";
+import { secondaryText, timeText } from "./message_colours";
 import { MessagePageModel } from "./message_page_model";
 
 /** The unread badge: nothing for 0, the count below 100, "99+" from 100 on. */
@@ -92,9 +93,9 @@ function SystemMsgRow({ model }: { model: MessagePageModel }) {
           <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: w(4) }}>
             <div style={{ display: "flex", alignItems: "baseline", gap: w(8) }}>
               <span style={{ ...oneLine, flex: 1, fontSize: sp(15), fontWeight: 600, color: colorCss(theme.textColor) }}>{latest?.getTitle() ?? ""}</span>
-              <span style={{ flex: "none", fontSize: sp(12), color: colorCss(theme.hintColor) }}>{DateUtil.getSystemShowTime(latest?.createTime ?? 0)}</span>
+              <span style={{ flex: "none", fontSize: sp(12), color: colorCss(timeText(theme)) }}>{DateUtil.getSystemShowTime(latest?.createTime ?? 0)}</span>
             </div>
-            <span style={{ ...oneLine, fontSize: sp(13), color: colorCss(theme.subTextColor) }}>{latest?.getContent() ?? ""}</span>
+            <span style={{ ...oneLine, fontSize: sp(13), color: colorCss(secondaryText(theme)) }}>{latest?.getContent() ?? ""}</span>
           </div>
         </div>
       </TapWidget>

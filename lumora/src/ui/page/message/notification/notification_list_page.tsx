@@ -21,6 +21,7 @@ import { ToolBar } from "../../../widget/tool_bar";
 import { ActionButton } from "../../../widget/action_button";
 import { SettingScaffold } from "../../common/dark_scaffold";
 import type { NotificationListModel } from "./notification_list_model";
+import { secondaryText } from "../message_colours";
 import { Slidable, SlidableController, useCloseOnScroll } from "./slidable";
 
 type AnyEvent = NotificationEvent<ExtentEntity, ExtentEntity>;
@@ -175,7 +176,7 @@ export function SubLine({ text, lines = 1 }: { text: string | readonly string[];
     lines === 1 ? oneLine : { display: "-webkit-box", WebkitLineClamp: lines, WebkitBoxOrient: "vertical", overflow: "hidden", wordBreak: "break-word" };
   const parts = typeof text === "string" ? [text] : text;
   return (
-    <div style={{ ...clamp, fontSize: sp(13), color: colorCss(theme.subTextColor) }}>
+    <div style={{ ...clamp, fontSize: sp(13), color: colorCss(secondaryText(theme)) }}>
       {parts.map((p, i) => (
         <span key={i}>{i > 0 ? ` ${p}` : p}</span>
       ))}

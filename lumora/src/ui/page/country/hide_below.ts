@@ -1,0 +1,29 @@
+import { useEffect, type RefObject } from "react";
+
+/**
+ * While `active`, everything of the document beside the modal layer that holds `ref` (the pages)
+ * is inert and hidden from assistive technology, as a lower page is under an upper one; what this
+ * hook changed is put back when it ends. The layer's own other routes are left to it.
+ */
+export function useHideBelow(ref: RefObject<HTMLElement | null>, active: boolean): void {
+  useEffect(() => {
+    if (!active) return;
+    const layer = ref.current?.closest<HTMLElement>("[data-modal-layer]");
+    const parent = layer?.parentElement;
+    if (!layer || !parent) return;
+    const hidden: HTMLElement[] = [];
+    for (const el of parent.children) {
+      if (el === layer || !(el instanceof HTMLElement) || el instanceof HTMLScriptElement || el instanceof HTMLStyleElement) continue;
+      if (el.inert || el.getAttribute("aria-hidden") === "true") continue;
+      el.inert = true;
+      el.setAttribute("aria-hidden", "true");
+      hidden.push(el);
+    }
+    return () => {
+      for (const el of hidden) {
+        el.inert = false;
+        el.removeAttribute("aria-hidden");
+      }
+    };
+  }, [ref, active]);
+}
