@@ -94,6 +94,8 @@ describe("whatever the host does, the page reloads after its screen", () => {
       // The screen stays up past a second: nothing loads behind it.
       await page.waitForTimeout(1300);
       expect(h.requests(OVERVIEW)).toHaveLength(0);
+      // The host page with its screen up: the panel's settings, the Close button, the module hidden or not.
+      await page.screenshot({ path: `${h.shots}/host_screen_${play.reply}${play.hidden ? "_hidden" : ""}.png` });
       await closeScreen(page, module, play);
       // Without a reply or a visible document to go by, the user's next tap in the module ends it.
       if (play.reply === "never" && !play.hidden) {

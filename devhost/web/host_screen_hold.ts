@@ -8,7 +8,7 @@ import type { CallEnvelope, ReplyEnvelope } from "bridge";
 import { CONTAINER_CHANNEL } from "./host_methods";
 import type { ModuleVisibility } from "./module_visibility";
 
-/** When a held screen's reply comes: when it closes, when it opens (the scenario's answer), never. */
+/** When a screen's reply comes: when it closes, when it opens (the scenario's answer), never. */
 export type HostScreenReply = "close" | "open" | "never";
 export const HOST_SCREEN_REPLIES: readonly HostScreenReply[] = ["close", "open", "never"];
 
@@ -31,7 +31,7 @@ export class HostScreenHold {
   hold = false;
   /** When not held by hand: close each host screen after this long (0: at once). */
   closeAfterMs = 0;
-  /** When a held screen replies. */
+  /** When a screen replies ("never" also for screens that are not held). */
   reply: HostScreenReply = "close";
   /** Hide the module's document while a held screen is up; a reply at close comes while it is hidden. */
   hideModule = false;
@@ -129,12 +129,12 @@ export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement):
   const replyTexts: Record<HostScreenReply, string> = { close: "when it closes", open: "when it opens", never: "never" };
   for (const r of HOST_SCREEN_REPLIES) replySelect.add(new Option(replyTexts[r], r, r === hold.reply, r === hold.reply));
   const replyLabel = document.createElement("label");
-  replyLabel.append("a held screen replies ", replySelect);
+  replyLabel.append("each screen replies ", replySelect);
   const hideBox = document.createElement("input");
   hideBox.type = "checkbox";
   hideBox.id = "host-screen-hide";
   const hideLabel = document.createElement("label");
-  hideLabel.append(hideBox, " hide the module while one is up (as a web view under a native screen; the reply comes while hidden)");
+  hideLabel.append(hideBox, " hide the module while a held screen is up (a web view under a native screen; a reply at close comes while hidden)");
   const list = document.createElement("ol");
   list.id = "host-screens";
   holdBox.addEventListener("change", () => (hold.hold = holdBox.checked));
