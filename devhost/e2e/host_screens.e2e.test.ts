@@ -88,7 +88,7 @@ describe("whatever the host does, the page reloads after its screen", () => {
       // Replied at once and never hidden: the module cannot tell when the screen closes; the page
       // shows a second after the call, not at the tap.
       await root.getByRole("heading", { name: "Message" }).waitFor();
-      const shownAt = (await hostCalls(page, "getUnreadMessageNumber")).at(-1)!.at;
+      const shownAt = (await hostCalls(page, "getUnreadMessageNumber")).find((c) => c.at >= calledAt)!.at;
       expect(shownAt - calledAt).toBeGreaterThanOrEqual(900);
     } else {
       // The screen stays up past a second: nothing loads behind it.
