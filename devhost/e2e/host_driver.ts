@@ -10,6 +10,8 @@ export function launch(): Promise<Browser> {
 }
 
 export interface Entry {
+  /** When the host logged it (the host page's clock). */
+  at: number;
   kind: string;
   dir: string;
   channel?: string;

@@ -144,12 +144,14 @@ describe("mine page", () => {
       { url: "native://my_dadorovud/activity", urlParams: {} },
     ]);
     const counts = (): [number, number] => [h.requests(NOBLE).length, h.requests(PROFILE).length];
-    const [noble0, profile0] = await until(counts, ([n]) => n >= 1, "the first noble load");
+    await until(counts, ([n]) => n >= 1, "the first noble load");
 
     await tap(tab.getByText("VJ Center", { exact: true }));
     await until(() => pageCount(module), (n) => n === 2, "the anchor centre");
     expect(await module.locator("[data-testid=container-page]").last().getAttribute("data-page")).toBe("flutter://anchorCenterPage");
     await page.waitForTimeout(300);
+    // This host answers its screens at once, so the last one ended (with a reload) at the press on VJ Center.
+    const [noble0, profile0] = counts();
     await page.click("#back");
     await until(counts, ([n, p]) => n === noble0 + 1 && p === profile0 + 1, "the reload after the return");
 

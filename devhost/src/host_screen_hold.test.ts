@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import type { CallEnvelope } from "bridge";
-import { HostScreenHold } from "../web/host_screen_hold";
+import { HostScreenHold, VISIBLE_AFTER_REPLY_MS, type HostScreenReply } from "../web/host_screen_hold";
 import { CONTAINER_CHANNEL, PAGE_CHANNEL } from "../web/host_methods";
 
 const open = (id: number, url = "native://login/activity"): CallEnvelope => ({ channel: CONTAINER_CHANNEL, method: "pushNativeRoute", args: { url, urlParams: null }, id });
@@ -45,5 +45,68 @@ describe("host screens held open", () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  describe("playing a host: when a held screen replies, and the module hidden under it", () => {
+    const played = (reply: HostScreenReply) => {
+      const seen: string[] = [];
+      const hold = new HostScreenHold({ hide: () => seen.push("hidden"), show: () => seen.push("visible") });
+      hold.hold = true;
+      hold.reply = reply;
+      hold.hideModule = true;
+      const track = (answer: Promise<unknown> | null) => void answer?.then((r) => seen.push(`reply ${JSON.stringify(r)}`));
+      return { hold, seen, track };
+    };
+    const settle = async (ms: number) => {
+      await vi.advanceTimersByTimeAsync(ms);
+    };
+
+    it.each<{ reply: HostScreenReply; scenarioAnswers: boolean; afterClose: string[] }>([
+      { reply: "close", scenarioAnswers: false, afterClose: ['reply {"id":1,"result":{"paid":true}}', "visible"] },
+      { reply: "open", scenarioAnswers: true, afterClose: ["visible"] },
+      { reply: "never", scenarioAnswers: false, afterClose: ["visible"] },
+    ])("replying $reply: hidden while up, then $afterClose", async ({ reply, scenarioAnswers, afterClose }) => {
+      vi.useFakeTimers();
+      try {
+        const { hold, seen, track } = played(reply);
+        const answer = hold.answer(open(1));
+        expect(answer === null).toBe(scenarioAnswers);
+        track(answer);
+        await settle(5000);
+        expect(seen).toEqual(["hidden"]);
+        expect(hold.open).toHaveLength(1);
+        hold.closeNewest({ paid: true });
+        await settle(VISIBLE_AFTER_REPLY_MS - 1);
+        // A reply at close comes while the module is still hidden.
+        expect(seen).toEqual(reply === "close" ? ["hidden", afterClose[0]] : ["hidden", ...afterClose]);
+        await settle(5000);
+        expect(seen).toEqual(["hidden", ...afterClose]);
+      } finally {
+        vi.useRealTimers();
+      }
+    });
+
+    it("the module stays hidden until the last of two screens closed", () => {
+      const { hold, seen } = played("never");
+      void hold.answer(open(1));
+      void hold.answer(open(2, "native://web/activity"));
+      hold.closeNewest();
+      expect(seen).toEqual(["hidden"]);
+      hold.closeNewest();
+      expect(seen).toEqual(["hidden", "visible"]);
+    });
+
+    it("a host that never replies answers no screen, held or not, and hides nothing unless asked", async () => {
+      const hold = new HostScreenHold({ hide: () => expect.fail("hidden"), show: () => expect.fail("shown") });
+      hold.reply = "never";
+      let replied = false;
+      void hold.answer(open(1))!.then(() => (replied = true));
+      expect(hold.open).toEqual([]);
+      hold.hold = true;
+      void hold.answer(open(2))!.then(() => (replied = true));
+      hold.closeNewest();
+      await new Promise((r) => setTimeout(r, 10));
+      expect(replied).toBe(false);
+    });
   });
 });

@@ -1,10 +1,22 @@
 // The host screens the module opens ("pushNativeRoute": login, web pages, the player, recharge).
-// A native host answers that call when its screen closes; this host answers at once unless told
-// to hold the screens open: until "Close" is pressed (or `closeNewest()` is called), or for a
-// number of milliseconds. Tests and people can then see the module while a screen is up and
-// after it closed.
+// This host answers that call at once unless told to hold the screens open: until "Close" is
+// pressed (or `closeNewest()` is called), or for a number of milliseconds. A held screen can
+// play the hosts there are: one that replies when its screen closes, one that replies when it
+// opens it, one that never replies; and a real web view, hidden while a native screen covers it.
+// Tests and people can then see the module while a screen is up and after it closed.
 import type { CallEnvelope, ReplyEnvelope } from "bridge";
 import { CONTAINER_CHANNEL } from "./host_methods";
+import type { ModuleVisibility } from "./module_visibility";
+
+/** When a screen's reply comes: when it closes, when it opens (the scenario's answer), never. */
+export type HostScreenReply = "close" | "open" | "never";
+export const HOST_SCREEN_REPLIES: readonly HostScreenReply[] = ["close", "open", "never"];
+
+/**
+ * How long after a screen's reply the module's document turns visible again, when the host hides
+ * it: a native host hands the screen's result over before its web view is back on screen.
+ */
+export const VISIBLE_AFTER_REPLY_MS = 300;
 
 /** A host screen that is open: its route, and how to close it (the reply carries `result`). */
 export interface OpenHostScreen {
@@ -19,9 +31,17 @@ export class HostScreenHold {
   hold = false;
   /** When not held by hand: close each host screen after this long (0: at once). */
   closeAfterMs = 0;
+  /** When a screen replies ("never" also for screens that are not held). */
+  reply: HostScreenReply = "close";
+  /** Hide the module's document while a held screen is up; a reply at close comes while it is hidden. */
+  hideModule = false;
   private readonly screens: OpenHostScreen[] = [];
   private readonly listeners: (() => void)[] = [];
   private nextId = 1;
+  /** Held screens that hide the module; it is visible again once the last of them closed. */
+  private hiding = 0;
+
+  constructor(private readonly visibility: ModuleVisibility | null = null) {}
 
   get open(): readonly OpenHostScreen[] {
     return this.screens;
@@ -32,32 +52,45 @@ export class HostScreenHold {
   }
 
   /**
-   * The reply to `call` when it opens a host screen that is held (it comes when the screen
-   * closes); null for every other call and for screens answered at once by the scenario.
+   * The reply to `call` when it opens a host screen that is held and replies at close (it comes
+   * when the screen closes) or never (it never comes); null for every other call, and for screens
+   * the scenario answers at once (not held, or held with the reply at open).
    */
   answer(call: CallEnvelope): Promise<ReplyEnvelope> | null {
     if (call.channel !== CONTAINER_CHANNEL || call.method !== "pushNativeRoute") return null;
-    if (!this.hold && this.closeAfterMs <= 0) return null;
+    if (!this.hold && this.closeAfterMs <= 0) return this.reply === "never" ? new Promise(() => undefined) : null;
     const args = (typeof call.args === "object" && call.args !== null ? call.args : {}) as { url?: unknown; urlParams?: unknown };
-    return new Promise((resolve) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const screen: OpenHostScreen = {
-        id: this.nextId++,
-        url: typeof args.url === "string" ? args.url : String(args.url),
-        urlParams: args.urlParams ?? null,
-        close: (result: unknown = null) => {
-          const at = this.screens.indexOf(screen);
-          if (at < 0) return;
-          clearTimeout(timer);
-          this.screens.splice(at, 1);
-          this.changed();
-          resolve({ id: call.id, result });
-        },
-      };
-      this.screens.push(screen);
-      if (!this.hold) timer = setTimeout(() => screen.close(), this.closeAfterMs);
-      this.changed();
-    });
+    const mode = this.reply;
+    const hides = this.hideModule && this.visibility !== null;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let resolve: (reply: ReplyEnvelope) => void = () => undefined;
+    const reply = new Promise<ReplyEnvelope>((r) => (resolve = r));
+    const screen: OpenHostScreen = {
+      id: this.nextId++,
+      url: typeof args.url === "string" ? args.url : String(args.url),
+      urlParams: args.urlParams ?? null,
+      close: (result: unknown = null) => {
+        const at = this.screens.indexOf(screen);
+        if (at < 0) return;
+        clearTimeout(timer);
+        this.screens.splice(at, 1);
+        this.changed();
+        if (mode === "close") resolve({ id: call.id, result });
+        if (hides) {
+          if (mode === "close") setTimeout(() => this.unhide(), VISIBLE_AFTER_REPLY_MS);
+          else this.unhide();
+        }
+      },
+    };
+    this.screens.push(screen);
+    if (hides && this.hiding++ === 0) this.visibility.hide();
+    if (!this.hold) timer = setTimeout(() => screen.close(), this.closeAfterMs);
+    this.changed();
+    return mode === "open" ? null : reply;
+  }
+
+  private unhide(): void {
+    if (--this.hiding === 0) this.visibility?.show();
   }
 
   /** Closes the screen opened last; false when none is open. */
@@ -72,7 +105,7 @@ export class HostScreenHold {
   }
 }
 
-/** The panel of the hold: the two settings and one Close button per open host screen. */
+/** The panel of the hold: its settings and one Close button per open host screen. */
 export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement): void {
   const panel = document.createElement("details");
   panel.open = true;
@@ -91,10 +124,23 @@ export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement):
   after.style.width = "7em";
   const afterLabel = document.createElement("label");
   afterLabel.append("otherwise close each after ", after, " ms");
+  const replySelect = document.createElement("select");
+  replySelect.id = "host-screen-reply";
+  const replyTexts: Record<HostScreenReply, string> = { close: "when it closes", open: "when it opens", never: "never" };
+  for (const r of HOST_SCREEN_REPLIES) replySelect.add(new Option(replyTexts[r], r, r === hold.reply, r === hold.reply));
+  const replyLabel = document.createElement("label");
+  replyLabel.append("each screen replies ", replySelect);
+  const hideBox = document.createElement("input");
+  hideBox.type = "checkbox";
+  hideBox.id = "host-screen-hide";
+  const hideLabel = document.createElement("label");
+  hideLabel.append(hideBox, " hide the module while a held screen is up (a web view under a native screen; a reply at close comes while hidden)");
   const list = document.createElement("ol");
   list.id = "host-screens";
   holdBox.addEventListener("change", () => (hold.hold = holdBox.checked));
   after.addEventListener("change", () => (hold.closeAfterMs = Math.max(0, Number(after.value) || 0)));
+  replySelect.addEventListener("change", () => (hold.reply = replySelect.value as HostScreenReply));
+  hideBox.addEventListener("change", () => (hold.hideModule = hideBox.checked));
   const render = () => {
     list.replaceChildren(
       ...hold.open.map((screen) => {
@@ -111,7 +157,9 @@ export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement):
   hold.onChange(render);
   const row = document.createElement("div");
   row.append(holdLabel, " · ", afterLabel);
-  panel.append(summary, row, list);
+  const hostRow = document.createElement("div");
+  hostRow.append(replyLabel, " · ", hideLabel);
+  panel.append(summary, row, hostRow, list);
   // Beside the page container's controls.
   const containerPanel = side.querySelector("details");
   if (containerPanel) containerPanel.after(panel);

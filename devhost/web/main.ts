@@ -2,6 +2,7 @@ import { ModuleConnection, Scenario, type LogEntry } from "./host_bridge";
 import { ANSWER_MODES, CONTAINER_CHANNEL, HOST_CALLS, type AnswerMode } from "./host_methods";
 import { DevHostStates } from "./host_state/host_states";
 import { HostScreenHold, installHostScreenPanel } from "./host_screen_hold";
+import { frameVisibility } from "./module_visibility";
 import { installMessagingClientPanel } from "./messaging_client_panel";
 import { watchMessaging } from "./messaging_feed";
 import { installPhoneScale } from "./phone_scale";
@@ -19,7 +20,7 @@ const connection = new ModuleConnection(frame, scenario, states);
 // For the browser tests and the console.
 (window as unknown as { devhost: unknown }).devhost = { connection, scenario, states };
 // Host screens the module opens, answered at once or held open.
-const hostScreens = new HostScreenHold();
+const hostScreens = new HostScreenHold(frameVisibility(frame));
 connection.answerHook = (call) => hostScreens.answer(call);
 installHostScreenPanel(hostScreens, $("side"));
 (window as unknown as { devhost: { hostScreens: HostScreenHold } }).devhost.hostScreens = hostScreens;

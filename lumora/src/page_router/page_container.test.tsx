@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { useWillPop } from "../lib/base/will_pop";
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useState } from "react";
 import type { FakeHost } from "bridge/testing/fake_host";
 import { PageWidget } from "../lib/base/page_widget";
@@ -15,7 +15,7 @@ import {
 } from "../lib/base/page_info";
 import { LogUtil } from "../utils/log_util";
 import { attachFakeHost, detachFakeHost, tick } from "../testing/page_channel_test_host";
-import { PageContainer, type ContainerRoute } from "./page_container";
+import { EARLY_HOST_REPLY_MS, PageContainer, type ContainerRoute } from "./page_container";
 import { installPageContainerChannel, PAGE_CONTAINER_CHANNEL } from "./page_container_channel";
 import { PageContainerView } from "./page_container_view";
 import { FlutterPageRouter } from "./page_router";
@@ -56,6 +56,7 @@ beforeEach(() => {
 afterEach(() => {
   detachFakeHost();
   vi.restoreAllMocks();
+  vi.useRealTimers();
 });
 
 const factory = () => FlutterPageRouter.singleton.registerPageRouter();
@@ -278,9 +279,9 @@ describe("page container", () => {
     void FlutterPageRouter.singleton.open("native://login/activity").then((a) => (answer = a));
     expect(hide).toHaveBeenCalledWith(false);
     expect(hub.isShown()).toBe(false);
-    // The app going to the background and back while the host screen is up shows nothing.
-    container.onAppBackground();
-    container.onAppForeground();
+    // Nothing shows while the screen is up, however long it stays.
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(Date.now() + 60_000);
     await act(() => tick());
     expect(show).not.toHaveBeenCalled();
     expect(events).toEqual([]);
@@ -363,6 +364,99 @@ describe("page container", () => {
     expect(screen.getByTestId("error-page").querySelector("header")).not.toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
     expect(String(log.mock.calls[0]![0])).toMatch(/^postException ErrorWidget\.builder Error: cannot build/);
+  });
+});
+
+type CoverStep = "reply" | "wait" | "hide" | "visible" | "press" | "tail";
+
+describe("a host screen's cover ends at the reply, the return to visible or the first input", () => {
+  /** A page whose appearances are recorded, and a host whose screens answer only when told. */
+  async function coveredPage() {
+    const appearances: string[] = [];
+    function Watched() {
+      const [controller] = useState(() => {
+        const c = new ContainerLifeController();
+        c.addAppearListener(() => appearances.push("appear again"));
+        return c;
+      });
+      return (
+        <PageWidget page={PageRouterEnum.Setting} lifeController={controller}>
+          <button>watched</button>
+        </PageWidget>
+      );
+    }
+    registerPage(PageRouterEnum.Setting, Watched as never);
+    container.routeFactory = factory();
+    let reply: () => void = () => undefined;
+    host.on("pushNativeRoute", () => new Promise((r) => (reply = () => r({ kind: "result", value: { done: true } }))));
+    render(<PageContainerView container={container} />);
+    await act(async () => void container.push("flutter://settingPage"));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const hub = container.stack[0]!.hub;
+    const show = vi.spyOn(hub, "emitShow");
+    const state = vi.spyOn(document, "visibilityState", "get").mockReturnValue("visible");
+    const visibility = (v: DocumentVisibilityState) => {
+      state.mockReturnValue(v);
+      document.dispatchEvent(new Event("visibilitychange"));
+    };
+    const target = screen.getByRole("button", { name: "watched" });
+    const run: Record<CoverStep, () => void | Promise<unknown>> = {
+      reply: () => reply(),
+      wait: () => vi.advanceTimersByTimeAsync(EARLY_HOST_REPLY_MS),
+      hide: () => visibility("hidden"),
+      visible: () => visibility("visible"),
+      press: () => void fireEvent.pointerDown(target),
+      // The end of the tap that opened the screen, and a key held down since.
+      tail: () => {
+        fireEvent.pointerUp(target);
+        fireEvent.click(target);
+        fireEvent.keyDown(target, { key: "Enter", repeat: true });
+      },
+    };
+    return { appearances, show, run };
+  }
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
+  });
+
+  it.each<{ host: string; steps: CoverStep[]; shownAt: number }>([
+    { host: "replies at close, the document visible", steps: ["wait", "reply"], shownAt: 1 },
+    { host: "replies at close while the document is hidden", steps: ["hide", "wait", "reply", "visible"], shownAt: 3 },
+    { host: "replies after the document is visible again", steps: ["hide", "wait", "visible", "reply"], shownAt: 2 },
+    { host: "never replies, the document hidden meanwhile", steps: ["hide", "wait", "visible"], shownAt: 2 },
+    { host: "never replies, the user taps the module", steps: ["wait", "tail", "press"], shownAt: 2 },
+    { host: "replies at once, the document hidden meanwhile", steps: ["reply", "hide", "wait", "visible"], shownAt: 3 },
+    { host: "replies at once, the document never hidden", steps: ["reply", "tail", "wait"], shownAt: 2 },
+    { host: "replies at once, the user taps the module", steps: ["reply", "press"], shownAt: 1 },
+  ])("a host that $host: the page shows once, as an appearance, at step $shownAt", async ({ steps, shownAt }) => {
+    const { appearances, show, run } = await coveredPage();
+    let answer: unknown = "pending";
+    // A call never answered is dropped with the test's host.
+    FlutterPageRouter.singleton.open("native://login/activity").then((a) => (answer = a), () => undefined);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(show).not.toHaveBeenCalled();
+    for (const [i, step] of steps.entries()) {
+      await act(async () => {
+        await run[step]();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+      expect(show.mock.calls, `after ${step} (step ${i})`).toEqual(i >= shownAt ? [[false]] : []);
+    }
+    expect(appearances).toEqual(["appear again"]);
+    if (steps.includes("reply")) expect(answer).toEqual({ done: true });
+    else expect(answer).toBe("pending");
+  });
+
+  it("the app's return to the foreground without a host screen stays a foreground event", async () => {
+    const { appearances, show, run } = await coveredPage();
+    await act(async () => {
+      await run.hide();
+      await run.visible();
+    });
+    expect(show.mock.calls).toEqual([[true]]);
+    expect(appearances).toEqual([]);
   });
 });
 

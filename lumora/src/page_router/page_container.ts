@@ -31,8 +31,10 @@ export class PageEntry {
   shown = false;
   /** Set at the push by the route's `open`; runs once the page is closed. */
   onClose: (() => void) | null = null;
-  /** Host screens opened from this page whose reply has not come yet: they cover it. */
+  /** Host screens opened from this page that still cover it (see `HostScreenCover`). */
   hostScreens = 0;
+  /** Set while a host screen covered the page: its next show is an appearance, whatever caused it. */
+  backFromHostScreen = false;
   private settle: ((result: unknown) => void) | null;
 
   constructor(
@@ -56,12 +58,29 @@ export class PageEntry {
 
 let nextId = 1;
 
+/**
+ * A reply to `pushNativeRoute` this soon after the call does not by itself mean the screen is
+ * closed: a host that answers when it opens the screen replies before its screen has even covered
+ * the web view, whose document turns hidden a few hundred milliseconds later. Such a reply ends
+ * the cover once this long has passed since the call (sooner at a visibility return or an input).
+ */
+export const EARLY_HOST_REPLY_MS = 1000;
+
+/** A host screen opened from `entry`, covering it until it is over. */
+interface HostScreenCover {
+  readonly entry: PageEntry;
+  /** The document was hidden while the screen was up: its return to visible ends the cover. */
+  hidden: boolean;
+  timer: ReturnType<typeof setTimeout> | undefined;
+}
+
 export class PageContainer extends ChangeNotifier {
   private static _instance: PageContainer | undefined;
 
   routeFactory: RouteFactory = () => null;
   hostOpener: HostRouteOpener = () => Promise.resolve(null);
   private readonly _stack: PageEntry[] = [];
+  private readonly covers: HostScreenCover[] = [];
   private inBackground = false;
 
   static get instance(): PageContainer {
@@ -103,30 +122,77 @@ export class PageContainer extends ChangeNotifier {
   }
 
   /**
-   * A host screen covers the top page until its reply comes (a native host replies when the
-   * screen closes): the page is hidden meanwhile and shown again then, so that pages which
-   * reload on appearance do so after a login, the player or a recharge.
+   * A host screen covers the top page: the page is hidden meanwhile and shown again, as an
+   * appearance, once the screen is over, so that pages which reload on appearance do so after a
+   * login, the player or a recharge. Hosts differ in when they reply (when the screen closes, at
+   * once, or never) and a real web view is hidden while a native screen covers it, so the cover
+   * ends at whichever comes first: the reply (one within `EARLY_HOST_REPLY_MS` of the call only
+   * once that time is up), the document turning visible after it was hidden under the screen, or
+   * the user's first input in the module. A refused call opened no screen and ends it at once.
+   * The answer goes to the caller whenever it comes.
    */
   private openHostScreen(url: string, urlParams: RouteArguments | null): Promise<unknown> {
     const opener = this.top;
+    let cover: HostScreenCover | null = null;
     if (opener) {
+      cover = { entry: opener, hidden: this.inBackground, timer: undefined };
+      this.covers.push(cover);
       opener.hostScreens++;
+      opener.backFromHostScreen = true;
       if (opener.shown) {
         opener.shown = false;
         opener.hub.emitHide(false);
       }
     }
+    const calledAt = Date.now();
     let answer: Promise<unknown>;
     try {
       answer = this.hostOpener(url, urlParams);
     } catch (e) {
       answer = Promise.reject(e);
     }
-    if (!opener) return answer;
-    return answer.finally(() => {
-      opener.hostScreens--;
-      if (opener === this.top) this.showTop(false);
-    });
+    if (!cover) return answer;
+    const held = cover;
+    return answer.then(
+      (result) => {
+        const left = EARLY_HOST_REPLY_MS - (Date.now() - calledAt);
+        if (left > 0 && !held.hidden) {
+          if (this.covers.includes(held)) held.timer = setTimeout(() => this.endCovers([held]), left);
+        } else this.endCovers([held]);
+        return result;
+      },
+      (e: unknown) => {
+        this.endCovers([held]);
+        throw e;
+      },
+    );
+  }
+
+  /** Ends the given host-screen covers and shows the top page if nothing covers it any more. */
+  private endCovers(ended: readonly HostScreenCover[]): void {
+    if (this.dropCovers(ended)) this.showTop(false);
+  }
+
+  private dropCovers(ended: readonly HostScreenCover[]): boolean {
+    let any = false;
+    for (const cover of ended) {
+      const at = this.covers.indexOf(cover);
+      if (at < 0) continue;
+      this.covers.splice(at, 1);
+      clearTimeout(cover.timer);
+      cover.entry.hostScreens--;
+      any = true;
+    }
+    return any;
+  }
+
+  /**
+   * The user started an input (a pointer down, a key down) in the module's document: whatever
+   * host screen was up is over. The view reports only the start of a gesture, caught before the
+   * page handles it, so the tap that opens a screen never closes it again.
+   */
+  onUserInput(): void {
+    if (this.covers.length > 0) this.endCovers(this.covers.slice());
   }
 
   /** Whether a module route exists for `url` (the factory is asked, nothing is opened). */
@@ -191,6 +257,7 @@ export class PageContainer extends ChangeNotifier {
   onAppBackground(): void {
     if (this.inBackground) return;
     this.inBackground = true;
+    for (const cover of this.covers) cover.hidden = true;
     const top = this.top;
     if (top?.shown) {
       top.shown = false;
@@ -198,9 +265,11 @@ export class PageContainer extends ChangeNotifier {
     }
   }
 
+  /** The app is visible again; a host screen it was hidden under is closed by then. */
   onAppForeground(): void {
     if (!this.inBackground) return;
     this.inBackground = false;
+    this.dropCovers(this.covers.filter((c) => c.hidden));
     this.showTop(true);
   }
 
@@ -215,7 +284,10 @@ export class PageContainer extends ChangeNotifier {
   private showTop(isForegroundEvent: boolean): void {
     const top = this.top;
     if (!top || !top.mounted || top.shown || top.hostScreens > 0 || this.inBackground) return;
+    // Back from a host screen is an appearance even when the app's return to the foreground shows it.
+    const appearance = top.backFromHostScreen;
+    top.backFromHostScreen = false;
     top.shown = true;
-    top.hub.emitShow(isForegroundEvent);
+    top.hub.emitShow(isForegroundEvent && !appearance);
   }
 }

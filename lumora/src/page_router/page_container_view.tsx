@@ -163,8 +163,19 @@ export function PageContainerView({ container = PageContainer.instance }: { cont
       if (document.visibilityState === "hidden") container.onAppBackground();
       else container.onAppForeground();
     };
+    // Only the start of a gesture counts, caught before any page handles it: the pointer up and
+    // click of the tap that opens a host screen come after and never end that screen's cover.
+    const onInput = (e: Event) => {
+      if (!(e instanceof KeyboardEvent && e.repeat)) container.onUserInput();
+    };
     document.addEventListener("visibilitychange", onVisibility);
-    return () => document.removeEventListener("visibilitychange", onVisibility);
+    document.addEventListener("pointerdown", onInput, true);
+    document.addEventListener("keydown", onInput, true);
+    return () => {
+      document.removeEventListener("visibilitychange", onVisibility);
+      document.removeEventListener("pointerdown", onInput, true);
+      document.removeEventListener("keydown", onInput, true);
+    };
   }, [container]);
   const stack = container.stack;
   return (
