@@ -1,12 +1,15 @@
-import { useEffect, type RefObject } from "react";
+import { useLayoutEffect, type RefObject } from "react";
 
 /**
  * While `active`, everything of the document beside the modal layer that holds `ref` (the pages)
  * is inert and hidden from assistive technology, as a lower page is under an upper one; what this
  * hook changed is put back when it ends. The layer's own other routes are left to it.
+ *
+ * A layout effect: it is undone in the commit that closes the picker, before the dialog's passive
+ * clean-up hands the focus back to its opener, which must not be inert by then.
  */
 export function useHideBelow(ref: RefObject<HTMLElement | null>, active: boolean): void {
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active) return;
     const layer = ref.current?.closest<HTMLElement>("[data-modal-layer]");
     const parent = layer?.parentElement;
