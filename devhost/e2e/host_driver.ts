@@ -184,6 +184,19 @@ export async function tap(locator: { click(): Promise<void>; page(): Page }): Pr
   await locator.click();
 }
 
+/** A horizontal mouse drag over `target` by `dx` (a swipe of a carousel), after the tap guard. */
+export async function drag(page: Page, target: Locator, dx: number): Promise<void> {
+  const box = (await target.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width / 2;
+  await page.waitForTimeout(550);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
+  await page.mouse.up();
+  await page.waitForTimeout(700);
+}
+
 /** The page on top of the module's container. */
 export function top(module: Frame): Locator {
   return module.locator("[data-testid=container-page]:not([hidden])").last();

@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 import type { Frame, Locator, Page } from "playwright-core";
 import { NOW_MS } from "../src/server/api/fixtures/sample";
 import { SELF_ID, selfProfile } from "../src/server/api/fixtures/users";
-import { callModule, hostCalls, pushed, tap, until, useHostHarness } from "./host_harness";
+import { callModule, drag, hostCalls, pushed, tap, until, useHostHarness } from "./host_harness";
 
 const h = useHostHarness("host-screens");
 
@@ -148,16 +148,3 @@ describe("whatever the host does, the page reloads after its screen", () => {
     await page.close();
   });
 });
-
-/** A horizontal mouse drag over `target` by `dx`, after the tap guard. */
-async function drag(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.waitForTimeout(550);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
-  await page.mouse.up();
-  await page.waitForTimeout(700);
-}

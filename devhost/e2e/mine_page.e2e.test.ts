@@ -7,7 +7,7 @@ import type { Frame, Locator, Page } from "playwright-core";
 import { NOW_MS } from "../src/server/api/fixtures/sample";
 import { SELF_ID } from "../src/server/api/fixtures/users";
 import { cataloguePieces, type CatalogueLocale } from "./catalogue_texts";
-import { hostCalls, pushed, shootAndCheckTexts, tap, until, useHostHarness } from "./host_harness";
+import { drag, hostCalls, pushed, shootAndCheckTexts, tap, until, useHostHarness } from "./host_harness";
 
 const h = useHostHarness("mine-page");
 
@@ -38,19 +38,6 @@ async function openMine(options: { platform?: string; answers?: Record<string, u
 const meTab = (root: Locator) => root.getByTestId("my-self-tab");
 const routes = async (page: Page) => (await hostCalls(page, "pushNativeRoute")).map((e) => e.args);
 const pageCount = (module: Frame) => module.locator("[data-testid=container-page]").count();
-
-/** A horizontal mouse drag over `target` by `dx`, after the tap guard. */
-async function drag(page: Page, target: Locator, dx: number): Promise<void> {
-  const box = (await target.boundingBox())!;
-  const y = box.y + box.height / 2;
-  const x = box.x + box.width / 2;
-  await page.waitForTimeout(550);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x + (dx * i) / 8, y);
-  await page.mouse.up();
-  await page.waitForTimeout(700);
-}
 
 describe("mine page", () => {
   it("a new user: the start-up and me-tab requests, the host calls, the carousel shot on Android", async () => {

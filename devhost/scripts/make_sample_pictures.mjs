@@ -93,13 +93,16 @@ const GIFTS = [
   ["#e0f2f1", '<path d="M58 20 L58 72 L90 72 Z" fill="#ffffff" stroke="#546e7a" stroke-width="3"/><path d="M54 30 L54 72 L32 72 Z" fill="#b3e5fc" stroke="#546e7a" stroke-width="3"/><path d="M18 78 L102 78 L90 96 L30 96 Z" fill="#1565c0"/>'],
 ];
 
-function gift([ground, glyph]) {
+/** A 120-unit glyph on a disc of its ground colour, `r` units round. */
+function onDisc([ground, glyph], r) {
   return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
-<circle cx="60" cy="60" r="56" fill="${ground}"/>
+<circle cx="60" cy="60" r="${r}" fill="${ground}"/>
 ${glyph}
 </svg>
 `;
 }
+
+const gift = (picture) => onDisc(picture, 56);
 
 // Name-card skins (375 x 170, drawn over the profile header 28 units from its top): the frame lies
 // on the header's card panel (343 wide, centred, from 44 down), not beyond it; the white nickname
@@ -130,13 +133,7 @@ const PRIVILEGES = [
   ["#b34700", '<rect x="26" y="52" width="68" height="46" rx="4" fill="#ffcc80"/><rect x="22" y="40" width="76" height="16" rx="3" fill="#ffe0b2"/><path d="M56 40 L56 98 L64 98 L64 40 Z" fill="#e65100"/><path d="M60 40 C52 26 38 28 42 36 C44 40 52 40 60 40 C68 40 76 40 78 36 C82 28 68 26 60 40 Z" fill="#e65100"/>'],
 ];
 
-function privilege([ground, glyph]) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" viewBox="0 0 120 120">
-<circle cx="60" cy="60" r="58" fill="${ground}"/>
-${glyph}
-</svg>
-`;
-}
+const privilege = (picture) => onDisc(picture, 58);
 
 const two = (i) => String(i + 1).padStart(2, "0");
 mkdirSync(OUT, { recursive: true });
