@@ -12,10 +12,17 @@ const text = (key: string) => String(en().messages.get(key)!());
 const BALANCE = "account-service/journal/balance/query";
 const CERTIFY = "account-service/certify/client/detail";
 
-/** Refuses every request for module files matching `pattern` while `refused.on` holds. */
-async function refuse(page: Page, pattern: RegExp) {
+/**
+ * Refuses every request for module files matching `pattern` while `refused.on` holds; a refusal
+ * waits for `first` (when given) before it answers.
+ */
+async function refuse(page: Page, pattern: RegExp, first?: () => Promise<unknown>) {
   const refused = { on: true };
-  await page.context().route(pattern, (route: Route) => (refused.on ? route.fulfill({ status: 503, body: "refused by the test" }) : route.continue()));
+  await page.context().route(pattern, async (route: Route) => {
+    if (!refused.on) return route.continue();
+    await first?.();
+    return route.fulfill({ status: 503, body: "refused by the test" });
+  });
   return refused;
 }
 
@@ -48,12 +55,14 @@ const crashReports = async (page: Page) => (await entries(page)).filter((e) => e
 describe("a retry after a failed page load", () => {
   it("a refused chunk whose push's first request failed too: one Reconnect shows the journal with a fresh request", async () => {
     const host = await h.open();
-    const refused = await refuse(host.page, /\/module\/assets\/account-[^/]*\.js$/);
+    // The chunk is refused once the push's own request has been answered with a failure.
+    const answered = () => until(() => h.requests(BALANCE).length, (n) => n === 1, "the push's own request, answered with a failure");
+    const refused = await refuse(host.page, /\/module\/assets\/account-[^/]*\.js$/, answered);
     h.host.api.setSwitch("getBalanceList", "failure");
     await push(host.page, "flutter://balanceDetailPage");
     const error = top(host.module).getByTestId("page-load-error");
     await error.waitFor();
-    await until(() => h.requests(BALANCE).length, (n) => n === 1, "the push's own request, answered with a failure");
+    expect(h.requests(BALANCE)).toHaveLength(1);
     h.host.api.setSwitch("getBalanceList", null);
     refused.on = false;
     await tap(error.getByText(text("click_again")));

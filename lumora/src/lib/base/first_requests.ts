@@ -45,6 +45,16 @@ export class PushScope {
     for (let i = waiting.length - 1; i >= 0; i--) if (waiting[i]!.scope === this) waiting.splice(i, 1);
   }
 
+  /**
+   * Nothing of the push is wanted any more (its page's chunk failed: the page built after a retry
+   * asks afresh): what nobody took is dropped and what runs is cancelled, so that a late failure
+   * shows no second message over the error view.
+   */
+  abandon(): void {
+    this.release();
+    this.token.cancel("page not built");
+  }
+
   /** The page closed: nothing more is started, what nobody took is dropped, what runs is cancelled. */
   close(): void {
     this.closedFlag = true;

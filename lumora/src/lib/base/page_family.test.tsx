@@ -319,7 +319,10 @@ describe("first requests at the push", () => {
     expect(detail.send).toHaveBeenCalledTimes(2);
   });
 
-  it("a page closed before its first request is answered aborts that request, a GET included; it fails as cancelled", async () => {
+  it.each([
+    { how: "a page closed", end: () => act(async () => void container.pop()) },
+    { how: "a page whose chunk was refused", end: (chunk: ReturnType<typeof deferredChunk>) => act(async () => chunk.calls[0]!.reject(new Error("chunk refused"))) },
+  ])("$how before its first request is answered aborts that request, a GET included; it fails as cancelled", async ({ end }) => {
     const signals: AbortSignal[] = [];
     const client = new HttpClient();
     client.baseUrl = "http://api.test/";
@@ -348,7 +351,8 @@ describe("first requests at the push", () => {
     void client.get("own").catch(() => undefined);
     await act(() => tick());
     expect(signals).toHaveLength(2);
-    await act(async () => void container.pop());
+    await end(chunk);
+    await act(() => tick());
     expect(signals.map((s) => s.aborted)).toEqual([true, false]);
     await act(() => tick());
     expect(outcome).toEqual([expect.objectContaining({ kind: "cancel" })]);

@@ -122,9 +122,10 @@ function openPage(family: PageFamily, value: PageRouterEnum, args: RouteArgument
   // Once the module is in, the requests start within the push itself, before the page is built.
   const known = firstLoaded.get(family);
   const started = known !== undefined ? Promise.resolve(run(known)) : loadFirst(family).then(run);
-  // A page whose chunk failed is never shown: what its push started is dropped, so that the page
-  // built after a retry asks afresh (no failure from before the retry, no data as old as the push).
-  chunk?.catch(() => started.then(() => scope.release()));
+  // A page whose chunk failed is never shown: what its push started is dropped (and cancelled), so
+  // that the page built after a retry asks afresh (no failure from before the retry, no data as
+  // old as the push).
+  chunk?.catch(() => started.then(() => scope.abandon()));
   void Promise.all([shownOnce(page), started.then(() => scope.settled())]).then(() =>
     idle(() => {
       if (scope.closed) return;
