@@ -104,13 +104,14 @@ export function ProfilePop({ targetId }: ProfilePopProps) {
     const texts = map.get(code);
     // A code this version does not know has no texts: it is left out.
     if (!texts) return [];
-    return [<PopListItem key={`${code}-${i}`} text={texts[0]} onTap={() => showBanDialog(context, code, texts, targetId)} />];
+    return [<PopListItem key={`${code}-${i}`} text={texts[0]} popup onTap={() => showBanDialog(context, code, texts, targetId)} />];
   });
   items.push(
     <PopListItem
       key="block"
       text={s.block}
       color={BLOCK_COLOR}
+      popup={ProfileInfoService.getInstance().isLogin()}
       onTap={() => {
         if (ProfileInfoService.getInstance().isLogin()) showBlockDialog(context, s, targetId);
         else PeeklyUtil.goLogin();

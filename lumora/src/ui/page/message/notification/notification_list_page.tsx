@@ -78,6 +78,7 @@ export function NotificationListPage<E extends AnyEvent>({ page, testId, model, 
                         color={theme.textColor}
                         fontSize={sp(14)}
                         right={14}
+                        popup
                         onTap={() => askToClear(context, clearQuestion, m as unknown as NotificationListModel<AnyEvent>)}
                       />
                     ) : undefined
