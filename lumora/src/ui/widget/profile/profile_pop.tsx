@@ -1,3 +1,4 @@
+import { getString } from "../../../lib/common/utils/global_util";
 import { useEffect, useState } from "react";
 import { useS } from "../../../generated/localization_scope";
 import type { S } from "../../../generated/l10n";
@@ -49,7 +50,7 @@ function showBanDialog(context: BuildContext, code: string, texts: PrivilegeText
 function showBlockDialog(context: BuildContext, s: S, targetId: string): void {
   void showFlutterDialog(context, () => (
     <MessageDialog
-      msg={s.block_confirm}
+      msg={() => getString().block_confirm}
       confirmEnabled
       onConfirm={() => {
         HttpManager.getInstance()
@@ -57,7 +58,7 @@ function showBlockDialog(context: BuildContext, s: S, targetId: string): void {
           .catch((e: unknown) => LogUtil.corvalog(TAG, `addBlock failed: ${String(e)}`));
       }}
     />
-  ), { label: s.block });
+  ), { label: () => getString().block });
 }
 
 export interface ProfilePopProps {

@@ -107,7 +107,7 @@ function showGiveFailDialog(context: BuildContext | undefined, resp: DadorOvudGi
 
 function showRechargeOffer(context: BuildContext | undefined, resp: DadorOvudGiveResp, s: S): void {
   showFlutterDialog(context, () => (
-    <MessageDialog msg={`${resp.title ?? ""}\n${resp.content ?? ""}`} confirmText={s.donate_corva_bean_convert} confirmEnabled onConfirm={() => openRoute(RECHARGE_ROUTE)} />
+    <MessageDialog msg={`${resp.title ?? ""}\n${resp.content ?? ""}`} confirmText={() => getString().donate_corva_bean_convert} confirmEnabled onConfirm={() => openRoute(RECHARGE_ROUTE)} />
   )).catch(reportUncaughtError);
 }
 
