@@ -30,21 +30,23 @@ export function privilegeTable(s: S): ReadonlyMap<string, PrivilegeTexts> {
 }
 
 function showBanDialog(context: BuildContext, code: string, texts: PrivilegeTexts, targetId: string): void {
+  // Title and tip in the language of each build; the toast in that of the answer.
+  const now = (): PrivilegeTexts => privilegeTable(getString()).get(code) ?? texts;
   void showFlutterDialog(context, () => (
     <BanDialog
-      title={texts[1]}
-      content={texts[2]}
+      title={() => now()[1]}
+      content={() => now()[2]}
       onConfirm={(hours, remark) => {
         HttpManager.getInstance()
           .ban(code, targetId, hours, remark)
           .then(
-            () => showToast(texts[3]),
+            () => showToast(now()[3]),
             // The network layer has shown its error toast.
             (e: unknown) => LogUtil.corvalog(TAG, `ban ${code} failed: ${String(e)}`),
           );
       }}
     />
-  ), { label: texts[1] });
+  ), { label: () => now()[1] });
 }
 
 function showBlockDialog(context: BuildContext, s: S, targetId: string): void {
