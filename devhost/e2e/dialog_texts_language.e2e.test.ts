@@ -22,9 +22,9 @@ describe("catalogue texts of an open dialog during a language switch", () => {
     expect(textFaults(await visibleTexts(sheet), "zh_CN")).toEqual({ raw: [], foreign: [], english: [] });
     await page.locator("#module").screenshot({ path: `${h.shots}/gender_sheet_after_switch_zh_CN.png` });
 
-    await tap(sheet.getByText("女", { exact: true }));
+    await tap(sheet.getByText("男", { exact: true }));
     await sheet.waitFor({ state: "detached" });
-    await until(() => form.getByTestId("personal-info-gender").locator("input").inputValue(), (t) => t === "女", "the picked gender on the row");
+    await until(() => form.getByTestId("personal-info-gender").locator("input").inputValue(), (t) => t === "男", "the picked gender on the row");
     await page.close();
   });
 
