@@ -31,7 +31,11 @@ export const Loading = {
     if (!navigator) return;
     Loading.isLoading = true;
     const route = navigator.push<unknown>({
-      builder: () => <LoadingWidget size={w(120)} scale={1} state={LoadingState.loading} />,
+      builder: () => (
+        <div data-loading-overlay="" style={{ display: "contents" }}>
+          <LoadingWidget size={w(120)} scale={1} state={LoadingState.loading} />
+        </div>
+      ),
       barrierDismissible: false,
       barrierColor: OVERLAY_BARRIER_COLOR,
       onWillPop: () => enableBack,
