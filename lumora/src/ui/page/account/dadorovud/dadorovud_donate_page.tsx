@@ -101,7 +101,7 @@ function GiveFailDialog({ resp }: { resp: DadorOvudGiveResp }) {
 function showGiveFailDialog(context: BuildContext | undefined, resp: DadorOvudGiveResp): void {
   const navigator = context?.navigator;
   if (!navigator) return;
-  const label = getString().donate_corva_bean_overage_tips(String(resp.limitBalance ?? 0));
+  const label = () => getString().donate_corva_bean_overage_tips(String(resp.limitBalance ?? 0));
   navigator.push({ builder: () => <GiveFailDialog resp={resp} />, barrierDismissible: true, barrierColor: "transparent", label }).result.catch(reportUncaughtError);
 }
 
