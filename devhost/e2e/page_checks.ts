@@ -156,6 +156,9 @@ async function popupFaults(frame: Frame): Promise<{ faults: KeyFault[]; activate
       faults.push({ fault: "announces a dialog but Enter opens none", control });
       continue;
     }
+    // A dialog that loads its content puts the loading overlay above itself, and Escape closes
+    // that first (the back key there): the walk waits for the load, as a user would.
+    await within(5000, async () => (await frame.locator("[data-loading-overlay]").count()) === 0);
     await frame.page().keyboard.press("Escape");
     if (!(await within(2000, async () => (await openDialogs(frame)) === 0))) {
       faults.push({ fault: "Escape does not close the dialog it opens", control });

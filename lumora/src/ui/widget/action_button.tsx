@@ -18,14 +18,16 @@ export interface ActionButtonProps {
   imageWidthFixed?: boolean;
   /** What a screen reader calls the button (an image has no text of its own). */
   label?: string;
+  /** The tap opens a dialog. */
+  popup?: boolean;
 }
 
 /** The tappable text or icon of a title bar. The space below is always 8 units. */
-export function ActionButton({ text, image, color = 0xffffe239, fontSize, onTap, imageWidth = 24, left = 8, right = 8, top = 8, imageWidthFixed = false, label }: ActionButtonProps) {
+export function ActionButton({ text, image, color = 0xffffe239, fontSize, onTap, imageWidth = 24, left = 8, right = 8, top = 8, imageWidthFixed = false, label, popup }: ActionButtonProps) {
   useScreenUtil();
   return (
     <div
-      {...tapProps({ onTap, label })}
+      {...tapProps({ onTap, label, popup })}
       style={{ padding: `${w(top)}px ${w(right)}px ${w(8)}px ${w(left)}px`, cursor: onTap ? "pointer" : undefined, display: "flex", alignItems: "center", minWidth: 0 }}
     >
       {image !== undefined ? (

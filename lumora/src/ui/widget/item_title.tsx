@@ -27,6 +27,8 @@ export interface ItemTitleProps {
   outerColor?: ArgbColor;
   arrowIcon?: string;
   topTextColor?: ArgbColor;
+  /** The tap opens a dialog. */
+  popup?: boolean;
 }
 
 /** A settings-style row with an optional header, icon, subtitle and arrow or switch. */
@@ -45,6 +47,7 @@ export function ItemTitle({
   outerColor = 0x00000000,
   arrowIcon = MORE_ICON,
   topTextColor = WHITE_30,
+  popup,
 }: ItemTitleProps) {
   useScreenUtil();
   // A row whose trailing part is a switch is that switch to a screen reader.
@@ -54,7 +57,7 @@ export function ItemTitle({
       {topText !== undefined ? (
         <div style={{ height: w(34), padding: `0 ${w(12)}px`, display: "flex", alignItems: "center", fontSize: sp(12), color: colorCss(topTextColor) }}>{topText}</div>
       ) : null}
-      <TapWidget onTap={onTap} role={switchValue === undefined ? "button" : "switch"} checked={switchValue}>
+      <TapWidget onTap={onTap} role={switchValue === undefined ? "button" : "switch"} checked={switchValue} popup={popup}>
         <div
           style={{
             width: w(375),

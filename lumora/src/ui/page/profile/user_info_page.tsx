@@ -231,7 +231,12 @@ function BottomBar({ model }: { model: PersonInfoModel }) {
           {model.getRelationType()}
         </button>
         {official ? null : (
-          <button type="button" data-testid="profile-second" onClick={second} style={{ ...button, background: "#FFE239", color: "#171717" }}>
+          <button
+            type="button"
+            data-testid="profile-second"
+            // Adding a friend asks for a greeting first; signed out, the login page opens instead.
+            aria-haspopup={!friend && ProfileInfoService.getInstance().isLogin() ? "dialog" : undefined}
+            onClick={second} style={{ ...button, background: "#FFE239", color: "#171717" }}>
             {friend ? s.private_chat : s.userinfo_page_add_friend}
           </button>
         )}

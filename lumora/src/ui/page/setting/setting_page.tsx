@@ -60,9 +60,9 @@ export function SettingPage() {
               {itemTitle(theme, s.about_us, () => openRoute("flutter://aboutPage"), { topText: s.other })}
               {itemTitle(theme, s.contact_us, () => openWeb(HomeSite.url("/info/ContactUs.html")))}
               {itemTitle(theme, s.feedback, () => openRoute("flutter://userHelpPage"))}
-              {itemTitle(theme, s.clear_cache, () => clearCacheDialog(context, m), { subtitle: m.cacheSize })}
+              {itemTitle(theme, s.clear_cache, () => clearCacheDialog(context, m), { subtitle: m.cacheSize, popup: true })}
               {gap("gap4")}
-              {itemTitle(theme, s.log_out, () => logOutDialog(context))}
+              {itemTitle(theme, s.log_out, () => logOutDialog(context), { popup: true })}
               <div style={{ height: w(34), flex: "none" }} />
             </>
           )}
@@ -77,7 +77,7 @@ function itemTitle(
   theme: CorvaThemeData,
   title: string,
   onTap: () => void,
-  { subtitle = "", topText }: { subtitle?: string; topText?: string } = {},
+  { subtitle = "", topText, popup }: { subtitle?: string; topText?: string; popup?: boolean } = {},
 ) {
   return (
     <div key={title + (topText ?? "")} style={{ flex: "none" }}>
@@ -86,6 +86,7 @@ function itemTitle(
         onTap={onTap}
         subtitle={subtitle}
         topText={topText}
+        popup={popup}
         rowColor={theme.itemColor}
         outerColor={theme.itemColor}
         titleColor={theme.textColor}

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from "react";
 import { useS } from "../../../generated/localization_scope";
+import type { DialogText } from "../../../lib/ui/widget/dialog/dialog_text";
 import { MessageDialog } from "../../../lib/ui/widget/dialog/dialog";
 import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { FormattedTextField } from "../formatter/formatted_text_field";
@@ -123,8 +124,8 @@ function BanTextField({ value, onChange, hint, label, enabled, numeric, unitActi
 }
 
 export interface BanDialogProps {
-  title: string;
-  content: string;
+  title: DialogText;
+  content: DialogText;
   /** Hours: none for a permanent ban. */
   onConfirm: (hours: string | null, remark: string) => void;
 }

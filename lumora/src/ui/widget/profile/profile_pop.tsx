@@ -1,3 +1,4 @@
+import { getString } from "../../../lib/common/utils/global_util";
 import { useEffect, useState } from "react";
 import { useS } from "../../../generated/localization_scope";
 import type { S } from "../../../generated/l10n";
@@ -29,27 +30,29 @@ export function privilegeTable(s: S): ReadonlyMap<string, PrivilegeTexts> {
 }
 
 function showBanDialog(context: BuildContext, code: string, texts: PrivilegeTexts, targetId: string): void {
+  // Title and tip in the language of each build; the toast in that of the answer.
+  const now = (): PrivilegeTexts => privilegeTable(getString()).get(code) ?? texts;
   void showFlutterDialog(context, () => (
     <BanDialog
-      title={texts[1]}
-      content={texts[2]}
+      title={() => now()[1]}
+      content={() => now()[2]}
       onConfirm={(hours, remark) => {
         HttpManager.getInstance()
           .ban(code, targetId, hours, remark)
           .then(
-            () => showToast(texts[3]),
+            () => showToast(now()[3]),
             // The network layer has shown its error toast.
             (e: unknown) => LogUtil.corvalog(TAG, `ban ${code} failed: ${String(e)}`),
           );
       }}
     />
-  ), { label: texts[1] });
+  ), { label: () => now()[1] });
 }
 
 function showBlockDialog(context: BuildContext, s: S, targetId: string): void {
   void showFlutterDialog(context, () => (
     <MessageDialog
-      msg={s.block_confirm}
+      msg={() => getString().block_confirm}
       confirmEnabled
       onConfirm={() => {
         HttpManager.getInstance()
@@ -57,7 +60,7 @@ function showBlockDialog(context: BuildContext, s: S, targetId: string): void {
           .catch((e: unknown) => LogUtil.corvalog(TAG, `addBlock failed: ${String(e)}`));
       }}
     />
-  ), { label: s.block });
+  ), { label: () => getString().block });
 }
 
 export interface ProfilePopProps {
@@ -104,13 +107,14 @@ export function ProfilePop({ targetId }: ProfilePopProps) {
     const texts = map.get(code);
     // A code this version does not know has no texts: it is left out.
     if (!texts) return [];
-    return [<PopListItem key={`${code}-${i}`} text={texts[0]} onTap={() => showBanDialog(context, code, texts, targetId)} />];
+    return [<PopListItem key={`${code}-${i}`} text={texts[0]} popup onTap={() => showBanDialog(context, code, texts, targetId)} />];
   });
   items.push(
     <PopListItem
       key="block"
       text={s.block}
       color={BLOCK_COLOR}
+      popup={ProfileInfoService.getInstance().isLogin()}
       onTap={() => {
         if (ProfileInfoService.getInstance().isLogin()) showBlockDialog(context, s, targetId);
         else PeeklyUtil.goLogin();

@@ -58,12 +58,13 @@ function open(url: string, urlParams?: RouteArguments): void {
 }
 
 /** A tappable area for pointer and keyboard alike; named by its texts unless it has none (`label`). */
-function Tap({ label, onTap, style, children, testId }: { label?: string; onTap: () => void; style?: CSSProperties; children: ReactNode; testId?: string }) {
+function Tap({ label, onTap, style, children, testId, popup }: { label?: string; onTap: () => void; style?: CSSProperties; children: ReactNode; testId?: string; popup?: boolean }) {
   return (
     <div
       role="button"
       tabIndex={0}
       aria-label={label}
+      aria-haspopup={popup ? "dialog" : undefined}
       data-testid={testId}
       onClick={onTap}
       onKeyDown={activateOnKey}
@@ -252,6 +253,7 @@ function TagListArea({ user, context, s }: { user: SimpleUserEntity; context: Bu
   return (
     <Tap
       testId="profile-tags"
+      popup={anyPresent}
       onTap={() => {
         if (anyPresent) showInfoDialog(context, user);
       }}

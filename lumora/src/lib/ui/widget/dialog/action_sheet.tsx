@@ -5,9 +5,10 @@ import type { BuildContext } from "../../../base/build_context";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { DIALOG_BARRIER_COLOR } from "./dialog";
 import { useModalRoute } from "./modal_route_context";
+import { textOf, type DialogText } from "./dialog_text";
 
 export interface SheetAction {
-  text: string;
+  text: DialogText;
   destructive?: boolean;
 }
 
@@ -25,7 +26,7 @@ function Sheet({ actions, cancel }: { actions: readonly SheetAction[]; cancel: S
       onClick={onTap}
       style={{ width: "100%", height: w(56), border: "none", borderTop: "1px solid rgba(60, 60, 67, 0.18)", background: "rgba(255, 255, 255, 0.96)", color: a.destructive ? RED : BLUE, fontSize: sp(20), fontWeight: bold ? 600 : 400, cursor: "pointer" }}
     >
-      {a.text}
+      {textOf(a.text)}
     </button>
   );
   return (

@@ -3,6 +3,7 @@ import { getString } from "../../../common/utils/global_util";
 import type { BuildContext } from "../../../base/build_context";
 import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { useModalRoute } from "./modal_route_context";
+import { textOf, type DialogText } from "./dialog_text";
 import type { ModalRoute } from "./modal_navigator";
 
 /** Barrier of a standard dialog: black at 54 %, closed by a tap. */
@@ -16,7 +17,7 @@ export const DIALOG_BARRIER_COLOR = "rgba(0, 0, 0, 0.54)";
 export function showFlutterDialog<T>(
   context: BuildContext | null | undefined,
   builder: (route: ModalRoute<T>) => ReactNode,
-  options: { label?: string } = {},
+  options: { label?: DialogText } = {},
 ): Promise<T | undefined> {
   const navigator = context?.navigator;
   if (!navigator) return Promise.reject(new Error("showFlutterDialog: no modal layer above this context"));
@@ -45,12 +46,12 @@ function DialogPage({ children }: { children: ReactNode }) {
 const divider = "rgba(238, 238, 238, 0.6)";
 
 export interface MessageDialogProps {
-  title?: string;
-  subtitle?: string;
-  msg?: string;
+  title?: DialogText;
+  subtitle?: DialogText;
+  msg?: DialogText;
   content?: ReactNode;
   /** The catalogue's "Confirm" when left out. */
-  confirmText?: string;
+  confirmText?: DialogText;
   /** False dims the confirm button and makes it inert. */
   confirmEnabled: boolean;
   onConfirm?: () => void;
@@ -67,15 +68,15 @@ export function MessageDialog({ title, subtitle, msg, content, confirmText, conf
       <div style={{ padding: w(24), display: "flex", flexDirection: "column", alignItems: "center" }}>
         {title !== undefined ? (
           <div data-dialog-title style={{ textAlign: "center", fontWeight: "bold", fontSize: sp(17), color: "#333333", marginBottom: w(14) }}>
-            {title}
+            {textOf(title)}
           </div>
         ) : null}
         {subtitle !== undefined ? (
           <div style={{ textAlign: "center", fontSize: sp(13), color: "#666666", maxWidth: w(230), marginBottom: w(14) }}>
-            {subtitle}
+            {textOf(subtitle)}
           </div>
         ) : null}
-        {msg !== undefined ? <div style={{ textAlign: "center", fontSize: sp(15), color: "#333333", whiteSpace: "pre-line" }}>{msg}</div> : null}
+        {msg !== undefined ? <div style={{ textAlign: "center", fontSize: sp(15), color: "#333333", whiteSpace: "pre-line" }}>{textOf(msg)}</div> : null}
         {content !== undefined ? <div style={{ alignSelf: "stretch" }}>{content}</div> : null}
       </div>
       <div style={{ height: 1, background: divider }} />
@@ -94,7 +95,7 @@ export function MessageDialog({ title, subtitle, msg, content, confirmText, conf
             onConfirm?.();
           }}
         >
-          {confirmText ?? s.confirm}
+          {confirmText === undefined ? s.confirm : textOf(confirmText)}
         </button>
       </div>
     </DialogPage>
@@ -102,7 +103,7 @@ export function MessageDialog({ title, subtitle, msg, content, confirmText, conf
 }
 
 /** A message with one Confirm button that closes the dialog. */
-export function ConfirmDialog({ msg }: { msg: string }) {
+export function ConfirmDialog({ msg }: { msg: DialogText }) {
   useScreenUtil();
   const route = useModalRoute();
   return (
@@ -115,7 +116,7 @@ export function ConfirmDialog({ msg }: { msg: string }) {
           padding: `${w(24)}px ${w(16)}px ${w(16)}px ${w(16)}px`,
         }}
       >
-        {msg}
+        {textOf(msg)}
       </div>
       <div style={{ padding: `0 ${w(32)}px ${w(24)}px` }}>
         <button

@@ -7,6 +7,7 @@ import { getString } from "../../../common/utils/global_util";
 import { MessageDialog } from "./dialog";
 import { ModalLayerHost } from "./modal_layer";
 import { ModalNavigator, type ModalRoute } from "./modal_navigator";
+import { textOf, type DialogText } from "./dialog_text";
 
 /** The context above every page, kept by the live `LoadingTopWidget`. */
 let topContext: BuildContext | null = null;
@@ -30,11 +31,15 @@ export const Loading = {
     if (!navigator) return;
     Loading.isLoading = true;
     const route = navigator.push<unknown>({
-      builder: () => <LoadingWidget size={w(120)} scale={1} state={LoadingState.loading} />,
+      builder: () => (
+        <div data-loading-overlay="" style={{ display: "contents" }}>
+          <LoadingWidget size={w(120)} scale={1} state={LoadingState.loading} />
+        </div>
+      ),
       barrierDismissible: false,
       barrierColor: OVERLAY_BARRIER_COLOR,
       onWillPop: () => enableBack,
-      label: getString().tiplayout_loading,
+      label: () => getString().tiplayout_loading,
     });
     overlay = route;
     route.onClosed(() => {
@@ -67,11 +72,11 @@ export function hideLoading(): void {
 }
 
 /** A message dialog with Cancel and Confirm on the context above every page. */
-export function showMessageDialog(msg: string, onConfirm?: () => void): Promise<unknown> {
+export function showMessageDialog(msg: DialogText, onConfirm?: () => void): Promise<unknown> {
   const navigator = topContext?.navigator;
   if (!navigator) {
     // Callers do not await it; before the app root is built there is nothing to show it on.
-    LogUtil.corvalog("Loading", `showMessageDialog before LoadingTopWidget is built: ${msg}`);
+    LogUtil.corvalog("Loading", `showMessageDialog before LoadingTopWidget is built: ${textOf(msg)}`);
     return Promise.resolve(undefined);
   }
   return navigator.push<unknown>({

@@ -4,6 +4,7 @@ import { useLocalizationHandle } from "../../../../generated/localization_scope"
 import { ModalNavigatorContext } from "../../../base/build_context";
 import { useListenable } from "../../../provider/provider";
 import { ModalRouteContext } from "./modal_route_context";
+import { textOf } from "./dialog_text";
 import type { ModalNavigator, ModalRoute } from "./modal_navigator";
 
 const layerStyle: CSSProperties = { position: "fixed", inset: 0, zIndex: 1000, pointerEvents: "none" };
@@ -43,11 +44,15 @@ function RouteView({ route }: { route: ModalRoute<unknown> }) {
     setLabelledBy(title?.id);
   });
 
+  // Where the focus was when the route was first built: content that focuses a field of its own
+  // (autoFocus) does so before the effect below runs, so the opener is taken here.
+  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+
   // Focus moves into the dialog when it opens and back to where it was when it closes.
   useEffect(() => {
     const root = ref.current;
     if (!root) return;
-    const before = document.activeElement instanceof HTMLElement && !root.contains(document.activeElement) ? document.activeElement : null;
+    const before = opener && !root.contains(opener) ? opener : null;
     // Content that focused something of its own (a text field) keeps it.
     if (!root.contains(document.activeElement)) (focusables(root)[0] ?? root).focus({ preventScroll: true });
     return () => {
@@ -72,7 +77,7 @@ function RouteView({ route }: { route: ModalRoute<unknown> }) {
       data-modal-route={route.id}
       role="dialog"
       aria-modal="true"
-      aria-label={options.label}
+      aria-label={options.label === undefined ? undefined : textOf(options.label)}
       aria-labelledby={options.label === undefined ? labelledBy : undefined}
       tabIndex={-1}
     >

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { ChangeNotifier } from "../../../provider/change_notifier";
+import type { DialogText } from "./dialog_text";
 
 export interface ModalRouteOptions<T> {
   /** Builds the route's content; the route is handed in so that the content can close it. */
@@ -13,7 +14,7 @@ export interface ModalRouteOptions<T> {
   /** Asked when the back key wants to close this route; true lets it close. */
   onWillPop?: () => boolean;
   /** Accessible label of the route's content. */
-  label?: string;
+  label?: DialogText;
 }
 
 let nextRouteId = 1;

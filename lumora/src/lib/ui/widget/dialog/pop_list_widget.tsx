@@ -13,10 +13,12 @@ export interface PopListItemProps {
   /** 0xFF333333 when none. */
   color?: string;
   onTap: () => void;
+  /** The row's action opens a dialog. */
+  popup?: boolean;
 }
 
 /** One row of the pop list: closes the pop-up it lies in, then runs its action. */
-export function PopListItem({ text, color = "#333333", onTap }: PopListItemProps) {
+export function PopListItem({ text, color = "#333333", onTap, popup }: PopListItemProps) {
   useScreenUtil();
   const route = useModalRoute();
   const [pressed, setPressed] = useState(false);
@@ -24,6 +26,7 @@ export function PopListItem({ text, color = "#333333", onTap }: PopListItemProps
     <div
       role="menuitem"
       tabIndex={0}
+      aria-haspopup={popup ? "dialog" : undefined}
       onKeyDown={activateOnKey}
       onPointerDown={() => setPressed(true)}
       onPointerUp={() => setPressed(false)}

@@ -126,6 +126,7 @@ export function PopupWindowButton<T = unknown>({ children, window, label }: Popu
       ref={button}
       {...tapProps({
         label,
+        popup: true,
         onTap: () => {
           void showWindow<T>(context, relativeRectOf(button.current), window);
         },

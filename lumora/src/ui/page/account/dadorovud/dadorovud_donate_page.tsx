@@ -101,13 +101,13 @@ function GiveFailDialog({ resp }: { resp: DadorOvudGiveResp }) {
 function showGiveFailDialog(context: BuildContext | undefined, resp: DadorOvudGiveResp): void {
   const navigator = context?.navigator;
   if (!navigator) return;
-  const label = getString().donate_corva_bean_overage_tips(String(resp.limitBalance ?? 0));
+  const label = () => getString().donate_corva_bean_overage_tips(String(resp.limitBalance ?? 0));
   navigator.push({ builder: () => <GiveFailDialog resp={resp} />, barrierDismissible: true, barrierColor: "transparent", label }).result.catch(reportUncaughtError);
 }
 
 function showRechargeOffer(context: BuildContext | undefined, resp: DadorOvudGiveResp, s: S): void {
   showFlutterDialog(context, () => (
-    <MessageDialog msg={`${resp.title ?? ""}\n${resp.content ?? ""}`} confirmText={s.donate_corva_bean_convert} confirmEnabled onConfirm={() => openRoute(RECHARGE_ROUTE)} />
+    <MessageDialog msg={`${resp.title ?? ""}\n${resp.content ?? ""}`} confirmText={() => getString().donate_corva_bean_convert} confirmEnabled onConfirm={() => openRoute(RECHARGE_ROUTE)} />
   )).catch(reportUncaughtError);
 }
 

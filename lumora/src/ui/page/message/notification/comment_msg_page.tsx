@@ -1,3 +1,4 @@
+import { getString } from "../../../../lib/common/utils/global_util";
 import { useState } from "react";
 import { CommentLikeNotificationEvent } from "../../../../data/bean/im_event/notification_event";
 import { useS } from "../../../../generated/localization_scope";
@@ -28,7 +29,7 @@ export function CommentMessagePage() {
       testId="comment-message-page"
       model={model}
       title={s.comments}
-      clearQuestion={s.dialog_msg_clear_all_comments}
+      clearQuestion={() => getString().dialog_msg_clear_all_comments}
       rowName={(event) => `${event.user.nickname ?? ""}, ${tipOf(event)}`}
       buildItem={(_m, _index, event) => {
         const sub = event.subResource;

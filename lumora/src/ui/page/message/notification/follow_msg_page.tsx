@@ -1,3 +1,4 @@
+import { getString } from "../../../../lib/common/utils/global_util";
 import { useState } from "react";
 import { RelationshipNotificationEvent } from "../../../../data/bean/im_event/notification_event";
 import { RelationShipChangeEvent } from "../../../../event_bus/event_bean/relation_ship_change_event";
@@ -57,7 +58,7 @@ export function FollowMessagePage() {
       testId="follow-message-page"
       model={model}
       title={s.follow}
-      clearQuestion={s.dialog_msg_clear_all_follow}
+      clearQuestion={() => getString().dialog_msg_clear_all_follow}
       rowName={(event) => `${event.user.nickname ?? ""}, ${followDate(event.eventTime)}`}
       buildItem={(_m, _index, event) => {
         const userId = event.user.userId ?? "";

@@ -9,6 +9,7 @@ import { BaseWidget } from "../../../../lib/base/base_widget";
 import type { BuildContext } from "../../../../lib/base/build_context";
 import { PageWidget } from "../../../../lib/base/page_widget";
 import { showFlutterDialog, MessageDialog } from "../../../../lib/ui/widget/dialog/dialog";
+import type { DialogText } from "../../../../lib/ui/widget/dialog/dialog_text";
 import { MultiStateModelWidget } from "../../../../lib/ui/widget/multi_state_widget";
 import { RefreshListWidget } from "../../../../lib/ui/widget/refresh_list_widget";
 import { colorCss } from "../../../../theme/corva_theme_data";
@@ -35,14 +36,14 @@ export interface NotificationListPageProps<E extends AnyEvent> {
   model: NotificationListModel<E>;
   title: string;
   /** The question of the "Empty" dialog. */
-  clearQuestion: string;
+  clearQuestion: DialogText;
   /** One row's content (inside its swipeable frame). */
   buildItem: (model: NotificationListModel<E>, index: number, event: E) => ReactNode;
   /** Who and what a row is ("<name>, <what>"), for the name of its delete action. */
   rowName: (event: E) => string;
 }
 
-function askToClear(context: BuildContext, question: string, model: NotificationListModel<AnyEvent>): void {
+function askToClear(context: BuildContext, question: DialogText, model: NotificationListModel<AnyEvent>): void {
   showFlutterDialog(context, () => (
     <MessageDialog msg={question} confirmEnabled={true} onConfirm={() => model.clear().catch(reportUncaughtError)} />
   )).catch(reportUncaughtError);
@@ -78,6 +79,7 @@ export function NotificationListPage<E extends AnyEvent>({ page, testId, model, 
                         color={theme.textColor}
                         fontSize={sp(14)}
                         right={14}
+                        popup
                         onTap={() => askToClear(context, clearQuestion, m as unknown as NotificationListModel<AnyEvent>)}
                       />
                     ) : undefined

@@ -1,3 +1,4 @@
+import { getString } from "../../../../lib/common/utils/global_util";
 import { useState } from "react";
 import { CommentLikeNotificationEvent } from "../../../../data/bean/im_event/notification_event";
 import { useS } from "../../../../generated/localization_scope";
@@ -31,7 +32,7 @@ export function PraiseMessagePage() {
       testId="praise-message-page"
       model={model}
       title={s.praise}
-      clearQuestion={s.dialog_msg_clear_all_praise}
+      clearQuestion={() => getString().dialog_msg_clear_all_praise}
       rowName={(event) => `${event.user.nickname ?? ""}, ${praised(event)}`}
       buildItem={(_m, _index, event) => {
         const nickname = event.user.nickname ?? "";

@@ -114,7 +114,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
     }
   };
 
-  const showResultMsg = (context: BuildContext, text: string) => {
+  const showResultMsg = (context: BuildContext, text: () => string) => {
     showFlutterDialog(context, () => <ConfirmDialog msg={text} />, { label: text }).catch(reportUncaughtError);
   };
 
@@ -137,8 +137,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
         return;
       }
       gate.release();
-      const text = resultText(code);
-      if (text !== null && open.current) showResultMsg(context, text);
+      if (resultText(code) !== null && open.current) showResultMsg(context, () => resultText(code) ?? "");
     } catch (e) {
       // The network layer has told the user; the input stays for another try.
       gate.release();

@@ -41,9 +41,9 @@ const BIO_LIMIT = 1000;
 /** The choices of the two profile pages, by platform: iOS sheets, elsewhere the option dialog (texts of the app frame's accessor). */
 export const ProfileChoices = {
   async gender(context: BuildContext | null | undefined): Promise<Gender | null> {
-    const s = getString();
     if (isIOS()) {
-      const r = await showActionSheet(context, [{ text: s.male }, { text: s.female }], { text: s.gender_secret, destructive: true });
+      // Read at each build: a language switch while the sheet is open changes them.
+      const r = await showActionSheet(context, [{ text: () => getString().male }, { text: () => getString().female }], { text: () => getString().gender_secret, destructive: true });
       return r === 0 ? Gender.MALE : r === 1 ? Gender.FEMALE : r === "cancel" ? Gender.SECRET : null;
     }
     // The labels are read at each build and at the answer: a language switch while it is open changes both.
@@ -54,9 +54,8 @@ export const ProfileChoices = {
   },
 
   async avatarSource(context: BuildContext | null | undefined): Promise<"camera" | "gallery" | null> {
-    const s = getString();
     if (isIOS()) {
-      const r = await showActionSheet(context, [{ text: s.take_photo }, { text: s.pick_photo }], { text: s.cancel });
+      const r = await showActionSheet(context, [{ text: () => getString().take_photo }, { text: () => getString().pick_photo }], { text: () => getString().cancel });
       return r === 0 ? "camera" : r === 1 ? "gallery" : null;
     }
     // Read at each build and at the answer: a language switch while it is open changes both.
