@@ -120,8 +120,8 @@ function UserInfo({ author, theme }: { author: SimpleUserEntity | null; theme: C
   return (
     <div
       data-testid="post-author"
+      // Named by what it shows (the nickname and the level), so the spoken name holds the visible text.
       role={live ? "button" : undefined}
-      aria-label={live ? (author?.nickname ?? "") : undefined}
       tabIndex={live ? 0 : undefined}
       onClick={own(tap)}
       onKeyDown={live ? activateOnKey : undefined}
