@@ -1,29 +1,17 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
-import { App } from "../../../../app";
 import { Locale } from "../../../../generated/intl/locale";
 import { LocalizationHandle } from "../../../../generated/intl/localization_handle";
-import { resetLocaleRuntimeForTest } from "../../../../generated/intl/message_lookup";
-import { LocalizationScope } from "../../../../generated/localization_scope";
+import { dialogFrame, resetDialogFrame } from "../../../../testing/dialog_test_support";
 import { getString } from "../../../common/utils/global_util";
 import { showActionSheet } from "./action_sheet";
 import { ConfirmDialog, MessageDialog, showFlutterDialog } from "./dialog";
-import { loadingTopContext, LoadingTopWidget } from "./loading";
+import { loadingTopContext } from "./loading";
 
-afterEach(() => {
-  App.context = null;
-  resetLocaleRuntimeForTest();
-});
+afterEach(resetDialogFrame);
 
-function frame(locale: Locale, handle: LocalizationHandle) {
-  App.context = { localizations: handle };
-  return (
-    <LocalizationScope locale={locale} handle={handle}>
-      <LoadingTopWidget child={<div />} />
-    </LocalizationScope>
-  );
-}
+const frame = dialogFrame;
 
 const dialog = (content: () => ReactNode, label?: () => string) => () => {
   void showFlutterDialog(loadingTopContext(), content, { label });

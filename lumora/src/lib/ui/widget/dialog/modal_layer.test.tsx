@@ -1,28 +1,15 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
-import { App } from "../../../../app";
 import { Locale } from "../../../../generated/intl/locale";
 import { LocalizationHandle } from "../../../../generated/intl/localization_handle";
-import { resetLocaleRuntimeForTest } from "../../../../generated/intl/message_lookup";
-import { LocalizationScope } from "../../../../generated/localization_scope";
+import { dialogFrame, resetDialogFrame } from "../../../../testing/dialog_test_support";
 import { getString } from "../../../common/utils/global_util";
 import { MessageDialog, showFlutterDialog } from "./dialog";
-import { loadingTopContext, LoadingTopWidget } from "./loading";
+import { loadingTopContext } from "./loading";
 
-afterEach(() => {
-  App.context = null;
-  resetLocaleRuntimeForTest();
-});
+afterEach(resetDialogFrame);
 
-/** The app frame as it is built: on a language change everything below is built again, before the new catalogue has arrived. */
-function frame(locale: Locale, handle: LocalizationHandle) {
-  App.context = { localizations: handle };
-  return (
-    <LocalizationScope locale={locale} handle={handle}>
-      <LoadingTopWidget child={<div />} />
-    </LocalizationScope>
-  );
-}
+const frame = dialogFrame;
 
 describe("ModalLayerHost", () => {
   it("builds an open dialog again in the language switched to while it is open", async () => {
