@@ -1,13 +1,12 @@
 import { EventBus } from "../event_bus/event_bus_stream";
 import { HttpHeaderChangeEvent } from "../event_bus/event_bean/http_header_change_event";
 import type { PostArgs } from "./base_http";
-import { getDecoded, postDecoded, withToken, type Decoder, type GetArgs } from "./endpoint";
+import { getDecoded, postDecoded, type Decoder, type GetArgs } from "./endpoint";
 import type { AnchorEndpoints } from "./endpoints/anchor_endpoints";
 import type { ContentEndpoints } from "./endpoints/content_endpoints";
 import type { PreferenceEndpoints } from "./endpoints/preference_endpoints";
 import type { ProfileEndpoints } from "./endpoints/profile_endpoints";
 import type { WalletEndpoints } from "./endpoints/wallet_endpoints";
-import { keepRequestScope } from "./cancel_token";
 import { attachOnDemand, familyNames, type EndpointFamily, type EndpointMethods, type TokenKeeper } from "./endpoint_family";
 import { checkHeaders } from "./header_check";
 import { Http } from "./http";
@@ -15,7 +14,8 @@ import { NewHttpManager } from "./newhttp/new_http_manager";
 
 /**
  * The manager of the {code, msg} servers. Endpoint methods are instance methods built on the
- * request helpers below: `get`/`post` on its own client, `newGet`/`newPost` on `NewHttpManager`'s.
+ * request helpers below, `get`/`post` on its own client, and on `newGet`/`newPost`
+ * (`endpoints/new_http_send.ts`) on `NewHttpManager`'s.
  * Each family of them is fetched on its first call (`attachOnDemand`).
  */
 export class HttpManager {
@@ -54,21 +54,6 @@ export class HttpManager {
 
   protected post<T>(path: string, args: PostArgs, decode: Decoder<T>): Promise<T> {
     return postDecoded(this.http, path, args, decode);
-  }
-
-  /** A GET on the {status, msg, data} client, after its header set-up. */
-  protected async newGet<T>(path: string, args: GetArgs, decode: Decoder<T>): Promise<T> {
-    const scope = keepRequestScope();
-    const manager = await NewHttpManager.instance;
-    return scope(() => getDecoded(manager.http, path, args, decode));
-  }
-
-  /** A POST on the {status, msg, data} client, after its header set-up. */
-  protected async newPost<T>(path: string, args: PostArgs, decode: Decoder<T>): Promise<T> {
-    const token = NewHttpManager.currentToken();
-    const scope = keepRequestScope();
-    const manager = await NewHttpManager.instance;
-    return scope(() => postDecoded(manager.http, path, withToken(args, token), decode));
   }
 
   /** Drops the singleton (tests only). */

@@ -3,16 +3,23 @@ import { getDecoded, postDecoded, withToken, type Decoder, type GetArgs } from "
 import { NewHttpManager } from "../newhttp/new_http_manager";
 import { keepRequestScope } from "../cancel_token";
 
-/** A GET of an `HttpManager` endpoint on `NewHttpManager`'s client, after its header set-up. */
-export async function newGet<T>(path: string, args: GetArgs, decode: Decoder<T>): Promise<T> {
+/**
+ * `call` on `NewHttpManager` once its header set-up is done, still carrying the push token
+ * current at the call (a page's first requests are cancelled with their push).
+ */
+export async function onNewHttp<T>(call: (manager: NewHttpManager) => Promise<T>): Promise<T> {
   const scope = keepRequestScope();
   const manager = await NewHttpManager.instance;
-  return scope(() => getDecoded(manager.http, path, args, decode));
+  return scope(() => call(manager));
+}
+
+/** A GET of an `HttpManager` endpoint on `NewHttpManager`'s client, after its header set-up. */
+export function newGet<T>(path: string, args: GetArgs, decode: Decoder<T>): Promise<T> {
+  return onNewHttp((manager) => getDecoded(manager.http, path, args, decode));
 }
 
 /** A POST likewise; the `reqInLife` token is read now, before the set-up is awaited. */
 export function newPost<T>(path: string, args: PostArgs, decode: Decoder<T>): Promise<T> {
   const token = NewHttpManager.currentToken();
-  const scope = keepRequestScope();
-  return NewHttpManager.instance.then((manager) => scope(() => postDecoded(manager.http, path, withToken(args, token), decode)));
+  return onNewHttp((manager) => postDecoded(manager.http, path, withToken(args, token), decode));
 }

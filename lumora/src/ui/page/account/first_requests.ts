@@ -3,20 +3,12 @@
 import type { FirstRequestsOf } from "../../../lib/base/first_requests";
 import { firstRequest } from "../../../lib/base/first_requests";
 import { PageRouterEnum as E } from "../../../lib/base/page_info";
-import { keepRequestScope } from "../../../net/cancel_token";
+import { onNewHttp } from "../../../net/endpoints/new_http_send";
 import { HttpManager } from "../../../net/http_manager";
-import { NewHttpManager } from "../../../net/newhttp/new_http_manager";
 // The endpoint family's chunk comes with this module's, in the push's one round of requests,
 // rather than on the first request's call.
 import "../../../net/endpoints/wallet_endpoints";
 import "../../../net/endpoints/new_http_endpoints";
-
-/** `call` on the manager once its headers are in, still carrying the push's token. */
-async function onNewHttp<T>(call: (manager: NewHttpManager) => Promise<T>): Promise<T> {
-  const scope = keepRequestScope();
-  const manager = await NewHttpManager.instance;
-  return scope(() => call(manager));
-}
 
 export const balanceList = firstRequest("balance list", (page: number, transactionType: string) => HttpManager.getInstance().getBalanceList(page, transactionType));
 
