@@ -367,9 +367,19 @@ describe("page container", () => {
   });
 });
 
-type CoverStep = "reply" | "wait" | "hide" | "visible" | "press" | "tail";
+type CoverStep =
+  | "reply"
+  | "refuse"
+  | "pause"
+  | "later"
+  | "hide"
+  | "visible"
+  | "hostBackground"
+  | "hostForeground"
+  | "press"
+  | "tail";
 
-describe("a host screen's cover ends at the reply, the return to visible or the first input", () => {
+describe("a host screen's cover ends at the reply, the document's return to visible or the user's input", () => {
   /** A page whose appearances are recorded, and a host whose screens answer only when told. */
   async function coveredPage() {
     const appearances: string[] = [];
@@ -386,9 +396,16 @@ describe("a host screen's cover ends at the reply, the return to visible or the 
       );
     }
     registerPage(PageRouterEnum.Setting, Watched as never);
+    registerPage(PageRouterEnum.Language, SettingProbe as never);
     container.routeFactory = factory();
-    let reply: () => void = () => undefined;
-    host.on("pushNativeRoute", () => new Promise((r) => (reply = () => r({ kind: "result", value: { done: true } }))));
+    const replies: ((ok: boolean) => void)[] = [];
+    host.on(
+      "pushNativeRoute",
+      () =>
+        new Promise((r) =>
+          replies.push((ok) => r(ok ? { kind: "result", value: { done: true } } : { kind: "error", code: "E_NO_SCREEN" })),
+        ),
+    );
     render(<PageContainerView container={container} />);
     await act(async () => void container.push("flutter://settingPage"));
     await act(() => vi.advanceTimersByTimeAsync(0));
@@ -401,11 +418,18 @@ describe("a host screen's cover ends at the reply, the return to visible or the 
       document.dispatchEvent(new Event("visibilitychange"));
     };
     const target = screen.getByRole("button", { name: "watched" });
+    const reply = (ok: boolean) => replies.shift()?.(ok);
     const run: Record<CoverStep, () => void | Promise<unknown>> = {
-      reply: () => reply(),
-      wait: () => vi.advanceTimersByTimeAsync(EARLY_HOST_REPLY_MS),
+      reply: () => reply(true),
+      refuse: () => reply(false),
+      // Past the double-tap guard's window, still inside the early reply's wait.
+      pause: () => vi.advanceTimersByTimeAsync(600),
+      // Past both.
+      later: () => vi.advanceTimersByTimeAsync(EARLY_HOST_REPLY_MS + 500),
       hide: () => visibility("hidden"),
       visible: () => visibility("visible"),
+      hostBackground: () => void container.onAppBackground(),
+      hostForeground: () => void container.onAppForeground(),
       press: () => void fireEvent.pointerDown(target),
       // The end of the tap that opened the screen, and a key held down since.
       tail: () => {
@@ -414,49 +438,131 @@ describe("a host screen's cover ends at the reply, the return to visible or the 
         fireEvent.keyDown(target, { key: "Enter", repeat: true });
       },
     };
-    return { appearances, show, run };
+    const open = () => {
+      const result = { answer: "pending" as unknown };
+      // A call never answered is dropped with the test's host.
+      FlutterPageRouter.singleton.open("native://login/activity").then(
+        (a) => (result.answer = a),
+        (e: unknown) => (result.answer = e instanceof Error ? "refused" : e),
+      );
+      return result;
+    };
+    const step = async (name: CoverStep) => {
+      await act(async () => {
+        await run[name]();
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    };
+    return { appearances, show, run, step, open };
   }
+
+  /** After each step, the shows it brought: "A" an appearance, "F" the app's return to the foreground. */
+  const showsOf = (calls: unknown[][]) => calls.map(([foreground]) => (foreground ? "F" : "A")).join("");
 
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ["Date", "setTimeout", "clearTimeout"] });
   });
 
-  it.each<{ host: string; steps: CoverStep[]; shownAt: number }>([
-    { host: "replies at close, the document visible", steps: ["wait", "reply"], shownAt: 1 },
-    { host: "replies at close while the document is hidden", steps: ["hide", "wait", "reply", "visible"], shownAt: 3 },
-    { host: "replies after the document is visible again", steps: ["hide", "wait", "visible", "reply"], shownAt: 2 },
-    { host: "never replies, the document hidden meanwhile", steps: ["hide", "wait", "visible"], shownAt: 2 },
-    { host: "never replies, the user taps the module", steps: ["wait", "tail", "press"], shownAt: 2 },
-    { host: "replies at once, the document hidden meanwhile", steps: ["reply", "hide", "wait", "visible"], shownAt: 3 },
-    { host: "replies at once, the document never hidden", steps: ["reply", "tail", "wait"], shownAt: 2 },
-    { host: "replies at once, the user taps the module", steps: ["reply", "press"], shownAt: 1 },
-  ])("a host that $host: the page shows once, as an appearance, at step $shownAt", async ({ steps, shownAt }) => {
-    const { appearances, show, run } = await coveredPage();
-    let answer: unknown = "pending";
-    // A call never answered is dropped with the test's host.
-    FlutterPageRouter.singleton.open("native://login/activity").then((a) => (answer = a), () => undefined);
+  it.each<{ host: string; steps: CoverStep[]; shows: string[] }>([
+    { host: "replies at close, the document visible", steps: ["later", "reply"], shows: ["", "A"] },
+    {
+      host: "replies at close while the document is hidden",
+      steps: ["hide", "later", "reply", "visible"],
+      shows: ["", "", "", "A"],
+    },
+    {
+      host: "replies after the document is visible again (one more reload, after the real close)",
+      steps: ["hide", "later", "visible", "reply"],
+      shows: ["", "", "A", "A"],
+    },
+    {
+      host: "replies after the user came back to the module",
+      steps: ["later", "press", "reply"],
+      shows: ["", "A", "A"],
+    },
+    { host: "never replies, the document hidden meanwhile", steps: ["hide", "later", "visible"], shows: ["", "", "A"] },
+    { host: "never replies, the user taps the module", steps: ["later", "tail", "press"], shows: ["", "", "A"] },
+    {
+      host: "replies at once, the document hidden meanwhile",
+      steps: ["reply", "hide", "later", "visible"],
+      shows: ["", "", "", "A"],
+    },
+    { host: "replies at once, the document never hidden", steps: ["reply", "tail", "later"], shows: ["", "", "A"] },
+    {
+      host: "replies at once on a slow phone: the screen covers the web view after the wait",
+      steps: ["reply", "later", "hide", "visible"],
+      shows: ["", "A", "", "A"],
+    },
+    { host: "replies at once, the user taps the module", steps: ["reply", "pause", "press"], shows: ["", "", "A"] },
+    {
+      host: "is opened by a double tap: the second press ends nothing",
+      steps: ["press", "tail", "hide", "later", "visible"],
+      shows: ["", "", "", "", "A"],
+    },
+    {
+      host: "sends its whole-app background and foreground while its screen hides the document",
+      steps: ["hide", "hostBackground", "hostForeground", "later", "reply", "visible"],
+      shows: ["", "", "", "", "", "A"],
+    },
+    {
+      host: "sends its whole-app background and foreground, the document visible",
+      steps: ["hostBackground", "hostForeground", "later", "reply"],
+      shows: ["", "", "", "A"],
+    },
+    { host: "refuses the call: no screen opened", steps: ["refuse", "later"], shows: ["A", ""] },
+    { host: "refuses the call after the user came back", steps: ["later", "press", "refuse"], shows: ["", "A", ""] },
+  ])("a host that $host", async ({ steps, shows }) => {
+    const { appearances, show, step, open } = await coveredPage();
+    const call = open();
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(show).not.toHaveBeenCalled();
-    for (const [i, step] of steps.entries()) {
-      await act(async () => {
-        await run[step]();
-        await vi.advanceTimersByTimeAsync(0);
-      });
-      expect(show.mock.calls, `after ${step} (step ${i})`).toEqual(i >= shownAt ? [[false]] : []);
+    const seen: string[] = [];
+    for (const name of steps) {
+      const before = show.mock.calls.length;
+      await step(name);
+      seen.push(showsOf(show.mock.calls.slice(before)));
     }
-    expect(appearances).toEqual(["appear again"]);
-    if (steps.includes("reply")) expect(answer).toEqual({ done: true });
-    else expect(answer).toBe("pending");
+    expect(seen).toEqual(shows);
+    expect(appearances).toHaveLength(shows.join("").length);
+    if (steps.includes("reply")) expect(call.answer).toEqual({ done: true });
+    else if (steps.includes("refuse")) expect(call.answer).toBe("refused");
+    else expect(call.answer).toBe("pending");
   });
 
-  it("the app's return to the foreground without a host screen stays a foreground event", async () => {
-    const { appearances, show, run } = await coveredPage();
-    await act(async () => {
-      await run.hide();
-      await run.visible();
-    });
-    expect(show.mock.calls).toEqual([[true]]);
+  it("the app's return to the foreground without a host screen stays a foreground event, from the host or the document", async () => {
+    const { appearances, show, step } = await coveredPage();
+    for (const s of ["hide", "visible", "hostBackground", "hostForeground"] as const) await step(s);
+    expect(showsOf(show.mock.calls)).toBe("FF");
     expect(appearances).toEqual([]);
+  });
+
+  it("two screens: the page shows once both are over", async () => {
+    const { appearances, show, step, open } = await coveredPage();
+    const first = open();
+    const second = open();
+    await step("later");
+    await step("reply");
+    expect(first.answer).toEqual({ done: true });
+    expect(show).not.toHaveBeenCalled();
+    await step("reply");
+    expect(second.answer).toEqual({ done: true });
+    expect(showsOf(show.mock.calls)).toBe("A");
+    expect(appearances).toHaveLength(1);
+  });
+
+  it("a module page pushed over a covered page shows at once; the opener appears once, after both", async () => {
+    const { appearances, show, step, open } = await coveredPage();
+    open();
+    await act(async () => void container.push("flutter://languagePage"));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(container.top!.hub.isShown()).toBe(true);
+    await step("later");
+    await step("reply");
+    expect(show).not.toHaveBeenCalled();
+    await act(async () => void container.pop());
+    expect(showsOf(show.mock.calls)).toBe("A");
+    expect(appearances).toHaveLength(1);
   });
 });
 

@@ -6,6 +6,9 @@
 import { ChangeNotifier } from "../lib/provider/change_notifier";
 import { PageLifeCycleHub, type ContainerLifeCycleSource } from "../lib/base/container_life_cycle";
 import type { PageBuilder, RouteArguments, RouteSettings } from "../lib/base/page_info";
+import { HostScreenCover, type CoverEvent } from "./host_screen_cover";
+
+export { EARLY_HOST_REPLY_MS } from "./host_screen_cover";
 
 /** A route the factory made: what the container builds for one page. */
 export interface ContainerRoute {
@@ -33,8 +36,11 @@ export class PageEntry {
   onClose: (() => void) | null = null;
   /** Host screens opened from this page that still cover it (see `HostScreenCover`). */
   hostScreens = 0;
-  /** Set while a host screen covered the page: its next show is an appearance, whatever caused it. */
-  backFromHostScreen = false;
+  /**
+   * How many of the page's next shows are appearances whatever causes them (the document's
+   * return to visible included): set while a host screen covers the page.
+   */
+  appearancesDue = 0;
   private settle: ((result: unknown) => void) | null;
 
   constructor(
@@ -58,19 +64,10 @@ export class PageEntry {
 
 let nextId = 1;
 
-/**
- * A reply to `pushNativeRoute` this soon after the call does not by itself mean the screen is
- * closed: a host that answers when it opens the screen replies before its screen has even covered
- * the web view, whose document turns hidden a few hundred milliseconds later. Such a reply ends
- * the cover once this long has passed since the call (sooner at a visibility return or an input).
- */
-export const EARLY_HOST_REPLY_MS = 1000;
-
 /** A host screen opened from `entry`, covering it until it is over. */
-interface HostScreenCover {
+interface OpenHostScreen {
   readonly entry: PageEntry;
-  /** The document was hidden while the screen was up: its return to visible ends the cover. */
-  hidden: boolean;
+  readonly cover: HostScreenCover;
   timer: ReturnType<typeof setTimeout> | undefined;
 }
 
@@ -80,8 +77,9 @@ export class PageContainer extends ChangeNotifier {
   routeFactory: RouteFactory = () => null;
   hostOpener: HostRouteOpener = () => Promise.resolve(null);
   private readonly _stack: PageEntry[] = [];
-  private readonly covers: HostScreenCover[] = [];
+  private readonly screens: OpenHostScreen[] = [];
   private inBackground = false;
+  private documentHidden = false;
 
   static get instance(): PageContainer {
     return (PageContainer._instance ??= new PageContainer());
@@ -124,75 +122,87 @@ export class PageContainer extends ChangeNotifier {
   /**
    * A host screen covers the top page: the page is hidden meanwhile and shown again, as an
    * appearance, once the screen is over, so that pages which reload on appearance do so after a
-   * login, the player or a recharge. Hosts differ in when they reply (when the screen closes, at
-   * once, or never) and a real web view is hidden while a native screen covers it, so the cover
-   * ends at whichever comes first: the reply (one within `EARLY_HOST_REPLY_MS` of the call only
-   * once that time is up), the document turning visible after it was hidden under the screen, or
-   * the user's first input in the module. A refused call opened no screen and ends it at once.
-   * The answer goes to the caller whenever it comes.
+   * login, the player or a recharge. `HostScreenCover` decides when that is. The answer goes to
+   * the caller whenever it comes.
    */
   private openHostScreen(url: string, urlParams: RouteArguments | null): Promise<unknown> {
     const opener = this.top;
-    let cover: HostScreenCover | null = null;
+    let screen: OpenHostScreen | null = null;
     if (opener) {
-      cover = { entry: opener, hidden: this.inBackground, timer: undefined };
-      this.covers.push(cover);
+      screen = { entry: opener, cover: new HostScreenCover(Date.now(), this.documentHidden), timer: undefined };
+      this.screens.push(screen);
       opener.hostScreens++;
-      opener.backFromHostScreen = true;
+      opener.appearancesDue = Math.max(opener.appearancesDue, 1);
       if (opener.shown) {
         opener.shown = false;
         opener.hub.emitHide(false);
       }
     }
-    const calledAt = Date.now();
     let answer: Promise<unknown>;
     try {
       answer = this.hostOpener(url, urlParams);
     } catch (e) {
       answer = Promise.reject(e);
     }
-    if (!cover) return answer;
-    const held = cover;
+    if (!screen) return answer;
+    const held = screen;
     return answer.then(
       (result) => {
-        const left = EARLY_HOST_REPLY_MS - (Date.now() - calledAt);
-        if (left > 0 && !held.hidden) {
-          if (this.covers.includes(held)) held.timer = setTimeout(() => this.endCovers([held]), left);
-        } else this.endCovers([held]);
+        this.coverEvent(held, { kind: "reply", at: Date.now() });
         return result;
       },
       (e: unknown) => {
-        this.endCovers([held]);
+        this.coverEvent(held, { kind: "refused" });
         throw e;
       },
     );
   }
 
-  /** Ends the given host-screen covers and shows the top page if nothing covers it any more. */
-  private endCovers(ended: readonly HostScreenCover[]): void {
-    if (this.dropCovers(ended)) this.showTop(false);
+  /** Hands `event` to one screen's cover and carries out what it decides. */
+  private coverEvent(screen: OpenHostScreen, event: CoverEvent): void {
+    const outcome = screen.cover.on(event);
+    const entry = screen.entry;
+    switch (outcome.kind) {
+      case "none":
+        return;
+      case "waitEarlyReply":
+        clearTimeout(screen.timer);
+        screen.timer = setTimeout(() => this.coverEvent(screen, { kind: "earlyReplyWaitOver" }), outcome.ms);
+        return;
+      case "ended": {
+        this.screens.splice(this.screens.indexOf(screen), 1);
+        clearTimeout(screen.timer);
+        entry.hostScreens--;
+        // A screen that answered at once may cover the web view only after its wait: the hide
+        // and show that follow are still its appearance.
+        if (outcome.reason === "earlyReply") entry.appearancesDue = 2;
+        if (entry === this.top) this.showTop(false);
+        return;
+      }
+      case "lateReply":
+        if (!this._stack.includes(entry)) return;
+        if (entry === this.top && entry.shown) {
+          entry.hub.emitHide(false);
+          entry.hub.emitShow(false);
+        } else {
+          entry.appearancesDue = Math.max(entry.appearancesDue, 1);
+        }
+        return;
+    }
   }
 
-  private dropCovers(ended: readonly HostScreenCover[]): boolean {
-    let any = false;
-    for (const cover of ended) {
-      const at = this.covers.indexOf(cover);
-      if (at < 0) continue;
-      this.covers.splice(at, 1);
-      clearTimeout(cover.timer);
-      cover.entry.hostScreens--;
-      any = true;
-    }
-    return any;
+  /** Hands `event` to every cover still up (a copy: an event may end some). */
+  private coversEvent(event: CoverEvent): void {
+    for (const screen of this.screens.slice()) this.coverEvent(screen, event);
   }
 
   /**
-   * The user started an input (a pointer down, a key down) in the module's document: whatever
-   * host screen was up is over. The view reports only the start of a gesture, caught before the
-   * page handles it, so the tap that opens a screen never closes it again.
+   * The user started an input (a pointer down, a key down) in the module's document. The view
+   * reports only the start of a gesture, caught before the page handles it, so the tap that
+   * opens a screen never closes it again.
    */
   onUserInput(): void {
-    if (this.covers.length > 0) this.endCovers(this.covers.slice());
+    if (this.screens.length > 0) this.coversEvent({ kind: "input", at: Date.now() });
   }
 
   /** Whether a module route exists for `url` (the factory is asked, nothing is opened). */
@@ -253,24 +263,33 @@ export class PageContainer extends ChangeNotifier {
     return this.pop(null);
   }
 
-  /** The app went to the background (the host said so, or the document was hidden). */
+  /** The host says the whole app went to the background: the page hides; no host screen is over. */
   onAppBackground(): void {
-    if (this.inBackground) return;
-    this.inBackground = true;
-    for (const cover of this.covers) cover.hidden = true;
-    const top = this.top;
-    if (top?.shown) {
-      top.shown = false;
-      top.hub.emitHide(true);
-    }
+    this.setBackground(true);
   }
 
-  /** The app is visible again; a host screen it was hidden under is closed by then. */
+  /** The host says the whole app is back: the page shows unless a host screen still covers it. */
   onAppForeground(): void {
-    if (!this.inBackground) return;
-    this.inBackground = false;
-    this.dropCovers(this.covers.filter((c) => c.hidden));
-    this.showTop(true);
+    this.setBackground(false);
+  }
+
+  /** The module's own document turned hidden or visible (the web view under a host screen, say). */
+  onDocumentVisibility(hidden: boolean): void {
+    this.documentHidden = hidden;
+    this.coversEvent({ kind: hidden ? "documentHidden" : "documentVisible" });
+    this.setBackground(hidden);
+  }
+
+  private setBackground(hidden: boolean): void {
+    if (this.inBackground === hidden) return;
+    this.inBackground = hidden;
+    const top = this.top;
+    if (hidden) {
+      if (top?.shown) {
+        top.shown = false;
+        top.hub.emitHide(true);
+      }
+    } else this.showTop(true);
   }
 
   /** @internal the view calls this a turn after the page was mounted, once its observers are in */
@@ -285,8 +304,8 @@ export class PageContainer extends ChangeNotifier {
     const top = this.top;
     if (!top || !top.mounted || top.shown || top.hostScreens > 0 || this.inBackground) return;
     // Back from a host screen is an appearance even when the app's return to the foreground shows it.
-    const appearance = top.backFromHostScreen;
-    top.backFromHostScreen = false;
+    const appearance = top.appearancesDue > 0;
+    if (appearance) top.appearancesDue--;
     top.shown = true;
     top.hub.emitShow(isForegroundEvent && !appearance);
   }

@@ -159,10 +159,7 @@ function PageSlot({ container, entry, active }: { container: PageContainer; entr
 export function PageContainerView({ container = PageContainer.instance }: { container?: PageContainer }) {
   useListenable(container);
   useEffect(() => {
-    const onVisibility = () => {
-      if (document.visibilityState === "hidden") container.onAppBackground();
-      else container.onAppForeground();
-    };
+    const onVisibility = () => container.onDocumentVisibility(document.visibilityState === "hidden");
     // Only the start of a gesture counts, caught before any page handles it: the pointer up and
     // click of the tap that opens a host screen come after and never end that screen's cover.
     const onInput = (e: Event) => {

@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { PointerGuard, type PointerGuardPolicy } from "./pointer_guard";
+import { DOUBLE_TAP_GUARD_MS } from "./tap_guard_window";
 
 /** Wall-clock time (ms) of the last activation (pointer-down or key click) let through by any click guard of the module. */
 let lastClickTime: number | null = null;
@@ -35,7 +36,7 @@ export interface SingleClickWidgetProps {
  * through (on any page), further ones are swallowed whole: pointer-downs, and the clicks that
  * Enter or Space make. A swallowed one does not restart the window; a held key clicks once.
  */
-export function SingleClickWidget({ children, interval = 500 }: SingleClickWidgetProps) {
+export function SingleClickWidget({ children, interval = DOUBLE_TAP_GUARD_MS }: SingleClickWidgetProps) {
   return <PointerGuard policy={policyFor(interval)}>{children}</PointerGuard>;
 }
 
