@@ -39,6 +39,9 @@ async function playHost(page: Page, play: HostPlay): Promise<void> {
   await page.setChecked("#host-screen-hide", play.hidden);
 }
 
+/** Later than the module's wait for an early reply (a second). */
+const EARLY_HIDE_MS = 1300;
+
 const openScreens = (page: Page) => page.locator("#host-screens li").count();
 const moduleHidden = (module: Frame) => module.evaluate(() => document.visibilityState === "hidden");
 
@@ -145,6 +148,69 @@ describe("whatever the host does, the page reloads after its screen", () => {
     await page.waitForTimeout(300);
     await page.click("#back");
     await until(counts, ([n, p]) => n === noble1 + 1 && p >= profile1 + 1, "the reload after the return");
+    await page.close();
+  });
+});
+
+describe("a real host's orders of events around its login screen (the message centre signed out)", () => {
+  /** The centre signed out, with the "Host screens" panel playing `play` (and hiding late by `hideAfterMs`). */
+  async function signedOutCentre(play: HostPlay, hideAfterMs = 0) {
+    const host = await h.open({ answers: { getProfileInfoFromNative: null } });
+    const { page, module } = host;
+    await playHost(page, play);
+    if (hideAfterMs > 0) await page.fill("#host-screen-hide-after", String(hideAfterMs));
+    await page.locator("#host-screen-hide-after").dispatchEvent("change");
+    const root = await pushed(page, module, "flutter://messagePage", "message-page");
+    const logIn = root.getByRole("button", { name: "Log In" });
+    await logIn.waitFor();
+    return { ...host, root, logIn };
+  }
+
+  /** Signs in at the host, closes its screen, and expects the centre to load once, signed in. */
+  async function signInAndClose(page: Page, module: Frame, root: Locator, play: HostPlay): Promise<void> {
+    await callModule(page, "updateProfileInfo", JSON.stringify(selfProfile()));
+    await page.waitForTimeout(300);
+    expect(h.requests(OVERVIEW)).toHaveLength(0);
+    await closeScreen(page, module, play);
+    await root.getByRole("heading", { name: "Message" }).waitFor();
+    await until(() => h.requests(OVERVIEW).length, (n) => n === 1, "the overview after the login");
+    expect(await root.getByRole("button", { name: "Log In" }).count()).toBe(0);
+  }
+
+  it("the app is left and re-entered while the login screen hides the module: the centre loads after the login", async () => {
+    const play: HostPlay = { reply: "close", hidden: true, name: "" };
+    const { page, module, root, logIn } = await signedOutCentre(play);
+    await tap(logIn);
+    await until(() => openScreens(page), (n) => n === 1, "the login screen");
+    // The user fetches a code from another app: the host's whole-app signals, its screen still up.
+    await page.click("#background");
+    await page.click("#foreground");
+    await page.waitForTimeout(300);
+    expect(h.requests(OVERVIEW)).toHaveLength(0);
+    await signInAndClose(page, module, root, play);
+    await page.close();
+  });
+
+  it("a double tap on Log In opens one screen, and the centre loads after the login", async () => {
+    const play: HostPlay = { reply: "close", hidden: true, name: "" };
+    // The screen covers the web view a little after the second press, as on a phone.
+    const { page, module, root, logIn } = await signedOutCentre(play, 300);
+    await page.waitForTimeout(600);
+    await logIn.dblclick();
+    await until(() => openScreens(page), (n) => n === 1, "the login screen");
+    await until(() => moduleHidden(module), (hidden) => hidden, "the module hidden under the screen");
+    expect(await hostCalls(page, "pushNativeRoute")).toHaveLength(1);
+    await signInAndClose(page, module, root, play);
+    await page.close();
+  });
+
+  it("a host that replies at once on a slow phone (the screen covers the web view after a second): the centre loads after the login", async () => {
+    const play: HostPlay = { reply: "open", hidden: true, name: "" };
+    const { page, module, root, logIn } = await signedOutCentre(play, EARLY_HIDE_MS);
+    await tap(logIn);
+    await until(() => openScreens(page), (n) => n === 1, "the login screen");
+    await until(() => moduleHidden(module), (hidden) => hidden, "the module hidden under the screen");
+    await signInAndClose(page, module, root, play);
     await page.close();
   });
 });

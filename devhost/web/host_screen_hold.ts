@@ -35,6 +35,8 @@ export class HostScreenHold {
   reply: HostScreenReply = "close";
   /** Hide the module's document while a held screen is up; a reply at close comes while it is hidden. */
   hideModule = false;
+  /** With `hideModule`: hide it only this long after the screen opened (a slow phone's screen). */
+  hideAfterMs = 0;
   private readonly screens: OpenHostScreen[] = [];
   private readonly listeners: (() => void)[] = [];
   private nextId = 1;
@@ -63,6 +65,8 @@ export class HostScreenHold {
     const mode = this.reply;
     const hides = this.hideModule && this.visibility !== null;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let hideTimer: ReturnType<typeof setTimeout> | undefined;
+    let hid = false;
     let resolve: (reply: ReplyEnvelope) => void = () => undefined;
     const reply = new Promise<ReplyEnvelope>((r) => (resolve = r));
     const screen: OpenHostScreen = {
@@ -73,17 +77,25 @@ export class HostScreenHold {
         const at = this.screens.indexOf(screen);
         if (at < 0) return;
         clearTimeout(timer);
+        clearTimeout(hideTimer);
         this.screens.splice(at, 1);
         this.changed();
         if (mode === "close") resolve({ id: call.id, result });
-        if (hides) {
+        if (hid) {
           if (mode === "close") setTimeout(() => this.unhide(), VISIBLE_AFTER_REPLY_MS);
           else this.unhide();
         }
       },
     };
     this.screens.push(screen);
-    if (hides && this.hiding++ === 0) this.visibility.hide();
+    const hide = () => {
+      hid = true;
+      if (this.hiding++ === 0) this.visibility?.hide();
+    };
+    if (hides) {
+      if (this.hideAfterMs > 0) hideTimer = setTimeout(hide, this.hideAfterMs);
+      else hide();
+    }
     if (!this.hold) timer = setTimeout(() => screen.close(), this.closeAfterMs);
     this.changed();
     return mode === "open" ? null : reply;
@@ -135,12 +147,21 @@ export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement):
   hideBox.id = "host-screen-hide";
   const hideLabel = document.createElement("label");
   hideLabel.append(hideBox, " hide the module while a held screen is up (a web view under a native screen; a reply at close comes while hidden)");
+  const hideAfter = document.createElement("input");
+  hideAfter.type = "number";
+  hideAfter.min = "0";
+  hideAfter.id = "host-screen-hide-after";
+  hideAfter.placeholder = "0";
+  hideAfter.style.width = "7em";
+  const hideAfterLabel = document.createElement("label");
+  hideAfterLabel.append("from ", hideAfter, " ms after it opens (a slow phone)");
   const list = document.createElement("ol");
   list.id = "host-screens";
   holdBox.addEventListener("change", () => (hold.hold = holdBox.checked));
   after.addEventListener("change", () => (hold.closeAfterMs = Math.max(0, Number(after.value) || 0)));
   replySelect.addEventListener("change", () => (hold.reply = replySelect.value as HostScreenReply));
   hideBox.addEventListener("change", () => (hold.hideModule = hideBox.checked));
+  hideAfter.addEventListener("change", () => (hold.hideAfterMs = Math.max(0, Number(hideAfter.value) || 0)));
   const render = () => {
     list.replaceChildren(
       ...hold.open.map((screen) => {
@@ -158,7 +179,7 @@ export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement):
   const row = document.createElement("div");
   row.append(holdLabel, " · ", afterLabel);
   const hostRow = document.createElement("div");
-  hostRow.append(replyLabel, " · ", hideLabel);
+  hostRow.append(replyLabel, " · ", hideLabel, " ", hideAfterLabel);
   panel.append(summary, row, hostRow, list);
   // Beside the page container's controls.
   const containerPanel = side.querySelector("details");
