@@ -117,6 +117,18 @@ export class HostScreenHold {
   }
 }
 
+/** A field of milliseconds (empty or malformed: 0) that hands each change to `set`. */
+function msField(id: string, set: (ms: number) => void): HTMLInputElement {
+  const field = document.createElement("input");
+  field.type = "number";
+  field.min = "0";
+  field.id = id;
+  field.placeholder = "0";
+  field.style.width = "7em";
+  field.addEventListener("change", () => set(Math.max(0, Number(field.value) || 0)));
+  return field;
+}
+
 /** The panel of the hold: its settings and one Close button per open host screen. */
 export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement): void {
   const panel = document.createElement("details");
@@ -128,12 +140,7 @@ export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement):
   holdBox.id = "host-screen-hold";
   const holdLabel = document.createElement("label");
   holdLabel.append(holdBox, " hold open until closed here");
-  const after = document.createElement("input");
-  after.type = "number";
-  after.min = "0";
-  after.id = "host-screen-after";
-  after.placeholder = "0";
-  after.style.width = "7em";
+  const after = msField("host-screen-after", (ms) => (hold.closeAfterMs = ms));
   const afterLabel = document.createElement("label");
   afterLabel.append("otherwise close each after ", after, " ms");
   const replySelect = document.createElement("select");
@@ -147,21 +154,14 @@ export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement):
   hideBox.id = "host-screen-hide";
   const hideLabel = document.createElement("label");
   hideLabel.append(hideBox, " hide the module while a held screen is up (a web view under a native screen; a reply at close comes while hidden)");
-  const hideAfter = document.createElement("input");
-  hideAfter.type = "number";
-  hideAfter.min = "0";
-  hideAfter.id = "host-screen-hide-after";
-  hideAfter.placeholder = "0";
-  hideAfter.style.width = "7em";
+  const hideAfter = msField("host-screen-hide-after", (ms) => (hold.hideAfterMs = ms));
   const hideAfterLabel = document.createElement("label");
   hideAfterLabel.append("from ", hideAfter, " ms after it opens (a slow phone)");
   const list = document.createElement("ol");
   list.id = "host-screens";
   holdBox.addEventListener("change", () => (hold.hold = holdBox.checked));
-  after.addEventListener("change", () => (hold.closeAfterMs = Math.max(0, Number(after.value) || 0)));
   replySelect.addEventListener("change", () => (hold.reply = replySelect.value as HostScreenReply));
   hideBox.addEventListener("change", () => (hold.hideModule = hideBox.checked));
-  hideAfter.addEventListener("change", () => (hold.hideAfterMs = Math.max(0, Number(hideAfter.value) || 0)));
   const render = () => {
     list.replaceChildren(
       ...hold.open.map((screen) => {
