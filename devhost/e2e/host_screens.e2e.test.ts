@@ -158,8 +158,10 @@ describe("a real host's orders of events around its login screen (the message ce
     const host = await h.open({ answers: { getProfileInfoFromNative: null } });
     const { page, module } = host;
     await playHost(page, play);
-    if (hideAfterMs > 0) await page.fill("#host-screen-hide-after", String(hideAfterMs));
-    await page.locator("#host-screen-hide-after").dispatchEvent("change");
+    if (hideAfterMs > 0) {
+      await page.fill("#host-screen-hide-after", String(hideAfterMs));
+      await page.locator("#host-screen-hide-after").dispatchEvent("change");
+    }
     const root = await pushed(page, module, "flutter://messagePage", "message-page");
     const logIn = root.getByRole("button", { name: "Log In" });
     await logIn.waitFor();
