@@ -7,7 +7,7 @@ import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { resetSettingPreferences } from "../src/server/api/fixtures/settings";
 import { selfProfile } from "../src/server/api/fixtures/users";
-import { entries, pushed, tap, top, until, useHostHarness, waitForEntry } from "./host_harness";
+import { entries, pushed, rejectCall, tap, top, until, useHostHarness, waitForEntry } from "./host_harness";
 
 const h = useHostHarness("own-changes-over-loads", { defaults: { platform: "android" }, reset: resetSettingPreferences });
 
@@ -75,6 +75,26 @@ describe("a change during a slow load is kept when the load lands", () => {
     await until(() => follow.innerText(), (t) => t === "Followed", "the new label");
     await page.waitForTimeout(SLOW_LANDED_MS);
     expect(await follow.innerText()).toBe("Followed");
+    await page.close();
+  });
+
+  it("a Follow the host refuses while the profile's appearance reload is slow shows the server's relation when the reload lands", async () => {
+    const { page, module } = await h.open();
+    let root = await pushed(page, module, "flutter://profilePage", "user-info-page", { target_id: "100311" });
+    const follow = root.getByTestId("profile-follow");
+    await until(() => follow.innerText(), (t) => t === "Follow", "the follow label");
+    await rejectCall(page, "reqRelationShip");
+    h.host.api.setSwitch("loadSelf", "slow");
+    const asked = h.requests("account-service/profile/client/load").length;
+    await page.waitForTimeout(300);
+    await pushed(page, module, "flutter://blockingManagerPage", "block-manager-page");
+    root = await back(page, "user-info-page", module);
+    await until(() => h.requests("account-service/profile/client/load").length, (n) => n > asked, "the appearance reload asked");
+    const from = (await entries(page)).length;
+    await tap(root.getByTestId("profile-follow"));
+    await waitForEntry(page, (e) => e.method === "reqRelationShip", from);
+    await page.waitForTimeout(SLOW_LANDED_MS);
+    expect(await follow.innerText()).toBe("Follow");
     await page.close();
   });
 

@@ -76,7 +76,8 @@ export class PersonInfoModel extends BaseModel {
 
   /**
    * Follows or unfollows through the host; the host's answer becomes the relation, also over a
-   * profile load that was in flight (its relation is from before the tap).
+   * profile load that was in flight (its relation is from before the tap). A refusal (an error,
+   * or no answer) reads as no relation until that load brings the server's.
    */
   changeRelateShip(): void {
     const user = this.userEntity;
@@ -101,7 +102,8 @@ export class PersonInfoModel extends BaseModel {
       if (held) held.relationType = type;
     };
     write();
-    this.touch("profile", write);
+    // Only a relation the host gave is the user's change; a refusal leaves the reload its own.
+    if (type) this.touch("profile", write);
   }
 
   getRelationType(): string {

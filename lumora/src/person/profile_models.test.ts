@@ -167,6 +167,28 @@ describe("PersonInfoModel", () => {
     expect(model.getRelationType()).toBe(type === "Followed" ? "Followed" : "Mutual");
   });
 
+  it.each([
+    ["a platform error", () => void host.on("reqRelationShip", () => ({ kind: "error", code: "refused" }))],
+    ["no answer", () => void host.answer("reqRelationShip", null)],
+  ])("a follow tap the host refuses with %s during a slow reload leaves the reload's relation", async (_name, refuse) => {
+    const model = new PersonInfoModel("100311");
+    const first = notified(model);
+    model.reqInfo();
+    await first;
+    const relation = model.userEntity?.relationType;
+    expect(relation).toBeTruthy();
+    refuse();
+    server.setSwitch("loadSelf", "slow");
+    const refused = notified(model);
+    const reloaded = notified(model, 2);
+    model.reqInfo();
+    model.changeRelateShip();
+    await refused;
+    expect(model.userEntity?.relationType).toBe("");
+    await reloaded;
+    expect(model.userEntity?.relationType).toBe(relation);
+  });
+
   it("updateRelateShip notifies only for a new value", async () => {
     const model = await loaded("Followed");
     const heard = vi.fn();

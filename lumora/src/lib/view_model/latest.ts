@@ -20,8 +20,10 @@
  *
  * `ViewModel` and `BaseModel` hand out tickets with `latest(key)`, mark writes with
  * `touch(key, redo?)` and close them when they are disposed (the page closed); `ListModel`
- * takes one per page load, passes it to `load`, and its own edits (`removeAt`, `removeWhere`,
- * `clear`) stale the loads in flight.
+ * takes one per page load, passes it to `load`, and passes its own edits (`removeAt`,
+ * `removeWhere`, `clear`) to the load in flight as redos. Only a write the host or the server
+ * accepted is touched: a refused one is no change of the user's, and the load in flight keeps
+ * its own answer.
  */
 export interface Ticket {
   /** True while the owner is open, no later ticket of the same key was taken and no plain `touch` came. */

@@ -239,15 +239,38 @@ describe("ListModel end of the list", () => {
     expect(m.list).toEqual([1, 2, 4, 5, 6]);
     expect(m.loadMoreStatus).toBe(LoadMoreStatus.NO_MORE);
   });
+
+  it.each([
+    ["the first page", [] as number[], []],
+    ["a later page", [1, 2, 3], [1, 2, 3]],
+  ])("a load of %s that adds no row before the end pauses the footer over the rows it has, and load-more goes on", async (_name, first, shown) => {
+    const m = new TotalList(12);
+    void m.refresh();
+    m.last().resolve(first);
+    await settle();
+    if (first.length > 0) {
+      void m.loadMore();
+      m.last().resolve([]);
+      await settle();
+    }
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.PAUSED);
+    expect(m.viewState).toBe(ViewState.content);
+    expect(m.list).toEqual(shown);
+    void m.loadMore();
+    m.last().resolve([7]);
+    await settle();
+    expect(m.list).toEqual([...shown, 7]);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.IDLE);
+  });
 });
 
 describe("ListModel edits over loads in flight", () => {
   it.each([
-    ["removeAt", (m: ScriptedList) => m.removeAt(0), [2]],
-    ["removeWhere", (m: ScriptedList) => m.removeWhere((v) => v === 1), [2]],
-    ["removeWhere of a row no longer shown", (m: ScriptedList) => m.removeWhere((v) => v === 9), [1, 2]],
+    ["removeAt", (m: ScriptedList) => m.removeAt(0), [2, 9]],
+    ["removeWhere", (m: ScriptedList) => m.removeWhere((v) => v === 1), [2, 9]],
+    ["removeWhere of a row no longer shown", (m: ScriptedList) => m.removeWhere((v) => v === 7), [1, 2, 9]],
     ["clear", (m: ScriptedList) => m.clear(), []],
-  ])("%s during a refresh keeps the edit when the refresh's older rows arrive", async (_name, edit, kept) => {
+  ])("%s during a refresh keeps the refresh's new rows, with the edit made on them", async (_name, edit, kept) => {
     const m = new ScriptedList(3);
     void m.refresh();
     m.last().resolve([1, 2]);
@@ -255,10 +278,23 @@ describe("ListModel edits over loads in flight", () => {
     void m.refresh();
     const slow = m.last();
     edit(m);
+    expect(m.requests.at(-1)!.ticket.live).toBe(true);
     slow.resolve([1, 2, 9]);
     await settle();
     expect(m.list).toEqual(kept);
     expect(m.isLoading).toBe(false);
+    expect(m.viewState).toBe(kept.length > 0 ? ViewState.content : ViewState.empty);
+  });
+
+  it("a removeWhere that finds nothing during the first load leaves that load to show its rows", async () => {
+    const m = new ScriptedList(3);
+    void m.initViewState();
+    const slow = m.last();
+    expect(m.removeWhere((v) => v === 1)).toBe(false);
+    slow.resolve([1, 2]);
+    await settle();
+    expect(m.viewState).toBe(ViewState.content);
+    expect(m.list).toEqual([1, 2]);
   });
 
   it("clear during a slow first page keeps the empty view, and the next refresh loads again", async () => {
@@ -276,7 +312,7 @@ describe("ListModel edits over loads in flight", () => {
     expect(m.list).toEqual([4]);
   });
 
-  it("a row removed during a load-more ends that load, so the next load-more asks again", async () => {
+  it("a row removed during a load-more keeps that load: its page follows the rows left", async () => {
     const m = new ScriptedList(2);
     void m.refresh();
     m.last().resolve([1, 2]);
@@ -284,12 +320,12 @@ describe("ListModel edits over loads in flight", () => {
     void m.loadMore();
     const slow = m.last();
     m.removeAt(0);
-    expect(m.loadMoreStatus).toBe(LoadMoreStatus.IDLE);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.LOADING);
     void m.loadMore();
-    expect(m.requests.map((r) => r.page)).toEqual([0, 1, 1]);
+    expect(m.requests.map((r) => r.page)).toEqual([0, 1]);
     slow.resolve([3, 4]);
-    m.last().resolve([5, 6]);
     await settle();
-    expect(m.list).toEqual([2, 5, 6]);
+    expect(m.list).toEqual([2, 3, 4]);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.IDLE);
   });
 });

@@ -11,14 +11,19 @@ export { LoadMoreStatus };
  * Loads never overlap in effect: a refresh supersedes every load still running (their results
  * are dropped when they arrive), and `loadMore()` does nothing while any load runs, so pages
  * are never applied twice or out of order. A result that arrives after the page closed is
- * dropped too, and so is one of a load that was running when the rows were edited here
- * (`removeAt`, `removeWhere`, `clear`: the user's own change, which the load's older rows
- * would undo); the edit ends that load at once, so a load-more may follow.
+ * dropped too.
+ *
+ * The rows edited here (`removeAt`, `removeWhere`, `clear`: the user's own change) while a load
+ * runs: the load stays, and the edit is made again on its rows once they are in, so that a
+ * pull-to-refresh still brings what is new and its older rows do not undo the edit. An edit
+ * that removed nothing changes nothing.
  *
  * `load(page, ticket)` gets the load's ticket (`./latest.ts`): state a load writes beside its
  * items (a cursor, a total) is written only while `ticket.live`, and a load that asks several
  * server pages stops asking once the ticket is stale (a refresh replaced it) and passes over
- * at most `MAX_PAGES_PASSED_OVER` of them.
+ * at most `MAX_PAGES_PASSED_OVER` of them. A load that stopped so, with no row to add, leaves
+ * the footer `PAUSED`: the next page is offered there (also on an otherwise empty list),
+ * since no scroll comes from a list that did not grow.
  */
 export abstract class ListModel<T> extends ViewModel {
   /** The items, pages in order; subclasses may edit them and then notify. */
@@ -96,7 +101,12 @@ export abstract class ListModel<T> extends ViewModel {
     if (index < 0 || index >= this.items.length) {
       throw new RangeError(`index ${index} out of range 0..${this.items.length - 1}`);
     }
-    this.dropAt(index);
+    const item = this.items[index] as T;
+    this.items.splice(index, 1);
+    this.edited(() => {
+      const again = this.items.indexOf(item);
+      if (again >= 0) this.items.splice(again, 1);
+    });
   }
 
   /**
@@ -104,35 +114,30 @@ export abstract class ListModel<T> extends ViewModel {
    * identity, as the list may have changed while it was awaited); false when none does.
    */
   removeWhere(test: (item: T) => boolean): boolean {
-    const index = this.items.findIndex(test);
-    if (index < 0) {
-      // Gone here already, but a load in flight may still carry it.
-      this.edited();
-      return false;
-    }
-    this.dropAt(index);
+    if (!this.dropFirst(test)) return false;
+    this.edited(() => void this.dropFirst(test));
     return true;
   }
 
-  private dropAt(index: number): void {
-    this.edited();
+  clear(): void {
+    this.items.length = 0;
+    this.edited(() => {
+      this.items.length = 0;
+    });
+  }
+
+  private dropFirst(test: (item: T) => boolean): boolean {
+    const index = this.items.findIndex(test);
+    if (index < 0) return false;
     this.items.splice(index, 1);
+    return true;
+  }
+
+  /** After an edit of the rows: a load in flight makes it again on its own rows (`redo`). */
+  private edited(redo: () => void): void {
+    if (this.running) this.touch("list", redo);
     if (this.items.length === 0) this.viewState = ViewState.empty;
     else this.notifyListeners();
-  }
-
-  clear(): void {
-    this.edited();
-    this.items.length = 0;
-    this.viewState = ViewState.empty;
-  }
-
-  /** Stales the loads in flight: their rows are from before the edit. The caller notifies. */
-  private edited(): void {
-    this.touch("list");
-    if (!this.running) return;
-    this.running = false;
-    if (this.status === LoadMoreStatus.LOADING) this.status = LoadMoreStatus.IDLE;
   }
 
   private async runLoad(page: number): Promise<void> {
@@ -146,12 +151,12 @@ export abstract class ListModel<T> extends ViewModel {
     } catch (e) {
       result = { ok: false, error: e };
     }
-    if (!ticket.live) return; // superseded by a later refresh, the rows edited, or the page closed
+    if (!ticket.live) return; // superseded by a later refresh, or the page closed
     this.running = false;
     if (result.ok) {
       try {
         if (!Array.isArray(result.items)) throw new TypeError(`page ${page} gave no list`);
-        this.onLoadSuccess(page, result.items as T[]);
+        this.onLoadSuccess(page, result.items as T[], ticket);
       } catch (e) {
         result = { ok: false, error: e };
       }
@@ -163,12 +168,15 @@ export abstract class ListModel<T> extends ViewModel {
     this.notifyListeners();
   }
 
-  private onLoadSuccess(page: number, items: T[]): void {
+  private onLoadSuccess(page: number, items: T[], ticket?: Ticket): void {
     this.lastPage = page;
     if (page === 0) this.items.length = 0;
     this.items.push(...items);
-    this.viewState = this.items.length > 0 ? ViewState.content : ViewState.empty;
-    this.loadMoreStatus = this.isLastPage(page, items) ? LoadMoreStatus.NO_MORE : LoadMoreStatus.IDLE;
+    const last = this.isLastPage(page, items);
+    ticket?.replayWrites(); // the user's edits made while this load ran
+    const paused = !last && items.length === 0 && this.pageSize > 0;
+    this.viewState = this.items.length > 0 || paused ? ViewState.content : ViewState.empty;
+    this.loadMoreStatus = last ? LoadMoreStatus.NO_MORE : paused ? LoadMoreStatus.PAUSED : LoadMoreStatus.IDLE;
   }
 
   private onLoadFail(): void {

@@ -34,6 +34,7 @@ describe("RefreshListWidget footer", () => {
     [LoadMoreStatus.LOADING, null, true],
     [LoadMoreStatus.NO_MORE, "No more", false],
     [LoadMoreStatus.FAILED, "Load failed", false],
+    [LoadMoreStatus.PAUSED, "View More", false],
   ])("shows %s as its text or spinner", async (status, text, spinner) => {
     const m = await listWith([1, 2, 3]);
     act(() => {
@@ -57,6 +58,29 @@ describe("RefreshListWidget footer", () => {
     });
     fireEvent.click(screen.getByText("Load failed"));
     expect(m.requests.map((r) => r.page)).toEqual([0, 1, 1]);
+    expect(screen.getByTestId("list-footer")).toHaveAttribute("data-status", LoadMoreStatus.LOADING);
+  });
+
+  it("loads the next page from the paused footer, where the list grew by nothing and no scroll comes", async () => {
+    /** A list whose end is known otherwise: an empty page ends nothing. */
+    class Longer extends ScriptedList {
+      protected override isLastPage(): boolean {
+        return false;
+      }
+    }
+    const m = new Longer(3);
+    void m.refresh();
+    m.last().resolve([1, 2, 3]);
+    await settle();
+    show(m);
+    await act(async () => {
+      void m.loadMore();
+      m.last().resolve([]);
+      await settle();
+    });
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.PAUSED);
+    fireEvent.click(screen.getByRole("button", { name: "View More" }));
+    expect(m.requests.map((r) => r.page)).toEqual([0, 1, 2]);
     expect(screen.getByTestId("list-footer")).toHaveAttribute("data-status", LoadMoreStatus.LOADING);
   });
 

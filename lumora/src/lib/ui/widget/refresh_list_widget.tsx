@@ -55,18 +55,19 @@ function Footer({ model }: { model: ListModel<unknown> }) {
       body = <span style={footerText()}>{s.no_more}</span>;
       break;
     case LoadMoreStatus.FAILED:
+    case LoadMoreStatus.PAUSED:
       body = (
         <span
           {...tapProps({
             onTap: () => {
-              // The message goes while the page loads: a keyboard user keeps their place in the list.
+              // The control goes while the page loads: a keyboard user keeps their place in the list.
               if (box.current?.contains(document.activeElement)) box.current.focus({ preventScroll: true });
               void model.loadMore();
             },
           })}
           style={{ ...footerText(), cursor: "pointer" }}
         >
-          {s.loadmore_fail}
+          {status === LoadMoreStatus.FAILED ? s.loadmore_fail : s.tv_square_view_more}
         </span>
       );
       break;
@@ -118,7 +119,8 @@ export function RefreshListWidget<T>({
   const body = useRef<HTMLDivElement>(null);
 
   const trigger = useCallback(() => {
-    if (enableLoadMore && model.loadMoreStatus === LoadMoreStatus.IDLE) void model.loadMore();
+    const status = model.loadMoreStatus;
+    if (enableLoadMore && (status === LoadMoreStatus.IDLE || status === LoadMoreStatus.PAUSED)) void model.loadMore();
   }, [model, enableLoadMore]);
 
   const refresh = useCallback(() => model.refresh(), [model]);

@@ -305,6 +305,26 @@ describe("notification lists", () => {
     expect(model.list.map((n) => n.id)).toEqual(older.slice(5, 40).map((n) => n.id));
   });
 
+  it("a notification deleted while a refresh is out stays gone from that refresh's older rows, which still bring the new one", async () => {
+    const shown = [stored("Reply", 1), stored("Reply", 2)];
+    d.states.notifications.replace(shown);
+    const model = new CommentMessageModel();
+    await model.refresh();
+    // The refresh's page is read from the store at its call, and answered once the delete is done.
+    d.states.notifications.replace([stored("Reply", 0), ...shown]);
+    const held: { reply?: () => void } = {};
+    d.host.on("getNotificationMessage", (call) => {
+      const value = d.states.answer(call.method, call.args);
+      return new Promise((resolve) => (held.reply = () => resolve({ kind: "result", value })));
+    });
+    const refresh = model.refresh();
+    await settle();
+    await model.removeAt(model.list.findIndex((n) => n.id === "Reply-1"));
+    held.reply!();
+    await refresh;
+    expect(model.list.map((n) => n.id)).toEqual(["Reply-0", "Reply-2"]);
+  });
+
   it.each([
     ["Reply", "flutter://commentMessagePage", "CLIP", "commented on your video"],
     ["Reply", "flutter://commentMessagePage", "COMMENT", "replied to your comment"],

@@ -94,13 +94,14 @@ export abstract class NotificationListModel<E extends NotificationEvent<ExtentEn
   /**
    * Deletes the notification at `index` at the host, then from the list. A host that refuses
    * (the channel answers nothing) does not stop it; any other failure leaves the list as it is.
-   * The row is found again after the wait, so a list changed meanwhile loses the right one.
+   * The row is found again after the wait, by itself or its id (a refresh meanwhile brings
+   * new rows), so a list changed meanwhile loses the right one.
    */
   override async removeAt(index: number): Promise<void> {
     const entity = this.getItem(index);
-    await FlutterToNativeHandler.getInstance().deleteNotificationMessage(entity.id ?? "");
-    const now = this.items.indexOf(entity);
-    if (now >= 0) super.removeAt(now);
+    const id = entity.id;
+    await FlutterToNativeHandler.getInstance().deleteNotificationMessage(id ?? "");
+    this.removeWhere((n) => n === entity || (id !== null && id !== undefined && id !== "" && n.id === id));
   }
 
   /** Deletes every notification of the kind at the host, then empties the list. */

@@ -45,7 +45,21 @@ describe("block list passing over gone accounts", () => {
     void m.refresh();
     await answerAll(m, () => gonePage);
     expect(asked.map((a) => a.page)).toEqual(Array.from({ length: MAX_PAGES_PASSED_OVER + 1 }, (_, i) => i));
-    expect(m.viewState).toBe(ViewState.empty);
+  });
+
+  it("a first load stopped at the bound is no empty list: the footer offers load-more, which goes on from the next blocking page", async () => {
+    const m = new BlockManagerModel();
+    void m.refresh();
+    await answerAll(m, () => gonePage);
+    expect(m.viewState).toBe(ViewState.content);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.PAUSED);
+    void m.loadMore();
+    const bound = MAX_PAGES_PASSED_OVER + 1;
+    expect(asked.at(-1)!.page).toBe(bound);
+    asked.at(-1)!.answer.resolve({ ids: ["z"], users: [user("z")] });
+    await settle();
+    expect(m.list.map((u) => u.userId)).toEqual(["z"]);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.NO_MORE);
   });
 
   it("after a page of users, a load stopped at the bound leaves load-more, which goes on from the next blocking page to the users behind", async () => {
@@ -58,7 +72,7 @@ describe("block list passing over gone accounts", () => {
     const bound = MAX_PAGES_PASSED_OVER + 1;
     expect(asked.map((a) => a.page)).toEqual([0, ...Array.from({ length: bound }, (_, i) => i + 1)]);
     expect(m.list.map((u) => u.userId)).toEqual(["a"]);
-    expect(m.loadMoreStatus).toBe(LoadMoreStatus.IDLE);
+    expect(m.loadMoreStatus).toBe(LoadMoreStatus.PAUSED);
     void m.loadMore();
     expect(asked.at(-1)!.page).toBe(bound + 1);
     asked.at(-1)!.answer.resolve({ ids: ["z"], users: [user("z")] });

@@ -22,7 +22,8 @@ interface Reach {
  * shows while ids remain. A list page may thus span several blocking pages, though at most
  * `MAX_PAGES_PASSED_OVER` passed over: past them the load stops, so that a server that keeps
  * answering full pages of gone accounts, or ignores the page number, cannot keep the page
- * asking; the list does not end there, and a load-more goes on from the next blocking page.
+ * asking; the list does not end there (nor reads as empty when no user was found yet): the
+ * footer offers a load-more, which goes on from the next blocking page.
  * A refresh stops the passing-over of the load it replaces.
  */
 export class BlockManagerModel extends ListModel<BaseUserEntity> {
