@@ -49,7 +49,7 @@ export function installSwitchPanel(before: HTMLElement, api: string): void {
   status.setAttribute("aria-live", "polite");
   const setTitle = document.createElement("div");
   setTitle.textContent = "Set now (the next request of that endpoint answers so; a sample server reset clears them):";
-  const setList = document.createElement("ol");
+  const setList = document.createElement("ul");
   setList.id = "switches-set";
   const generic = document.createElement("div");
   const all = document.createElement("ul");
