@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { defineConfig, type Plugin } from "vitest/config";
 import react from "@vitejs/plugin-react";
-import { buildSettings } from "./build_settings";
+import { buildSettings } from "./build_settings.ts";
 
 /**
  * The built catalogues keep only the keys the accessor `S` looks up (its 462 members; the other
@@ -37,7 +37,19 @@ export default defineConfig({
   base: "./",
   plugins: [react(), catalogueKeysInUse()],
   define: buildSettings(process.env),
-  build: { outDir: "dist", emptyOutDir: true, sourcemap: true },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    sourcemap: true,
+    rolldownOptions: {
+      // A dynamic import of a module the start already carries splits nothing off: a mistake,
+      // so it fails the build instead of warning on every start.
+      onwarn(warning, warn) {
+        if (warning.code === "INEFFECTIVE_DYNAMIC_IMPORT") throw new Error(warning.message);
+        warn(warning);
+      },
+    },
+  },
   // The messaging client's background worker is a module worker, a chunk of its own.
   worker: { format: "es" },
   test: {

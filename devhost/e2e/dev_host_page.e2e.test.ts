@@ -1,10 +1,12 @@
 // The development host's own page, as a newcomer uses it: Escape in a field stays in the field,
 // the route field offers every route and fills in sample arguments that show data, the phone
-// fits a 768-pixel-high window, and the page loads without a failed request and passes its own
-// accessibility check.
+// fits a 768-pixel-high window, the panels fit a narrow one, the sample API's switches are listed
+// and set from their panel, a host screen stays up until it is closed there, and the page loads
+// without a failed request and passes its own accessibility check.
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { entries, top, until, useHostHarness, waitForEntry } from "./host_harness";
+import { selfProfile } from "../src/server/api/fixtures/users";
+import { callModule, entries, hostCalls, pushed, tap, top, until, useHostHarness, waitForEntry } from "./host_harness";
 import { axeViolations } from "./page_checks";
 
 const h = useHostHarness("dev-host-page");
@@ -106,6 +108,76 @@ describe("development host page", () => {
     await page.setViewportSize({ width: 1366, height: 1000 });
     await until(() => page.getAttribute("#phone", "data-scale"), (s) => s === "1", "full size");
     await context.close();
+  });
+
+  it.each([375, 768])("in a %i-pixel-wide window nothing scrolls sideways and the Scenario panel's fields wrap inside it", async (width) => {
+    const context = await h.browser.newContext({ viewport: { width, height: 900 } });
+    const page = await context.newPage();
+    await page.goto(h.host.url);
+    await page.locator("#scenario .scenario-row").first().waitFor({ state: "attached" });
+    await page.locator("details:not([open]) > summary").evaluateAll((all) => all.forEach((s) => (s as HTMLElement).click()));
+    await page.locator("#switch-list li").first().waitFor();
+    const fit = await page.evaluate(() => {
+      const box = document.getElementById("scenario")!.getBoundingClientRect();
+      const fields = [...document.querySelectorAll("#scenario .scenario-row > *")].map((el) => el.getBoundingClientRect());
+      const rows = [...document.querySelectorAll("#scenario .scenario-row")].map((el) => el.getBoundingClientRect().height);
+      return {
+        sideways: document.documentElement.scrollWidth - innerWidth,
+        scenarioScrolls: document.getElementById("scenario")!.scrollWidth - document.getElementById("scenario")!.clientWidth,
+        outside: fields.filter((r) => r.right > box.right + 0.5 || r.left < box.left - 0.5).length,
+        tallestRow: Math.max(...rows),
+      };
+    });
+    await page.locator("details", { has: page.locator("#scenario") }).screenshot({ path: join(h.shots, `dev_host_${width}_scenario.png`) });
+    await page.locator("#switches-panel").screenshot({ path: join(h.shots, `dev_host_${width}_switches.png`) });
+    expect(fit.sideways).toBeLessThanOrEqual(0);
+    expect(fit.scenarioScrolls).toBeLessThanOrEqual(0);
+    expect(fit.outside).toBe(0);
+    // At both widths the side panel is narrower than a row on one line: the fields took two.
+    expect(fit.tallestRow).toBeGreaterThan(30);
+    await context.close();
+  });
+
+  it("lists the sample API's switches with their values and sets and clears them from its panel", async () => {
+    const { page } = await h.open();
+    const listed = async () => ((await (await fetch(`${h.host.url}api/__control/switches`)).json()) as { set: Record<string, string> }).set;
+    await page.locator("#switches-panel > summary").click();
+    const blocking = page.locator("#switch-list li", { has: page.locator("code", { hasText: /^queryBlocking$/ }) });
+    await blocking.waitFor();
+    expect(await blocking.getByRole("button").allTextContents()).toEqual(expect.arrayContaining(["empty", "goneBetween"]));
+    await page.getByRole("button", { name: "Set userHelpAnswer = links" }).click();
+    await until(listed, (set) => set["userHelpAnswer"] === "links", "userHelpAnswer set");
+    // A value of one's own, written in the form.
+    await page.fill("#switch-name", "getVideo");
+    await page.fill("#switch-value", "removed");
+    await page.getByRole("button", { name: "Set", exact: true }).click();
+    await until(listed, (set) => set["getVideo"] === "removed", "getVideo set");
+    await until(() => page.locator("#switches-set li").allTextContents(), (t) => t.length === 2, "both shown as set");
+    expect(await page.locator("#switches-set li code").allTextContents()).toEqual(["userHelpAnswer = links", "getVideo = removed"]);
+    await page.getByRole("button", { name: "Clear userHelpAnswer" }).click();
+    await until(listed, (set) => !("userHelpAnswer" in set), "userHelpAnswer cleared");
+    expect(await listed()).toEqual({ getVideo: "removed" });
+    await page.close();
+  });
+
+  it("holds a host screen open until it is closed from its panel, and replies then, as a phone does", async () => {
+    const { page, module } = await h.open({ answers: { getProfileInfoFromNative: null } });
+    expect(await page.isChecked("#host-screen-hold")).toBe(true);
+    const root = await pushed(page, module, "flutter://messagePage", "message-page");
+    await tap(root.getByRole("button", { name: "Log In" }));
+    const close = page.getByRole("button", { name: "Close native://login/activity" });
+    await close.waitFor();
+    await callModule(page, "updateProfileInfo", JSON.stringify(selfProfile()));
+    await page.waitForTimeout(1300);
+    const replies = async () => (await entries(page)).filter((e) => e.kind === "reply" && e.method === "pushNativeRoute");
+    expect(await replies()).toEqual([]);
+    expect(h.requests("push-service/notify/getUserNotifyMessagesOverview")).toHaveLength(0);
+    await close.click();
+    // Signed in behind the screen: the message centre loads once it is closed.
+    await root.getByRole("heading", { name: "Message" }).waitFor();
+    expect(await replies()).toHaveLength(1);
+    expect(await hostCalls(page, "pushNativeRoute")).toHaveLength(1);
+    await page.close();
   });
 
   it("loads without a failed request and passes its own accessibility check", async () => {

@@ -88,10 +88,17 @@ describe("help centre", () => {
       ["script link", null],
       ["data link", null],
       ["relative link", null],
+      ["svg link", "https://www.corvala.example/svg"],
+      ["middle click: plain site", "http://www.corvala.example/plain"],
     ];
     for (const [label, url] of cases) {
       const before = (await opened()).length;
-      await tap(answer.getByText(label, { exact: true }));
+      const middle = label.startsWith("middle click: ");
+      const link = answer.getByText(middle ? label.slice("middle click: ".length) : label, { exact: true });
+      if (middle) {
+        await page.waitForTimeout(550);
+        await link.click({ button: "middle" });
+      } else await tap(link);
       await page.waitForTimeout(300);
       expect((await opened()).slice(before), label).toEqual(url === null ? [] : [{ url: "native://web/activity", urlParams: { url } }]);
       // The answer is still there: the frame followed no link.

@@ -38,6 +38,12 @@ export interface OpenOptions {
   clock?: Clock;
   /** Also start the page's own clock (Date in the module) at this epoch, running from there. */
   pageClock?: number;
+  /**
+   * How the host answers the screens the module opens (`pushNativeRoute`): "held", the host
+   * page's default, keeps each open until it is closed from the "Host screens" panel and replies
+   * then; "at once" replies with the scenario's answer when the screen opens (the weakest host).
+   */
+  hostScreens?: "held" | "at once";
 }
 
 interface DevhostWindow {
@@ -61,6 +67,7 @@ export async function openHost(browser: Browser, url: string, options: OpenOptio
   if (options.platform) query.set("platform", options.platform);
   await page.goto(`${url}?${query.toString()}`);
   await waitForEntry(page, (e) => e.method === "getBaseH5Url");
+  if (options.hostScreens) await page.setChecked("#host-screen-hold", options.hostScreens === "held");
   if (options.answers && Object.keys(options.answers).length > 0) {
     await setAnswers(page, options.answers);
     // Reload the module so that its start-up hears these answers.

@@ -9,7 +9,8 @@ import { SELF_ID } from "../src/server/api/fixtures/users";
 import { cataloguePieces, type CatalogueLocale } from "./catalogue_texts";
 import { drag, hostCalls, pushed, shootAndCheckTexts, tap, until, useHostHarness } from "./host_harness";
 
-const h = useHostHarness("mine-page");
+// Its host screens reply at once, the weakest host: a return is then told by the next press.
+const h = useHostHarness("mine-page", { defaults: { hostScreens: "at once" } });
 
 const PROFILE = "account-service/profile/client/load";
 const NOBLE = "noble-service/cv/noble/user/getNobleInfoByUserId";

@@ -6,11 +6,17 @@ import { CONTAINER_CHANNEL, PAGE_CHANNEL } from "../web/host_methods";
 const open = (id: number, url = "native://login/activity"): CallEnvelope => ({ channel: CONTAINER_CHANNEL, method: "pushNativeRoute", args: { url, urlParams: null }, id });
 
 describe("host screens held open", () => {
-  it("are answered by the scenario at once unless held; other calls never by the hold", () => {
+  it("are held by default and answered when closed, as on a phone; at once by the scenario when not held; other calls never by the hold", async () => {
     const hold = new HostScreenHold();
-    expect(hold.answer(open(1))).toBeNull();
+    const login = hold.answer(open(1));
+    expect(hold.open.map((s) => s.url)).toEqual(["native://login/activity"]);
+    hold.closeNewest();
+    expect(await login).toEqual({ id: 1, result: null });
+    hold.hold = false;
+    expect(hold.answer(open(2))).toBeNull();
+    expect(hold.open).toEqual([]);
     hold.hold = true;
-    expect(hold.answer({ channel: PAGE_CHANNEL, method: "getLanguage", args: null, id: 2 })).toBeNull();
+    expect(hold.answer({ channel: PAGE_CHANNEL, method: "getLanguage", args: null, id: 3 })).toBeNull();
   });
 
   it("a held screen answers when it is closed, the newest first, with the result given", async () => {
@@ -34,6 +40,7 @@ describe("host screens held open", () => {
     vi.useFakeTimers();
     try {
       const hold = new HostScreenHold();
+      hold.hold = false;
       hold.closeAfterMs = 300;
       let reply: unknown;
       void hold.answer(open(5))!.then((r) => (reply = r));
@@ -98,6 +105,7 @@ describe("host screens held open", () => {
 
     it("a host that never replies answers no screen, held or not, and hides nothing unless asked", async () => {
       const hold = new HostScreenHold({ hide: () => expect.fail("hidden"), show: () => expect.fail("shown") });
+      hold.hold = false;
       hold.reply = "never";
       let replied = false;
       void hold.answer(open(1))!.then(() => (replied = true));

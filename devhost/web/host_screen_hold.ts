@@ -1,6 +1,7 @@
 // The host screens the module opens ("pushNativeRoute": login, web pages, the player, recharge).
-// This host answers that call at once unless told to hold the screens open: until "Close" is
-// pressed (or `closeNewest()` is called), or for a number of milliseconds. A held screen can
+// By default this host holds each screen open until "Close" is pressed (or `closeNewest()` is
+// called) and replies then, as a phone's screen does; it can also close them after a number of
+// milliseconds, or answer the call at once (the weakest host). A held screen can
 // play the hosts there are: one that replies when its screen closes, one that replies when it
 // opens it, one that never replies; and a real web view, hidden while a native screen covers it.
 // Tests and people can then see the module while a screen is up and after it closed.
@@ -27,8 +28,8 @@ export interface OpenHostScreen {
 }
 
 export class HostScreenHold {
-  /** Hold every host screen open until it is closed by hand. */
-  hold = false;
+  /** Hold every host screen open until it is closed by hand (the default, as on a phone). */
+  hold = true;
   /** When not held by hand: close each host screen after this long (0: at once). */
   closeAfterMs = 0;
   /** When a screen replies ("never" also for screens that are not held). */
@@ -138,6 +139,7 @@ export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement):
   const holdBox = document.createElement("input");
   holdBox.type = "checkbox";
   holdBox.id = "host-screen-hold";
+  holdBox.checked = hold.hold;
   const holdLabel = document.createElement("label");
   holdLabel.append(holdBox, " hold open until closed here");
   const after = msField("host-screen-after", (ms) => (hold.closeAfterMs = ms));
@@ -152,6 +154,7 @@ export function installHostScreenPanel(hold: HostScreenHold, side: HTMLElement):
   const hideBox = document.createElement("input");
   hideBox.type = "checkbox";
   hideBox.id = "host-screen-hide";
+  hideBox.checked = hold.hideModule;
   const hideLabel = document.createElement("label");
   hideLabel.append(hideBox, " hide the module while a held screen is up (a web view under a native screen; a reply at close comes while hidden)");
   const hideAfter = msField("host-screen-hide-after", (ms) => (hold.hideAfterMs = ms));

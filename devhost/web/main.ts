@@ -7,6 +7,7 @@ import { installMessagingClientPanel } from "./messaging_client_panel";
 import { watchMessaging } from "./messaging_feed";
 import { installPhoneScale } from "./phone_scale";
 import { installRoutePicker } from "./route_picker";
+import { installSwitchPanel } from "./switch_panel";
 import { parseFamilies, routeChoices } from "../src/module_pages";
 import familiesList from "../../lumora/src/ui/page/index.ts?raw";
 
@@ -166,6 +167,9 @@ $("scenario-reset").addEventListener("click", () => {
   states.reset();
   renderScenario();
 });
+
+// The sample API's switches, above the log.
+installSwitchPanel($("log").closest("details")!, `${location.origin}/api/`);
 
 // Page container: the platform the module starts on, host pushes of module routes, back key.
 const platformSelect = $<HTMLSelectElement>("platform");

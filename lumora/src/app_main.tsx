@@ -6,8 +6,10 @@ import { RiloPlatform, type RiloPlatformName } from "rilo_plugin/sdk/util/rilo_p
 import { FlutterApp } from "./flutter_app";
 import { installGuardedZone, zoneOnError } from "./guarded_zone";
 import { MyApp } from "./my_app";
+import { HttpManager } from "./net/http_manager";
 import { PageContainer } from "./page_router/page_container";
 import { backPressed, installPageContainerChannel } from "./page_router/page_container_channel";
+import { NativeToFlutterHandler } from "./page_router/page_method_channel/native_to_flutter_handler";
 import { FlutterPageRouter } from "./page_router/page_router";
 import { installStatusBarHeight } from "./ui/common_status_bar_height";
 import { LogUtil } from "./utils/log_util";
@@ -51,6 +53,8 @@ export async function main(options: MainOptions = {}): Promise<Root | null> {
   // background flag applies.
   RiloPlatform.set(riloPlatformOf(devicePlatform()));
   setBridgeLogger((line) => LogUtil.log(line, "BinaryMessenger"));
+  // Before the host can call: its header and language calls change the HTTP layer's headers.
+  NativeToFlutterHandler.useHttpHeaders(() => HttpManager.getInstance());
   const transport = detectTransport(win);
   if (transport) BinaryMessenger.instance.attach(transport);
   installGuardedZone(win);

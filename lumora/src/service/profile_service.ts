@@ -73,15 +73,6 @@ export class ProfileInfoService {
       .catch(reportUncaughtError);
   }
 
-  /** Loads the own profile from the API, saves it, and returns the cached profile. */
-  async refreshProfile(): Promise<ProfileUserEntity> {
-    // Loaded here, not at the top: the network layer's login check imports this service.
-    const { HttpManager } = await import("../net/http_manager");
-    const loaded = await HttpManager.getInstance().loadSelf(this.getUid());
-    this.saveProfileInfo(loaded);
-    return this._profileInfo ?? loaded;
-  }
-
   /**
    * The version rule: an anonymous profile is always taken; any other only when its version
    * (absent counts as 0) is not lower than the cached one's (none cached counts as 0).

@@ -45,8 +45,18 @@ export interface LoggedRequest {
  */
 export type Responder = (request: LoggedRequest, switches: ReadonlyMap<string, string>) => Scenario | null;
 
+/** The responders' switches as `GET /__control/switches` lists them. */
+export interface SwitchChoices {
+  /** Values every switch takes. */
+  readonly generic: readonly string[];
+  /** Each switch by name, with the values only it takes. */
+  readonly endpoints: readonly { readonly name: string; readonly values: readonly string[] }[];
+}
+
 export interface ApiServerOptions {
   responders?: Responder[];
+  /** What `GET /__control/switches` lists beside the switches now set. */
+  switchChoices?: SwitchChoices;
   /** Forgets what the responders keep (a submitted form, an upload): run by every reset. */
   onReset?: () => void;
 }
@@ -110,7 +120,8 @@ function demoScenario(method: string, path: string, log: LoggedRequest): Scenari
 /**
  * The local API server of the development host: canned answers in both envelopes, on demand,
  * and a log of every request as it arrived. Scenario control: POST /__control/scenarios
- * (a scenario or a list), POST /__control/reset, GET /__control/log.
+ * (a scenario or a list), POST /__control/reset, GET /__control/log; the responders' switches:
+ * POST /__control/switches {name: value or null}, GET /__control/switches lists them.
  */
 export async function startApiServer(port = 0, options: ApiServerOptions = {}): Promise<ApiServer> {
   let scenarios: Scenario[] = [];
@@ -160,6 +171,9 @@ export async function startApiServer(port = 0, options: ApiServerOptions = {}): 
       res.end(JSON.stringify(value));
     };
     if (req.method === "GET" && path === "/__control/log") return json(200, requests);
+    if (req.method === "GET" && path === "/__control/switches") {
+      return json(200, { ...(options.switchChoices ?? { generic: [], endpoints: [] }), set: Object.fromEntries(switches) });
+    }
     if (req.method === "POST" && path === "/__control/switches") {
       try {
         const parsed = JSON.parse(body.toString("utf8")) as Record<string, unknown>;

@@ -14,6 +14,7 @@ import { OptionsBean } from "../../data/bean/setting_info";
 import { SimpleUserEntity } from "../../data/bean/simple_user_entity";
 import { CmsBean } from "../../data/bean/user_beans";
 import { ProfileInfoService } from "../../service/profile_service";
+import { refreshProfile } from "../../service/refresh_profile";
 import { setAppFolders } from "../../utils/fs/app_folders";
 import { MemoryFolders } from "../../utils/fs/memory_file_system";
 import { setToastPresenter } from "../../utils/toast";
@@ -414,12 +415,12 @@ describe("special rules", () => {
 
   it("refreshProfile saves a newer loaded profile and sends it to the host, but keeps a newer cached one", async () => {
     const service = ProfileInfoService.getInstance();
-    const loaded = await service.refreshProfile();
+    const loaded = await refreshProfile();
     expect([loaded.userId, loaded.version]).toEqual([SELF_ID, 3]);
     await flush();
     expect(hostCalls("saveProfileInfoToNative")).toHaveLength(1);
     service.saveProfileInfoFromNative(ProfileUserEntity.fromJson({ userId: SELF_ID, version: 5 }));
-    expect((await service.refreshProfile()).version).toBe(5);
+    expect((await refreshProfile()).version).toBe(5);
     await flush();
     expect(hostCalls("saveProfileInfoToNative")).toHaveLength(1);
   });

@@ -14,12 +14,10 @@ import { ThemeBus } from "../../theme/theme_bus";
 import { freshPreferencesForTest } from "../../testing/test_preferences";
 import { S } from "../../generated/l10n";
 import { FlutterToNativeHandler } from "./flutter_to_native_handler";
+import { NativeToFlutterHandler } from "./native_to_flutter_handler";
 import { attachFakeHost, detachFakeHost, tick } from "../../testing/page_channel_test_host";
 
 const headers = vi.hoisted(() => ({ replace: vi.fn(), update: vi.fn(), saveProxy: vi.fn() }));
-vi.mock("../../net/http_manager", () => ({
-  HttpManager: { getInstance: () => ({ replaceHeader: headers.replace, updateHeader: headers.update }) },
-}));
 vi.mock("../../net/proxy_ip", () => ({ ProxyIp: { saveProxy: headers.saveProxy } }));
 
 const CH = "lumora/flutter.page.channel";
@@ -34,6 +32,7 @@ beforeEach(async () => {
   ThemeBus.resetForTest();
   vi.clearAllMocks();
   headers.saveProxy.mockResolvedValue(undefined);
+  NativeToFlutterHandler.useHttpHeaders(() => ({ replaceHeader: headers.replace, updateHeader: headers.update }));
   FlutterToNativeHandler.getInstance();
   events = [];
   EventBus.getInstance().respond(null, (e) => events.push(e));

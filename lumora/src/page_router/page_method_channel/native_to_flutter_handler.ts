@@ -30,13 +30,26 @@ function textKey(map: JsonMap, key: string, method: string): string {
   return v;
 }
 
-// The network layer reaches this handler through the host facade; a static import back into it
-// would close a cycle (base_http -> error interceptor -> facade -> here -> http_manager ->
-// new_http -> base_http) that breaks whichever entry happens to load base_http first.
-const httpManager = async (): Promise<HttpManager> => (await import("../../net/http_manager")).HttpManager.getInstance();
+/** The HTTP layer's header operations that the host's calls use. */
+export type HttpHeaders = Pick<HttpManager, "replaceHeader" | "updateHeader">;
+
+// The network layer reaches this handler through the host facade, so the handler cannot import the
+// manager (base_http -> error interceptor -> facade -> here -> http_manager -> new_http -> base_http
+// breaks whichever entry loads base_http first): the start hands it over (`useHttpHeaders`).
+let httpHeaders: (() => HttpHeaders) | null = null;
+
+function headers(method: string): HttpHeaders {
+  if (!httpHeaders) throw new Error(`${method}: no HTTP layer to change the headers of`);
+  return httpHeaders();
+}
 
 /** Turns the host's calls on the page channel into service changes and bus events. */
 export class NativeToFlutterHandler {
+  /** Names the HTTP layer whose headers the host's header and language calls change. */
+  static useHttpHeaders(get: () => HttpHeaders): void {
+    httpHeaders = get;
+  }
+
   /** The end of the queue of host calls; each call is handled to its end before the next starts. */
   private tail: Promise<unknown> = Promise.resolve();
 
@@ -75,8 +88,8 @@ export class NativeToFlutterHandler {
         break;
       }
       case "replaceHttpHeader": {
-        const headers = argOf(call, mapAnswer, "a map of headers");
-        (await httpManager()).replaceHeader(headers);
+        const map = argOf(call, mapAnswer, "a map of headers");
+        headers(call.method).replaceHeader(map);
         break;
       }
       case "updateProxy": {
@@ -100,7 +113,7 @@ export class NativeToFlutterHandler {
         const lang = textKey(argOf(call, mapAnswer, "a map"), "lang", call.method);
         const locale: Locale = I18NUtil.getLocale(lang);
         await S.load(locale);
-        (await httpManager()).updateHeader({ "Accept-Language": lang });
+        headers(call.method).updateHeader({ "Accept-Language": lang });
         break;
       }
       case "switchTheme": {

@@ -6,6 +6,7 @@ import { ListModel } from "../../../lib/view_model/list_model";
 import { isRequestError } from "../../../lib/view_model/net_adapter";
 import { HttpManager } from "../../../net/http_manager";
 import { ProfileInfoService } from "../../../service/profile_service";
+import { refreshProfile } from "../../../service/refresh_profile";
 
 /** The business code of a wear the server refuses because the user's badges changed meanwhile. */
 export const MEDAL_CHANGED_CODE = 11200;
@@ -63,7 +64,7 @@ export class FansMedalModel extends ListModel<CmsBean> {
       if (!isRequestError(e)) throw e;
       if (HttpApiException.getException(e).code !== MEDAL_CHANGED_CODE) return;
       try {
-        await ProfileInfoService.getInstance().refreshProfile();
+        await refreshProfile();
       } catch (reload) {
         if (!isRequestError(reload)) throw reload;
         return;

@@ -41,4 +41,31 @@ describe("answer links", () => {
     stop();
     expect(click(bold)).toBe(false);
   });
+
+  it.each<[string, string, string, number, string[]]>([
+    ["an SVG link's xlink:href", '<svg><a xlink:href="https://a.example/x"><text>x</text></a></svg>', "click", 0, ["https://a.example/x"]],
+    ["an SVG link's href", '<svg><a href="https://a.example/s"><circle r="4"></circle></a></svg>', "click", 0, ["https://a.example/s"]],
+    ["an SVG link to a script", '<svg><a xlink:href="javascript:x()"><text>x</text></a></svg>', "click", 0, []],
+    ["a middle click on a link", '<a href="https://a.example/m"><b>m</b></a>', "auxclick", 1, ["https://a.example/m"]],
+    ["a middle click on an SVG link", '<svg><a xlink:href="https://a.example/x"><text>x</text></a></svg>', "auxclick", 1, ["https://a.example/x"]],
+  ])("%s is kept from the frame and opens only an http(s) address", (_, html, type, button, opened) => {
+    const doc = document.implementation.createHTMLDocument("answer");
+    doc.body.innerHTML = html;
+    const urls: string[] = [];
+    catchAnswerLinks(doc, (url) => urls.push(url));
+    const e = new MouseEvent(type, { bubbles: true, cancelable: true, button });
+    doc.querySelector("b, text, circle")!.dispatchEvent(e);
+    expect(e.defaultPrevented).toBe(true);
+    expect(urls).toEqual(opened);
+  });
+
+  it("a right button's auxclick on a link opens nothing and is left to the browser", () => {
+    const doc = document.implementation.createHTMLDocument("answer");
+    doc.body.innerHTML = '<a href="https://a.example/r">r</a>';
+    const urls: string[] = [];
+    catchAnswerLinks(doc, (url) => urls.push(url));
+    const e = new MouseEvent("auxclick", { bubbles: true, cancelable: true, button: 2 });
+    doc.querySelector("a")!.dispatchEvent(e);
+    expect([e.defaultPrevented, urls]).toEqual([false, []]);
+  });
 });

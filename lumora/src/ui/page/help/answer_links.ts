@@ -31,17 +31,38 @@ function elementOf(target: EventTarget | null): Element | null {
   return node.nodeType === Node.ELEMENT_NODE ? (node as Element) : node.parentElement;
 }
 
+const XLINK_NS = "http://www.w3.org/1999/xlink";
+
+/** An element's link address: `href`, or an SVG link's older `xlink:href`; null when it is no link. */
+function hrefOf(el: Element): string | null {
+  return el.getAttribute("href") ?? el.getAttributeNS(XLINK_NS, "href");
+}
+
+/** The nearest link at or above `el`, an HTML or SVG `a` or an `area`, with its address. */
+function linkOf(el: Element | null): { href: string } | null {
+  for (let at = el; at; at = at.parentElement) {
+    if (at.localName !== "a" && at.localName !== "area") continue;
+    const href = hrefOf(at);
+    if (href !== null) return { href };
+  }
+  return null;
+}
+
+/** The middle button, whose click (`auxclick`) opens a link in a new window. */
+const MIDDLE_BUTTON = 1;
+
 /**
- * Catches every link activation in the answer's document: the frame never follows one, and an
- * http(s) link goes to `open`. Answers the function that stops catching.
+ * Catches every link activation in the answer's document, a click or a middle click: the frame
+ * never follows one, and an http(s) link goes to `open`. Answers the function that stops catching.
  */
 export function catchAnswerLinks(doc: Document, open: (url: string) => void, now: () => number = Date.now): () => void {
   let lastOpen = -Infinity;
   const onClick = (e: MouseEvent): void => {
-    const link = elementOf(e.target)?.closest("a[href], area[href]");
+    if (e.type === "auxclick" && e.button !== MIDDLE_BUTTON) return;
+    const link = linkOf(elementOf(e.target));
     if (!link) return;
     e.preventDefault();
-    const url = answerLinkTarget(link.getAttribute("href"));
+    const url = answerLinkTarget(link.href);
     if (url === null) return;
     const at = now();
     if (at - lastOpen < OPEN_GUARD_MS) return;
@@ -49,5 +70,9 @@ export function catchAnswerLinks(doc: Document, open: (url: string) => void, now
     open(url);
   };
   doc.addEventListener("click", onClick, true);
-  return () => doc.removeEventListener("click", onClick, true);
+  doc.addEventListener("auxclick", onClick, true);
+  return () => {
+    doc.removeEventListener("click", onClick, true);
+    doc.removeEventListener("auxclick", onClick, true);
+  };
 }
