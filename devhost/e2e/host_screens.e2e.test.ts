@@ -27,12 +27,7 @@ const PLAYS: HostPlay[] = (["close", "open", "never"] as const).flatMap((reply) 
   [false, true].map((hidden) => ({ reply, hidden, name: `${REPLY_NAMES[reply]}${hidden ? ", the module hidden under its screen" : ""}` })),
 );
 
-const holdHostScreens = (page: Page) =>
-  page.evaluate(() => {
-    (window as unknown as { devhost: { hostScreens: { hold: boolean } } }).devhost.hostScreens.hold = true;
-  });
-
-/** Sets the "Host screens" panel to hold each screen open and play `play`. */
+/** Sets the "Host screens" panel to hold each screen open (its default) and play `play`. */
 async function playHost(page: Page, play: HostPlay): Promise<void> {
   await page.check("#host-screen-hold");
   await page.selectOption("#host-screen-reply", play.reply);
@@ -61,7 +56,6 @@ async function tapEmpty(page: Page, root: Locator): Promise<void> {
 describe("a host screen over a module page", () => {
   it("the message centre signed out: Log In opens the login screen; signed in meanwhile, it loads once the screen closes", async () => {
     const { page, module } = await h.open({ answers: { getProfileInfoFromNative: null } });
-    await holdHostScreens(page);
     const root = await pushed(page, module, "flutter://messagePage", "message-page");
     await tap(root.getByRole("button", { name: "Log In" }));
     await until(async () => (await hostCalls(page, "pushNativeRoute")).map((c) => c.args), (a) => a.length === 1, "the login screen");
