@@ -41,6 +41,27 @@ describe("keyboard activation under the double-tap guard", () => {
     expect((await hostCalls(page, "pushNativeRoute")).map((e) => e.args)).toEqual([{ url: "native://zorerovid_recharge/activity", urlParams: {} }]);
     await page.close();
   });
+
+  it("Enter on the coin tile, Tab, then Enter on the bean tile within 500 ms opens both screens", async () => {
+    const { page, module } = await h.open({ platform: "android" });
+    const root = await pushed(page, module, "flutter://minePage", "mine-page");
+    await root.getByTestId("card-more").waitFor();
+    const tile = (id: string) => root.getByTestId("my-self-tab").getByTestId("tap-widget").filter({ has: module.getByTestId(id) });
+    await tile("balance-coin").focus();
+    await page.waitForTimeout(550);
+    const start = Date.now();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Tab");
+    expect(await tile("balance-bean").evaluate((el) => el === el.ownerDocument.activeElement)).toBe(true);
+    await page.keyboard.press("Enter");
+    expect(Date.now() - start).toBeLessThan(500);
+    await until(async () => (await hostCalls(page, "pushNativeRoute")).length, (n) => n === 2, "two host screens");
+    expect((await hostCalls(page, "pushNativeRoute")).map((e) => e.args)).toEqual([
+      { url: "native://zorerovid_recharge/activity", urlParams: {} },
+      { url: "native://my_dadorovud/activity", urlParams: {} },
+    ]);
+    await page.close();
+  });
 });
 
 describe("a list's failed page by keyboard", () => {
