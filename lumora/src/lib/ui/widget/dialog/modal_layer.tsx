@@ -66,14 +66,12 @@ function RouteView({ route }: { route: ModalRoute<unknown> }) {
     // Content that focused something of its own (a text field) keeps it.
     if (!root.contains(document.activeElement)) (focusables(root)[0] ?? root).focus({ preventScroll: true });
     // Content that fills in later (a window waiting for its items): its first control takes the
-    // focus, unless the user has moved it meanwhile.
+    // focus once there is one, whenever the dialog itself holds it (also after a loading overlay
+    // above it closed).
     let waiting: MutationObserver | null = null;
     if (document.activeElement === root && typeof MutationObserver !== "undefined") {
       waiting = new MutationObserver(() => {
-        if (document.activeElement !== root) {
-          waiting?.disconnect();
-          return;
-        }
+        if (document.activeElement !== root) return;
         const first = focusables(root)[0];
         if (first) {
           waiting?.disconnect();
