@@ -160,7 +160,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
     const last = DateUtil.getDatePickerLastDate();
     const initial = m.pickerStart();
     if (isIOS()) {
-      await DateTimeSelectDialog.showDateWheel(context, { initial, first, last, onChange: (d) => m.updateBirthdayAndConstellation(d) });
+      await DateTimeSelectDialog.showDateWheel(context, { initial, first, last, onChange: (d) => m.updateBirthdayAndConstellation(d), label: () => getString().birthday });
       return;
     }
     const date = await pickDateAndroid(context, { initial, first, last });
