@@ -25,9 +25,9 @@ async function dialogName(module: Frame): Promise<string> {
 type Case = [what: string, route: string, platform: "android" | "ios", opener: (module: Frame) => ReturnType<Frame["locator"]>, name: string];
 
 const CASES: Case[] = [
-  ["the avatar's picture sheet", "flutter://personalInfoPage", "android", (m) => top(m).getByTestId("personal-info-avatar"), "Change avatar"],
+  ["the avatar's picture sheet", "flutter://personalInfoPage", "android", (m) => top(m).getByTestId("personal-info-avatar"), "Picture"],
   ["the gender sheet", "flutter://personalInfoPage", "android", (m) => top(m).getByTestId("personal-info-gender"), "Gender"],
-  ["the avatar's picture sheet", "flutter://personalInfoPage", "ios", (m) => top(m).getByTestId("personal-info-avatar"), "Change avatar"],
+  ["the avatar's picture sheet", "flutter://personalInfoPage", "ios", (m) => top(m).getByTestId("personal-info-avatar"), "Picture"],
   ["the gender sheet", "flutter://personalInfoPage", "ios", (m) => top(m).getByTestId("personal-info-gender"), "Gender"],
   ["the birthday wheel", "flutter://personalInfoPage", "ios", (m) => top(m).getByTestId("personal-info-birthday"), "Birthday"],
   ["the birthday wheel", "flutter://CompleteUserInfoPage", "ios", (m) => top(m).getByTestId("complete-birthday"), "Birthday"],

@@ -95,12 +95,12 @@ describe("S.load", () => {
 });
 
 describe("S accessors", () => {
-  it("has exactly the 466 looked-up members: 443 getters and 23 methods", () => {
+  it("has exactly the 465 looked-up members: 442 getters and 23 methods", () => {
     const names = Object.getOwnPropertyNames(S.prototype).filter((name) => name !== "constructor");
     expect(names.sort()).toEqual([...lookedUpKeys].sort());
     const getters = lookedUpKeys.filter((key) => descriptor(key)?.get !== undefined);
     const methods = lookedUpKeys.filter((key) => typeof descriptor(key)?.value === "function");
-    expect(getters).toHaveLength(443);
+    expect(getters).toHaveLength(442);
     expect(methods).toHaveLength(23);
     expect(methods.every((key) => parameterisedMessages.has(key))).toBe(true);
   });

@@ -246,7 +246,7 @@ const getterKeys = [
   "manager_ban_live", "manager_ban_live_success", "manager_ban_live_tip", "manager_ban_remark",
   "manager_ban_remark_hint", "manager_ban_time", "manager_ban_time_forever", "manager_ban_time_hint",
   "manager_ban_time_self", "manager_mute", "message", "mobile_network_auto_play",
-  "mobile_network_auto_upload", "modify_avatar", "month1", "month10", "month11",
+  "mobile_network_auto_upload", "month1", "month10", "month11",
   "month12", "month2", "month3", "month4",
   "month5", "month6", "month7", "month8",
   "month9", "month_earnings", "motto", "msg_removed",
