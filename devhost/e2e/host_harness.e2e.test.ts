@@ -135,26 +135,54 @@ describe("page checks", () => {
     <div data-testid="list-footer" data-status="FAILED" tabindex="-1"><span role="button" tabindex="0" data-testid="keeps">Load failed</span></div>
     <div data-testid="list-footer" data-status="FAILED" tabindex="-1" data-drop><span role="button" tabindex="0" data-testid="loses">Load failed</span></div>
     <div data-testid="list-footer" data-status="FAILED" tabindex="-1" data-none><span role="button" tabindex="0" data-testid="stuck">Load failed</span></div>
+    <div role="button" tabindex="0" aria-haspopup="dialog" data-testid="menu" data-inner="back">a window whose item opens a dialog</div>
+    <div role="button" tabindex="0" aria-haspopup="dialog" data-testid="menu-drops" data-inner="drop">a window whose item's dialog drops the focus</div>
+    <div role="button" tabindex="0" aria-haspopup="dialog" data-testid="form" data-inner="nested">a dialog with a picker</div>
     <div data-modal-layer></div>
     <script>
       const layer = document.querySelector("[data-modal-layer]");
-      for (const el of document.querySelectorAll("[role=button]")) {
-        el.addEventListener("keydown", (e) => { if (e.key === "Enter" || e.key === " ") { e.preventDefault(); el.click(); } });
-      }
-      for (const el of document.querySelectorAll("[aria-haspopup]")) el.addEventListener("click", () => {
-        if (el.hasAttribute("data-none")) return;
+      const keys = (el) => el.addEventListener("keydown", (e) => { if (e.key === "Enter" || e.key === " ") { e.preventDefault(); el.click(); } });
+      for (const el of document.querySelectorAll("[role=button]")) keys(el);
+      // A dialog that Escape closes (the top one first), giving the focus to \`back\` unless it is null.
+      const open = (back, fill) => {
         const dialog = document.createElement("div");
         dialog.setAttribute("role", "dialog");
         dialog.tabIndex = -1;
         layer.append(dialog);
+        fill?.(dialog);
         dialog.focus();
-        const onKey = (e) => {
-          if (e.key !== "Escape") return;
+        const close = () => {
           document.removeEventListener("keydown", onKey);
           dialog.remove();
-          if (!el.hasAttribute("data-drop")) el.focus();
+        };
+        const onKey = (e) => {
+          if (e.key !== "Escape" || layer.lastElementChild !== dialog) return;
+          e.stopImmediatePropagation();
+          close();
+          back?.focus();
         };
         document.addEventListener("keydown", onKey);
+        return close;
+      };
+      for (const el of document.querySelectorAll("[aria-haspopup]")) el.addEventListener("click", () => {
+        if (el.hasAttribute("data-none")) return;
+        const inner = el.dataset.inner;
+        const close = open(el.hasAttribute("data-drop") ? null : el, inner ? (dialog) => {
+          const item = document.createElement("div");
+          item.setAttribute("role", "button");
+          item.setAttribute("aria-haspopup", "dialog");
+          item.tabIndex = 0;
+          item.dataset.testid = el.dataset.testid + "-item";
+          item.textContent = "item";
+          keys(item);
+          // A window's item closes the window and opens its dialog; a form's picker opens above it.
+          item.addEventListener("click", () => {
+            if (inner === "nested") return void open(item);
+            close();
+            open(inner === "drop" ? null : el);
+          });
+          dialog.append(item);
+        } : undefined);
       });
       for (const footer of document.querySelectorAll("[data-testid=list-footer]")) footer.firstElementChild.addEventListener("click", () => {
         if (footer.hasAttribute("data-none")) return;
@@ -164,13 +192,14 @@ describe("page checks", () => {
       });
     </script>`;
 
-  it("the keyboard walk opens announced dialogs and closes them, and retries failed list footers: it finds where the focus is lost or nothing happens", async () => {
+  it("the keyboard walk opens announced dialogs and the dialogs they announce, and retries failed list footers: it finds where the focus is lost or nothing happens", async () => {
     const page = await h.browser.newPage();
     await page.setContent(OPENERS);
     const faults = await keyboardFaults(page.mainFrame());
     expect(faults.map((f) => `${f.fault} ${/data-testid=([\w-]+)/.exec(f.control)?.[1] ?? ""}`)).toEqual([
       "the focus does not come back to it when its dialog closes (it is on the page's body) drops",
       "announces a dialog but Enter opens none opens-none",
+      "the focus does not come back to the first opener when the dialogs close (it is on the page's body) menu-drops-item",
       "the focus leaves the footer when the failed page loads again loses",
       "Enter does not load the failed page again stuck",
     ]);

@@ -1,5 +1,6 @@
 // The keyboard in headless Chromium: a second Enter within the double-tap guard's 500 ms does
-// what a second tap does, nothing; a list's failed page is retried from the keyboard.
+// what a second tap does, nothing, while another control's Enter acts; a list's failed page is
+// retried from the keyboard.
 import { describe, expect, it } from "vitest";
 import type { Locator, Page } from "playwright-core";
 import { hostCalls, pushed, until, useHostHarness, waitForEntry } from "./host_harness";
@@ -41,13 +42,34 @@ describe("keyboard activation under the double-tap guard", () => {
     expect((await hostCalls(page, "pushNativeRoute")).map((e) => e.args)).toEqual([{ url: "native://zorerovid_recharge/activity", urlParams: {} }]);
     await page.close();
   });
+
+  it("Enter on the coin tile, Tab, then Enter on the bean tile within 500 ms opens both screens", async () => {
+    const { page, module } = await h.open({ platform: "android" });
+    const root = await pushed(page, module, "flutter://minePage", "mine-page");
+    await root.getByTestId("card-more").waitFor();
+    const tile = (id: string) => root.getByTestId("my-self-tab").getByTestId("tap-widget").filter({ has: module.getByTestId(id) });
+    await tile("balance-coin").focus();
+    await page.waitForTimeout(550);
+    const start = Date.now();
+    await page.keyboard.press("Enter");
+    await page.keyboard.press("Tab");
+    expect(await tile("balance-bean").evaluate((el) => el === el.ownerDocument.activeElement)).toBe(true);
+    await page.keyboard.press("Enter");
+    expect(Date.now() - start).toBeLessThan(500);
+    await until(async () => (await hostCalls(page, "pushNativeRoute")).length, (n) => n === 2, "two host screens");
+    expect((await hostCalls(page, "pushNativeRoute")).map((e) => e.args)).toEqual([
+      { url: "native://zorerovid_recharge/activity", urlParams: {} },
+      { url: "native://my_dadorovud/activity", urlParams: {} },
+    ]);
+    await page.close();
+  });
 });
 
 describe("a list's failed page by keyboard", () => {
   const BLOCKING = "account-service/blocking/query";
   const asked = () => h.requests(BLOCKING).map((r) => Object.fromEntries(r.query)["page"]);
 
-  it("Load failed answers Enter (the keyboard walk) and Space, asks the same page again and keeps the focus in the footer", async () => {
+  it("Load failed answers Enter (the keyboard walk) and Space, asks the same page again, and the focus goes to the first new row", async () => {
     const { page, module } = await h.open({ platform: "android" });
     const root = await pushed(page, module, "flutter://blockingManagerPage", "block-manager-page");
     await until(() => root.getByTestId("blocked-user").count(), (n) => n === 20, "the first page");
@@ -67,7 +89,8 @@ describe("a list's failed page by keyboard", () => {
     await footer.getByRole("button", { name: "Load failed" }).press("Space");
     await until(() => root.getByTestId("blocked-user").count(), (n) => n === 40, "the second page");
     expect(asked()).toEqual(["0", "1", "1", "1"]);
-    expect(await footer.evaluate((el) => el.contains(el.ownerDocument.activeElement))).toBe(true);
+    // The footer is empty again: the focus goes on to the first row the retry brought.
+    await until(() => root.getByTestId("blocked-user").nth(20).evaluate((el) => el.contains(el.ownerDocument.activeElement)), (f) => f, "the first new row focused");
     await page.close();
   });
 });

@@ -83,7 +83,7 @@ export interface KeyFault {
  * changes nothing. What answers a tap (a pointer cursor) but is neither a focusable control, nor
  * inside one, nor holds one is a fault too. Then the controls that say they open a dialog
  * (`aria-haspopup`) are opened with Enter and closed with Escape, and the focus must come back to
- * them; and a list footer's "Load failed" is pressed with Enter, which must load again and keep the
+ * them, and so are the dialogs those dialogs announce; and a list footer's "Load failed" is pressed with Enter, which must load again and keep the
  * focus in the footer.
  */
 export async function keyboardFaults(frame: Frame): Promise<KeyFault[]> {
@@ -142,32 +142,96 @@ async function within(ms: number, read: () => Promise<boolean>): Promise<boolean
   }
 }
 
-/** Opens each announced dialog with Enter, closes it with Escape, and checks where the focus lands. */
+const POPUP_OPENERS = '[aria-haspopup]:not([aria-haspopup="false"])';
+
+/** Marks the dialogs open now, so that the one an activation opens can be told from them. */
+const markOpenDialogs = (frame: Frame) =>
+  frame.evaluate(() => {
+    for (const d of document.querySelectorAll("[data-modal-layer] [role=dialog]")) (d as unknown as { walkSeen?: boolean }).walkSeen = true;
+  });
+
+/** Whether a dialog not marked by `markOpenDialogs` is open. */
+const newDialogOpen = (frame: Frame) =>
+  frame.evaluate(() => [...document.querySelectorAll("[data-modal-layer] [role=dialog]")].some((d) => !(d as unknown as { walkSeen?: boolean }).walkSeen));
+
+/** Presses Enter on `control` and waits for the dialog it opens to be ready; false when none opens. */
+async function openWithEnter(frame: Frame, control: ElementHandle<Element>): Promise<boolean> {
+  await markOpenDialogs(frame);
+  await control.press("Enter");
+  if (!(await within(2000, () => newDialogOpen(frame)))) return false;
+  // A dialog that loads its content puts the loading overlay above itself, and Escape closes
+  // that first (the back key there): the walk waits for the load, as a user would.
+  await within(5000, async () => (await frame.locator("[data-loading-overlay]").count()) === 0);
+  return true;
+}
+
+/** Presses Escape and waits until fewer than `before` dialogs are open; false when none closes. */
+async function closeWithEscape(frame: Frame, before: number): Promise<boolean> {
+  await frame.page().keyboard.press("Escape");
+  return within(2000, async () => (await openDialogs(frame)) < before);
+}
+
+const hasFocus = (el: ElementHandle<Element>) => el.evaluate((e) => e === e.ownerDocument.activeElement);
+
+/**
+ * Opens each announced dialog with Enter, closes it with Escape, and checks where the focus lands.
+ * Then each control that the dialog announces opens a dialog too (the items of a window, a picker
+ * in a form): the first dialog is opened again, the control pressed, and the dialogs closed one by
+ * one; the focus must come back to that control while its own dialog is still open, and to the
+ * first opener once all are closed (an item's window may have closed when the item was chosen).
+ */
 async function popupFaults(frame: Frame): Promise<{ faults: KeyFault[]; activated: boolean }> {
   const faults: KeyFault[] = [];
   let activated = false;
   // A dialog already open (the test's own) is not the walk's to close.
   if ((await openDialogs(frame)) > 0) return { faults, activated };
-  for (const { handle: opener, control } of await usable(frame, '[aria-haspopup]:not([aria-haspopup="false"])')) {
+  for (const { handle: opener, control } of await usable(frame, POPUP_OPENERS)) {
     await frame.waitForTimeout(GUARD_MS);
     activated = true;
-    await opener.press("Enter");
-    if (!(await within(2000, async () => (await openDialogs(frame)) > 0))) {
+    if (!(await openWithEnter(frame, opener))) {
       faults.push({ fault: "announces a dialog but Enter opens none", control });
       continue;
     }
-    // A dialog that loads its content puts the loading overlay above itself, and Escape closes
-    // that first (the back key there): the walk waits for the load, as a user would.
-    await within(5000, async () => (await frame.locator("[data-loading-overlay]").count()) === 0);
-    await frame.page().keyboard.press("Escape");
-    if (!(await within(2000, async () => (await openDialogs(frame)) === 0))) {
+    const inner = (await usable(frame, `[data-modal-layer] [role=dialog] ${POPUP_OPENERS}`)).length;
+    if (!(await closeWithEscape(frame, 1))) {
       faults.push({ fault: "Escape does not close the dialog it opens", control });
       // The rest would be walked under that dialog.
       break;
     }
-    const back = await within(1000, () => opener.evaluate((el) => el === el.ownerDocument.activeElement));
-    if (!back) {
+    if (!(await within(1000, () => hasFocus(opener)))) {
       faults.push({ fault: `the focus does not come back to it when its dialog closes (it is on ${await focusedControl(frame)})`, control });
+    }
+    for (let i = 0; i < inner; i++) {
+      await frame.waitForTimeout(GUARD_MS);
+      if (!(await openWithEnter(frame, opener))) break;
+      const found = (await usable(frame, `[data-modal-layer] [role=dialog] ${POPUP_OPENERS}`))[i];
+      if (!found) break;
+      const { handle: item, control: itemControl } = found;
+      const where = `${itemControl} in the dialog of ${control}`;
+      if (!(await openWithEnter(frame, item))) {
+        faults.push({ fault: "announces a dialog but Enter opens none", control: where });
+        // Escape with no dialog open would be the back key of the page.
+        const left = await openDialogs(frame);
+        if (left > 0 && !(await closeWithEscape(frame, left))) return { faults, activated };
+        continue;
+      }
+      // Closed one by one: the item's own dialog, then whatever is left of the first one.
+      let closedAll = true;
+      for (let first = true; (await openDialogs(frame)) > 0; first = false) {
+        if (!(await closeWithEscape(frame, await openDialogs(frame)))) {
+          faults.push({ fault: "Escape does not close the dialog it opens", control: where });
+          closedAll = false;
+          break;
+        }
+        const stillThere = await item.evaluate((e) => e.isConnected);
+        if (first && stillThere && (await openDialogs(frame)) > 0 && !(await within(1000, () => hasFocus(item)))) {
+          faults.push({ fault: `the focus does not come back to it when its dialog closes (it is on ${await focusedControl(frame)})`, control: where });
+        }
+      }
+      if (!closedAll) return { faults, activated };
+      if (!(await within(1000, () => hasFocus(opener)))) {
+        faults.push({ fault: `the focus does not come back to the first opener when the dialogs close (it is on ${await focusedControl(frame)})`, control: where });
+      }
     }
   }
   return { faults, activated };

@@ -91,4 +91,30 @@ describe("focus on open and on return", () => {
     await tap(root.getByRole("tab", { name: "Starpoints" }));
     await page.close();
   });
+
+  it("another user's profile: More by Enter focuses its first item, and each dialog an item opens gives the focus back to More", async () => {
+    const { page, module } = await h.open();
+    const root = await pushed(page, module, "flutter://profilePage", "user-info-page", { target_id: "100311" });
+    await root.getByTestId("v3-profile-top").waitFor();
+    const more = root.getByRole("button", { name: "more" });
+    await more.focus();
+    await page.waitForTimeout(550);
+    await page.keyboard.press("Enter");
+    const window = module.getByRole("dialog", { name: "more" });
+    await window.locator("[data-testid=profile-pop][data-state=ready]").waitFor();
+    await until(() => focused(module), (f) => f.startsWith("menuitem "), "the first item focused");
+    expect(await focused(module)).toBe(`menuitem ${(await window.getByRole("menuitem").first().innerText()).trim()}`);
+    // Block, then Confirm: the window closed at the choice, so the focus goes back to More.
+    await window.getByRole("menuitem", { name: "Block", exact: true }).focus();
+    await page.keyboard.press("Enter");
+    const confirm = module.getByRole("dialog").getByText("Confirm");
+    await confirm.waitFor();
+    await confirm.evaluate((el) => (el.closest("[role=button], button") as HTMLElement).focus());
+    await page.keyboard.press("Enter");
+    await until(() => module.getByRole("dialog").count(), (n) => n === 0, "the dialogs closed");
+    await until(() => focused(module), (f) => f === "button More", "the focus on More");
+    // The keyboard walk opens the window's items too, and fails where the focus lands elsewhere.
+    await checkAccessibility(h, page, "another user's profile");
+    await page.close();
+  });
 });

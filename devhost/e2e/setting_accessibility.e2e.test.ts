@@ -60,6 +60,30 @@ describe("settings pages to a screen reader", () => {
     await page.close();
   });
 
+  it.each([
+    ["flutter://languagePage", "language-page", "Language", null],
+    ["flutter://regionPage", "region-page", "Region", null],
+    ["flutter://ChangeThemePage", "change-theme-page", "Visual mode", null],
+    ["flutter://CompleteUserInfoPage", "complete-user-info-page", "Gender", { router_event: "x" }],
+  ])("%s: its radio group is one Tab stop, and the arrow keys move the choice", async (route, testId, group, args) => {
+    const { page, module } = await h.open();
+    const root = await pushed(page, module, route, testId, args);
+    const radios = root.getByRole("radiogroup", { name: group }).getByRole("radio");
+    await until(() => radios.count(), (n) => n >= 2, "the radios");
+    const stops = () => radios.evaluateAll((rs) => rs.filter((r) => (r as HTMLElement).tabIndex >= 0).length);
+    expect(await stops()).toBe(1);
+    const stop = radios.and(root.locator("[tabindex='0']"));
+    await stop.focus();
+    await page.waitForTimeout(550);
+    await page.keyboard.press("ArrowDown");
+    const now = radios.and(module.locator(":focus"));
+    await until(() => now.getAttribute("aria-checked"), (c) => c === "true", "the next radio chosen");
+    expect(await radios.and(root.locator("[aria-checked=true]")).count()).toBe(1);
+    await page.keyboard.press("Tab");
+    expect(await module.evaluate(() => document.activeElement?.getAttribute("role") === "radio")).toBe(false);
+    await page.close();
+  });
+
   it("a dialog is named by its text, takes the focus, keeps it on Tab and gives it back when closed", async () => {
     const { page, module } = await h.open();
     const root = await pushed(page, module, "flutter://settingPage", "setting-page");

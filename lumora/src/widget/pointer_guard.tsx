@@ -13,10 +13,10 @@ export interface PointerGuardPolicy {
   /** Every later event of a pointer that was let through. */
   onPassedEvent?(e: ReactPointerEvent): void;
   /**
-   * Decides on the click that an Enter or Space press makes (true swallows it). Without it,
-   * keyboard clicks are left alone.
+   * Decides on the click that an Enter or Space press makes on `control` (true swallows it).
+   * Without it, keyboard clicks are left alone.
    */
-  onKeyActivation?(): boolean;
+  onKeyActivation?(control: EventTarget | null): boolean;
 }
 
 /** The clicks of one key event: the first is judged, the others (a picker the handler opens) follow it. */
@@ -119,7 +119,7 @@ export function PointerGuard({ policy, children }: { policy: PointerGuardPolicy;
         }
         const press = keyPress.current;
         if (!press || !policy.onKeyActivation) return;
-        press.swallowed ??= press.repeat || policy.onKeyActivation();
+        press.swallowed ??= press.repeat || policy.onKeyActivation(e.target);
         if (press.swallowed) swallow(e);
       }}
     >

@@ -89,10 +89,13 @@ function press(el: HTMLElement, key: "Enter" | " ", { repeat = false, native = f
   vi.advanceTimersByTime(0);
 }
 
-function KeyPage({ onTap }: { onTap: () => void }) {
+function KeyPage({ onTap, onOther = () => {} }: { onTap: () => void; onOther?: () => void }) {
   return (
     <SingleClickWidget interval={500}>
-      <div data-testid="area" {...tapProps({ onTap })} />
+      <div data-testid="area" {...tapProps({ onTap })}>
+        <span data-testid="area-picture" />
+      </div>
+      <div data-testid="other" {...tapProps({ onTap: onOther })} />
       <button type="button" onClick={onTap}>
         native
       </button>
@@ -126,6 +129,28 @@ describe("SingleClickWidget and the keyboard", () => {
       seen.push(taps.mock.calls.length > before);
     }
     expect(seen).toEqual(passes);
+  });
+
+  // Each step is an activation of one control; a pointer on "area" goes down on its picture inside it.
+  type Act = [at: number, how: "Enter" | "Space" | "tap", control: "area" | "other"];
+  it.each<[string, Act[], string[]]>([
+    ["Enter on one control, then on another 100 ms later: both act", [[0, "Enter", "area"], [100, "Enter", "other"]], ["area", "other"]],
+    ["Space on one switch, then on another 200 ms later: both toggle", [[0, "Space", "area"], [200, "Space", "other"]], ["area", "other"]],
+    ["Enter on A, B, then A again within the window: all three act", [[0, "Enter", "area"], [100, "Enter", "other"], [200, "Enter", "area"]], ["area", "other", "area"]],
+    ["a tap on a control's picture, then Enter on that control: one activation", [[0, "tap", "area"], [300, "Enter", "area"]], ["area"]],
+    ["a tap on one control, then Enter on another: both act", [[0, "tap", "area"], [300, "Enter", "other"]], ["area", "other"]],
+    ["Enter on one control, then a tap on another: the pointer waits out the window", [[0, "Enter", "area"], [300, "tap", "other"]], ["area"]],
+  ])("%s", (_name, steps, acted) => {
+    const seen: string[] = [];
+    render(<KeyPage onTap={() => seen.push("area")} onOther={() => seen.push("other")} />);
+    const start = Date.now();
+    for (const [at, how, control] of steps) {
+      vi.setSystemTime(start + at);
+      const el = screen.getByTestId(control);
+      if (how === "tap") tap(control === "area" ? screen.getByTestId("area-picture") : el);
+      else press(el, how === "Enter" ? "Enter" : " ");
+    }
+    expect(seen).toEqual(acted);
   });
 
   it("clicks once for a held key, however long its auto-repeat runs", () => {

@@ -1,5 +1,5 @@
 import { useContext, useEffect, useRef, type ReactNode } from "react";
-import { SingleClickWidget } from "../../widget/single_click_widget";
+import { DOUBLE_TAP_GUARD_MS, SingleClickWidget } from "../../widget/single_click_widget";
 import { ContainerLifeCycleContext, type ContainerLifeCycleObserver } from "./container_life_cycle";
 import type { ContainerLifeController } from "./container_life_controller";
 import { useDeferredCleanup } from "./deferred_cleanup";
@@ -21,7 +21,7 @@ export interface PageWidgetProps {
  * The wrapper of every page: one "PageView" trace when the page opens, the module-wide
  * double-tap guard, and the page's appearances relayed to its life controller.
  */
-export function PageWidget({ page, children, lifeController, singleClick = true, interval = 500 }: PageWidgetProps) {
+export function PageWidget({ page, children, lifeController, singleClick = true, interval = DOUBLE_TAP_GUARD_MS }: PageWidgetProps) {
   const source = useContext(ContainerLifeCycleContext);
   const traced = useRef(false);
   const first = useRef(true);

@@ -28,6 +28,8 @@ function SimpleDialog({ children, label }: { children: ReactElement[]; label?: s
     <div
       role="listbox"
       aria-label={label ?? options}
+      // The dialog is named by what its list chooses, not by its first option.
+      data-dialog-title
       data-testid="personal-dialog"
       onClick={(e) => e.stopPropagation()}
       style={{

@@ -27,6 +27,7 @@ export { DefaultTabController, TabControllerScope, useDefaultTabController } fro
 export { PopupWindowButton, showWindow, type RelativeRect } from "../../lib/ui/widget/dialog/popup_window";
 export { PopListWidget, PopListItem } from "../../lib/ui/widget/dialog/pop_list_widget";
 export { TapWidget } from "../../widget/tap_widget";
+export { RadioGroup } from "../../widget/radio_group";
 export { LineTabBar, type LineTabBarProps } from "./bar/line_tab_bar";
 export { TabBarView, type TabBarViewProps } from "./bar/tab_bar_view";
 export { LazyTab } from "./bar/lazy_tab";

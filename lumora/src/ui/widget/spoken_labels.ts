@@ -22,6 +22,11 @@ export function spokenLabel(name: Spoken, locale: string): string {
   return row[name];
 }
 
+/** The label in the module's current language, read at the call (a builder or a dialog text reads it at each build). */
+export function currentSpokenLabel(name: Spoken): string {
+  return spokenLabel(name, LocaleRuntime.getCurrentLocale());
+}
+
 const noSubscription = () => () => {};
 
 /** The label in the module's current language, following its changes (English outside a localisation scope). */

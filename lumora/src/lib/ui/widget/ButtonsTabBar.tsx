@@ -179,7 +179,7 @@ export function ButtonsTabBar({ tabs, labelStyle, unselectedLabelStyle, contentP
   }, [controller, goToIndex, setCurrentIndex]);
 
   useEffect(() => () => scroll.dispose(), [scroll]);
-  const keys = useTabKeys(controller?.length ?? 0, indices.current, (i) => controller?.animateTo(i));
+  const keys = useTabKeys(controller?.length ?? 0, indices.current, (i) => controller?.animateTo(i), controller ? (i) => controller.tabId(i) : undefined);
 
   if (!controller || controller.length === 0) {
     return <div data-testid="buttons-tab-bar" style={{ height }} />;

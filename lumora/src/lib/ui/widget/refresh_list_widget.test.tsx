@@ -99,6 +99,30 @@ describe("RefreshListWidget footer", () => {
     expect(document.activeElement).toBe(screen.getByTestId("list-footer"));
   });
 
+  it.each([
+    ["the page arrives: the first new row takes the focus", [4, 5, 6], "row 4"],
+    ["it fails again: the focus stays in the footer", null, "footer"],
+    ["the page is empty: the focus stays in the footer", [], "footer"],
+  ])("a keyboard retry, then %s", async (_name, answer, where) => {
+    const m = await listWith([1, 2, 3]);
+    render(<RefreshListWidget model={m} itemBuilder={(i) => <button type="button">row {m.getItem(i)}</button>} />);
+    await act(async () => {
+      void m.loadMore();
+      m.last().reject(new Error("down"));
+      await settle();
+    });
+    const retry = screen.getByRole("button", { name: "Load failed" });
+    retry.focus();
+    fireEvent.keyDown(retry, { key: "Enter" });
+    await act(async () => {
+      if (answer === null) m.last().reject(new Error("down"));
+      else m.last().resolve(answer);
+      await settle();
+    });
+    if (where === "footer") expect(screen.getByTestId("list-footer").contains(document.activeElement)).toBe(true);
+    else expect(document.activeElement).toBe(screen.getByRole("button", { name: where }));
+  });
+
   it("has no footer and loads nothing at the end with load-more off", async () => {
     const m = await listWith([1, 2, 3]);
     show(m, { enableLoadMore: false });

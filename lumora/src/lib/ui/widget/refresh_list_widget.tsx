@@ -41,7 +41,11 @@ export interface RefreshListWidgetProps<T> {
 
 const footerText = (): CSSProperties => ({ fontSize: sp(12), color: "#999999" });
 
-function Footer({ model }: { model: ListModel<unknown> }) {
+/** What Tab can reach in a row. */
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** `onKeyboardRetry` hears a retry made while the focus was in the footer. */
+function Footer({ model, onKeyboardRetry }: { model: ListModel<unknown>; onKeyboardRetry: () => void }) {
   const box = useRef<HTMLDivElement>(null);
   const status = model.loadMoreStatus;
   console.debug(`build foot ${printLoadMoreStatus(status)}`);
@@ -61,7 +65,10 @@ function Footer({ model }: { model: ListModel<unknown> }) {
           {...tapProps({
             onTap: () => {
               // The control goes while the page loads: a keyboard user keeps their place in the list.
-              if (box.current?.contains(document.activeElement)) box.current.focus({ preventScroll: true });
+              if (box.current?.contains(document.activeElement)) {
+                box.current.focus({ preventScroll: true });
+                onKeyboardRetry();
+              }
               void model.loadMore();
             },
           })}
@@ -141,12 +148,32 @@ export function RefreshListWidget<T>({
   }, [sliver, trigger]);
 
   const count = model.list.length;
+  // A retry from the keyboard: the first row it brings takes the focus from the emptied footer.
+  const focusFrom = useRef<number | null>(null);
+  useEffect(() => {
+    const from = focusFrom.current;
+    if (from === null || model.loadMoreStatus === LoadMoreStatus.LOADING) return;
+    focusFrom.current = null;
+    const root = body.current;
+    const footer = root?.querySelector("[data-testid=list-footer]");
+    const active = document.activeElement;
+    // Only while the focus is still where the retry left it.
+    if (!root || count <= from || (active && active !== document.body && !footer?.contains(active))) return;
+    root.querySelector(`[data-list-index="${from}"]`)?.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+  });
+
   const cells: ReactNode[] = [];
-  for (let i = 0; i < count; i++) cells.push(<div key={i}>{itemBuilder(i)}</div>);
+  for (let i = 0; i < count; i++) {
+    cells.push(
+      <div key={i} data-list-index={i}>
+        {itemBuilder(i)}
+      </div>,
+    );
+  }
   if (enableLoadMore) {
     cells.push(
       <div key="footer" style={gridDelegate ? { gridColumn: "1 / -1" } : undefined}>
-        <Footer model={model as ListModel<unknown>} />
+        <Footer model={model as ListModel<unknown>} onKeyboardRetry={() => (focusFrom.current = count)} />
       </div>,
     );
   }

@@ -1,5 +1,6 @@
 import { useState, type KeyboardEvent } from "react";
 import { useS } from "../../../generated/localization_scope";
+import { getString } from "../../../lib/common/utils/global_util";
 import { useBuildContext } from "../../../lib/base/build_context";
 import { PageRouterEnum, registerPage } from "../../../lib/base/page_info";
 import { PageWidget } from "../../../lib/base/page_widget";
@@ -66,11 +67,12 @@ export function FeedbackPage() {
           <div style={caption()}>{s.feed_back_date}</div>
           <TapWidget
             onTap={() => {
-              DateTimeSelectDialog.showDialog(context)
+              DateTimeSelectDialog.showDialog(context, { label: () => getString().feed_back_date })
                 .then((moment) => form.setQuestionTime(moment))
                 .catch(reportUncaughtError);
             }}
             label={`${s.feed_back_date} ${DateUtil.format(form.questionUtc, { formats: TIME_FORMAT })}`}
+            popup
           >
             <div data-testid="feedback-time" style={{ ...inputBox(), display: "flex", alignItems: "center" }}>
               <span style={{ flex: 1 }}>{DateUtil.format(form.questionUtc, { formats: TIME_FORMAT })}</span>

@@ -4,6 +4,7 @@ import { closeKeyboard } from "../../../lib/ui/widget/dialog/close_keyboard";
 import { showFlutterDialog } from "../../../lib/ui/widget/dialog/dialog";
 import type { ImageSource } from "../../../utils/image_picker";
 import { PersonalDialog } from "../../widget/personal_dialog";
+import { currentSpokenLabel } from "../../widget/spoken_labels";
 
 /**
  * Closes the keyboard and asks where the picture comes from; the answered option is recognised
@@ -16,7 +17,7 @@ export async function askPictureSource(context: BuildContext): Promise<ImageSour
     const s = getString();
     return [s.take_photo, s.pick_photo, s.cancel];
   };
-  const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, options()));
+  const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, options(), currentSpokenLabel("picture")));
   const chosen = index === undefined ? null : options()[index];
   const s = getString();
   if (chosen === s.take_photo) return "camera";

@@ -1,4 +1,5 @@
 import { activateOnKey } from "../../../widget/tap_widget";
+import { RadioGroup } from "../../../widget/radio_group";
 import { useS } from "../../../generated/localization_scope";
 import { PageRouterEnum, registerPage } from "../../../lib/base/page_info";
 import { PageWidget } from "../../../lib/base/page_widget";
@@ -33,7 +34,7 @@ export function ChangeThemePage() {
         background={theme.pageBgColor}
         toolBar={<ToolBar title={s.change_theme_page_title} backgroundColor={theme.pageBgColor} titleColor={theme.textColor} backImage={theme.backIcon} />}
       >
-        <div style={{ display: "flex", justifyContent: "center", gap: w(15), paddingTop: w(24) }}>
+        <RadioGroup label={s.change_theme_page_title} style={{ display: "flex", justifyContent: "center", gap: w(15), paddingTop: w(24) }}>
           {CARDS.map((card) => {
             const selected = card.name === notifier.themeMode;
             return (
@@ -68,7 +69,7 @@ export function ChangeThemePage() {
               </div>
             );
           })}
-        </div>
+        </RadioGroup>
       </SettingScaffold>
     </PageWidget>
   );

@@ -9,6 +9,7 @@ import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { useScreenUtil } from "../../../utils/screen_util";
 import { ActionButton } from "../../widget/action_button";
 import { ItemSelect } from "../../widget/item_select";
+import { RadioGroup } from "../../../widget/radio_group";
 import { ToolBar } from "../../widget/tool_bar";
 import { _Model, OFFERED_LANGUAGES } from "./language_page_model";
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../common/dark_scaffold";
@@ -36,7 +37,7 @@ export function LanguagePage() {
         <BaseWidget
           model={model}
           builder={(m) => (
-            <>
+            <RadioGroup label={s.language}>
               {OFFERED_LANGUAGES.map((value) => (
                 <ItemSelect
                   key={value}
@@ -46,7 +47,7 @@ export function LanguagePage() {
                   onSelect={(code) => m.select(code)}
                 />
               ))}
-            </>
+            </RadioGroup>
           )}
         />
       </SettingScaffold>

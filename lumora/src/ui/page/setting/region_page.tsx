@@ -9,6 +9,7 @@ import { LogUtil } from "../../../utils/log_util";
 import { useScreenUtil } from "../../../utils/screen_util";
 import { ActionButton } from "../../widget/action_button";
 import { ItemSelect } from "../../widget/item_select";
+import { RadioGroup } from "../../../widget/radio_group";
 import { ToolBar } from "../../widget/tool_bar";
 import { RegionModel } from "./region_model";
 import { DARK_PAGE_BG, DARK_TITLE, SettingScaffold } from "../common/dark_scaffold";
@@ -42,7 +43,7 @@ export function RegionPage() {
         <BaseWidget
           model={model}
           builder={(m) => (
-            <>
+            <RadioGroup label={s.region}>
               {m.regions.map((value) => (
                 <ItemSelect
                   key={value}
@@ -52,7 +53,7 @@ export function RegionPage() {
                   onSelect={(code) => m.selectRegion(code)}
                 />
               ))}
-            </>
+            </RadioGroup>
           )}
         />
       </SettingScaffold>

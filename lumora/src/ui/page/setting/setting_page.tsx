@@ -40,29 +40,29 @@ export function SettingPage() {
           builder={(m, context) => (
             <>
               {gap("top")}
-              {itemTitle(theme, s.certify, () => openRoute("flutter://certifyPage"), {
+              {itemTitle("certify", theme, s.certify, () => openRoute("flutter://certifyPage"), {
                 subtitle: m.isCertified ? s.fans_club_up_task_complete : s.certify_not,
                 topText: s.account_management,
               })}
-              {itemTitle(theme, s.account_management, () => openRoute("native://account_management/activity"), {
+              {itemTitle("account", theme, s.account_management, () => openRoute("native://account_management/activity"), {
                 subtitle: s.tips_account_management,
               })}
-              {itemTitle(theme, s.block_manager, () => openRoute("flutter://blockingManagerPage"))}
-              {itemTitle(theme, s.logout_account, () => openWeb(StaticUrl.getLogoutAccountUrl()))}
+              {itemTitle("block", theme, s.block_manager, () => openRoute("flutter://blockingManagerPage"))}
+              {itemTitle("close-account", theme, s.logout_account, () => openWeb(StaticUrl.getLogoutAccountUrl()))}
               {gap("gap1")}
-              {itemTitle(theme, s.system_language, () => openRoute("flutter://languagePage"), { topText: s.system_setting })}
-              {itemTitle(theme, s.switch_region, () => openRoute("flutter://regionPage"))}
-              {itemTitle(theme, s.change_theme_mode, () => openRoute("flutter://ChangeThemePage"))}
-              {itemTitle(theme, s.video_play_setting, () => openRoute("flutter://VideoPlaySettingPage"))}
+              {itemTitle("language", theme, s.system_language, () => openRoute("flutter://languagePage"), { topText: s.system_setting })}
+              {itemTitle("region", theme, s.switch_region, () => openRoute("flutter://regionPage"))}
+              {itemTitle("theme", theme, s.change_theme_mode, () => openRoute("flutter://ChangeThemePage"))}
+              {itemTitle("video", theme, s.video_play_setting, () => openRoute("flutter://VideoPlaySettingPage"))}
               {gap("gap2")}
-              {itemTitle(theme, s.new_message, () => openRoute("flutter://notificationPage"), { topText: s.msg_setting })}
+              {itemTitle("notification", theme, s.new_message, () => openRoute("flutter://notificationPage"), { topText: s.msg_setting })}
               {gap("gap3")}
-              {itemTitle(theme, s.about_us, () => openRoute("flutter://aboutPage"), { topText: s.other })}
-              {itemTitle(theme, s.contact_us, () => openWeb(HomeSite.url("/info/ContactUs.html")))}
-              {itemTitle(theme, s.feedback, () => openRoute("flutter://userHelpPage"))}
-              {itemTitle(theme, s.clear_cache, () => clearCacheDialog(context, m), { subtitle: m.cacheSize, popup: true })}
+              {itemTitle("about", theme, s.about_us, () => openRoute("flutter://aboutPage"), { topText: s.other })}
+              {itemTitle("contact", theme, s.contact_us, () => openWeb(HomeSite.url("/info/ContactUs.html")))}
+              {itemTitle("feedback", theme, s.feedback, () => openRoute("flutter://userHelpPage"))}
+              {itemTitle("cache", theme, s.clear_cache, () => clearCacheDialog(context, m), { subtitle: m.cacheSize, popup: true })}
               {gap("gap4")}
-              {itemTitle(theme, s.log_out, () => logOutDialog(context), { popup: true })}
+              {itemTitle("log-out", theme, s.log_out, () => logOutDialog(context), { popup: true })}
               <div style={{ height: w(34), flex: "none" }} />
             </>
           )}
@@ -72,15 +72,19 @@ export function SettingPage() {
   );
 }
 
-/** One row of the list in the theme's colours; `topText` puts a group header above it. */
+/**
+ * One row of the list in the theme's colours; `topText` puts a group header above it. `id` keys the
+ * row: a language switch changes its texts, not the element (a focused row keeps the focus).
+ */
 function itemTitle(
+  id: string,
   theme: CorvaThemeData,
   title: string,
   onTap: () => void,
   { subtitle = "", topText, popup }: { subtitle?: string; topText?: string; popup?: boolean } = {},
 ) {
   return (
-    <div key={title + (topText ?? "")} style={{ flex: "none" }}>
+    <div key={id} style={{ flex: "none" }}>
       <ItemTitle
         title={title}
         onTap={onTap}

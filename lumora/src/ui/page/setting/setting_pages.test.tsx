@@ -72,6 +72,30 @@ describe("settings root", () => {
     expect(within(rows[12]!).getByTestId("item-subtitle").textContent).toBe("");
   });
 
+  it("a language switch keeps the rows' elements: the focused row keeps the focus", async () => {
+    fakePreferences();
+    vi.spyOn(HttpManager.getInstance().http, "get").mockRejectedValue(requestError("connectTimeout"));
+    await settle();
+    const tree = (code: string) => (
+      <ChangeNotifierProvider value={new SettingModel()}>
+        <ChangeNotifierProvider type={ThemeNotifier} value={ThemeBus.getInstance().themeNotifier}>
+          <LocalizationScope locale={new Locale(code)}>
+            <LoadingTopWidget child={<SettingPage />} />
+          </LocalizationScope>
+        </ChangeNotifierProvider>
+      </ChangeNotifierProvider>
+    );
+    const { rerender } = render(tree("en"));
+    await act(settle);
+    const row = screen.getByRole("button", { name: /Toggle Language/ });
+    row.focus();
+    rerender(tree("vi"));
+    await act(settle);
+    expect(row.isConnected).toBe(true);
+    expect(document.activeElement).toBe(row);
+    expect(row.textContent).toContain("Đổi ngôn ngữ");
+  });
+
   it("Cancel in the log-out dialog changes nothing", async () => {
     fakePreferences();
     vi.spyOn(HttpManager.getInstance().http, "get").mockRejectedValue(requestError("connectTimeout"));

@@ -6,6 +6,7 @@ import { TabController } from "../../../lib/ui/widget/controller/tab_controller"
 import { CustomSwipTab } from "./custom_swip_tabbar";
 import { CustomTabBar, ImagePainter, ImageTabIndicator } from "./custom_tabbar";
 import { LineTabBar } from "./line_tab_bar";
+import { TabBarView } from "./tab_bar_view";
 import { ButtonsTabBar } from "../../../lib/ui/widget/ButtonsTabBar";
 import { TabControllerScope } from "../../../lib/ui/widget/controller/default_tab_controller";
 import { installBrowserStubs } from "../../../testing/jsdom_stubs";
@@ -136,6 +137,23 @@ describe("every tab bar by keyboard", () => {
       expect([selected(), tabs().indexOf(document.activeElement as HTMLElement)], key).toEqual([at, at]);
     }
     expect(tabs().map((t) => t.tabIndex)).toEqual([-1, 0, -1]);
+  });
+
+  it.each(bars)("$name: each tab page is named by its tab", ({ name, render: show }) => {
+    const controller = new TabController({ length: 3 });
+    show(controller);
+    if (name !== "CustomSwipTab") {
+      // The bar's pages are those of a tab view on the same controller.
+      render(
+        <TabBarView controller={controller}>
+          {labels.map((t) => (
+            <p key={t}>{t} page</p>
+          ))}
+        </TabBarView>,
+      );
+    }
+    const panels = screen.getAllByRole("tabpanel", { hidden: true });
+    expect(panels.map((p) => document.getElementById(p.getAttribute("aria-labelledby") ?? "")?.textContent)).toEqual(labels);
   });
 
   it("the swipe tab's pages but the current one are out of reach", () => {

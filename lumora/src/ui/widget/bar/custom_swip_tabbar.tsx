@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useId, useState, type ReactNode } from "react";
 import { PageController } from "../../../lib/ui/widget/controller/page_controller";
 import { PageView } from "../../../lib/ui/widget/controller/page_view";
 import { FlutterPageRouter } from "../../../page_router/page_router";
@@ -29,11 +29,16 @@ export interface TabLayoutProps {
   currentIndex: number;
   onTabChange: (index: number) => void;
   onBackClick: () => void;
+  /** The stem of the tabs' ids, which `ContentLayout` names its pages by. */
+  idBase?: string;
 }
 
+/** The id of tab `i` of a `TabLayout` with `idBase`. */
+const swipTabId = (idBase: string, i: number) => `${idBase}-tab-${i}`;
+
 /** The title row with the back button; sizes in the font unit. */
-export function TabLayout({ titles, currentIndex, onTabChange, onBackClick }: TabLayoutProps) {
-  const keys = useTabKeys(titles.length, currentIndex, onTabChange);
+export function TabLayout({ titles, currentIndex, onTabChange, onBackClick, idBase }: TabLayoutProps) {
+  const keys = useTabKeys(titles.length, currentIndex, onTabChange, idBase === undefined ? undefined : (i) => swipTabId(idBase, i));
   const getItem = (title: string, i: number) => {
     const current = i === currentIndex;
     return (
@@ -68,7 +73,7 @@ export function TabLayout({ titles, currentIndex, onTabChange, onBackClick }: Ta
 /**
  * The swipeable pages below the titles; `onPageChange` hears the page settled on. Only the
  * current page can be reached by keyboard and screen reader; only the pages in `built` are made
- * (all of them when none is given).
+ * (all of them when none is given). With the `idBase` of its `TabLayout`, each page is named by its tab.
  */
 export function ContentLayout(
   pages: readonly ReactNode[],
@@ -76,12 +81,13 @@ export function ContentLayout(
   carouselController: PageController,
   onPageChange: (index: number) => void,
   built?: ReadonlySet<number>,
+  idBase?: string,
 ) {
   return (
     <div style={{ flex: 1, minHeight: 0, background: "transparent" }}>
       <PageView controller={carouselController} onPageChanged={onPageChange}>
         {pages.map((page, i) => (
-          <div key={i} role="tabpanel" inert={i !== currentIndex} style={{ height: "100%" }}>
+          <div key={i} role="tabpanel" aria-labelledby={idBase === undefined ? undefined : swipTabId(idBase, i)} inert={i !== currentIndex} style={{ height: "100%" }}>
             {!built || built.has(i) ? page : null}
           </div>
         ))}
@@ -117,11 +123,12 @@ export function CustomSwipTab({ titles, pages, body }: CustomSwipTabProps) {
   );
   const onPageChange = useCallback((index: number) => setCurrentIndex(index), []);
   const onBackClick = useCallback(() => void FlutterPageRouter.singleton.close(), []);
+  const idBase = useId();
 
   return (
     <div data-testid="custom-swip-tab" style={{ display: "flex", flexDirection: "column", height: "100%" }}>
-      <TabLayout titles={titles} currentIndex={currentIndex} onTabChange={onTabChange} onBackClick={onBackClick} />
-      {body !== undefined ? <div style={{ flex: 1, minHeight: 0 }}>{body}</div> : ContentLayout(pages, currentIndex, controller, onPageChange, built)}
+      <TabLayout titles={titles} currentIndex={currentIndex} onTabChange={onTabChange} onBackClick={onBackClick} idBase={idBase} />
+      {body !== undefined ? <div style={{ flex: 1, minHeight: 0 }}>{body}</div> : ContentLayout(pages, currentIndex, controller, onPageChange, built, idBase)}
     </div>
   );
 }

@@ -90,7 +90,7 @@ export function CustomTabBar({ tabs, controller, labelColor, labelStyle, unselec
     controller.animateTo(i);
     onTap?.(i);
   };
-  const keys = useTabKeys(Math.min(tabs.length, controller.length), controller.index, select);
+  const keys = useTabKeys(Math.min(tabs.length, controller.length), controller.index, select, (i) => controller.tabId(i));
 
   // Loaded once, when the bar is created.
   useEffect(() => {

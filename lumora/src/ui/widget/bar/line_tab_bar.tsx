@@ -76,7 +76,7 @@ export function LineTabBar({
     controller.animateTo(i);
     onTap?.(i);
   };
-  const keys = useTabKeys(count, index, select);
+  const keys = useTabKeys(count, index, select, (i) => controller.tabId(i));
   const tabRefs = keys.refs;
 
   // Measured after every render and whenever a label changes size (a font arriving, a new text).

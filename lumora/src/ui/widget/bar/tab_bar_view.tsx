@@ -82,7 +82,7 @@ export function TabBarView({ controller: given, children }: TabBarViewProps) {
     <div data-testid="tab-bar-view" style={{ flex: 1, minHeight: 0, height: "100%" }}>
       <PageView controller={pages} onPageChanged={onPageChanged}>
         {list.map((page, i) => (
-          <div key={i} role="tabpanel" inert={i !== tabs.index} style={{ height: "100%" }}>
+          <div key={i} role="tabpanel" aria-labelledby={tabs.tabId(i)} inert={i !== tabs.index} style={{ height: "100%" }}>
             {built.has(i) ? page : null}
           </div>
         ))}

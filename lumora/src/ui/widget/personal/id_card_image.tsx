@@ -80,7 +80,7 @@ export function IdCardImage({ label, onChange }: IdCardImageProps) {
 
   const pick = (source: Source) => inputs.current[source]?.click();
 
-  const tap = () => showAvatarDialog(context, pick);
+  const tap = () => showAvatarDialog(context, label, pick);
 
   return (
     <div
@@ -161,14 +161,14 @@ function PhotoFile({ path }: { path: string }) {
  * Closes the keyboard, offers "Take a Photo", "Select from Photos" and "Cancel", and opens the
  * chosen picker; "Cancel" and a dismissed dialog do nothing.
  */
-function showAvatarDialog(context: BuildContext, pick: (source: Source) => void): void {
+function showAvatarDialog(context: BuildContext, label: string, pick: (source: Source) => void): void {
   closeKeyboard();
   // Read at each build and at the answer: a language switch while the dialog is open changes both.
   const texts = () => {
     const s = getString();
     return [s.take_photo, s.pick_photo, s.cancel];
   };
-  showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, texts()))
+  showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context, texts(), label))
     .then((index) => {
       if (index === undefined) return;
       const chosen = texts()[index];

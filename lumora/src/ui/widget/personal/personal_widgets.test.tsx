@@ -51,6 +51,13 @@ describe("ID-photo tile", () => {
     expect(screen.getByRole("button", { name: "Front of ID card" })).toBeInTheDocument();
   });
 
+  it("its picture sheet is named by the tile, not by its first option", async () => {
+    await tile();
+    act(() => fireEvent.click(screen.getByRole("button", { name: "Front of ID card" })));
+    await act(settle);
+    expect(screen.getByRole("dialog", { name: "Front of ID card" })).toBeInTheDocument();
+  });
+
   it.each([100_000, 10_000_000])("a photo of %d bytes is copied into the temporary folder and handed on as that path", async (bytes) => {
     const onChange = await tile();
     await hand(bytes, "camera");

@@ -6,6 +6,7 @@ import { sp, useScreenUtil, w } from "../../../utils/screen_util";
 import { FormattedTextField } from "../formatter/formatted_text_field";
 import { TextEditingValue, type TextInputFormatter } from "../formatter/text_editing_value";
 import { activateOnKey } from "../../../widget/tap_widget";
+import { RadioGroup } from "../../../widget/radio_group";
 
 export type BanOption = "" | "FOREVER" | "CUSTOM";
 
@@ -165,11 +166,11 @@ export function BanDialog({ title, content, onConfirm }: BanDialogProps) {
       content={
         <div data-testid="ban-dialog" style={{ display: "flex", flexDirection: "column", alignItems: "stretch", textAlign: "left" }}>
           <span style={caption}>{s.manager_ban_time}</span>
-          <div role="radiogroup" aria-label={s.manager_ban_time} style={{ display: "flex" }}>
+          <RadioGroup label={s.manager_ban_time} style={{ display: "flex" }}>
             <SelectWidget text={s.manager_ban_time_forever} value="FOREVER" groupValue={selectValue} onChanged={changeValue} />
             <div style={{ width: w(24) }} />
             <SelectWidget text={s.manager_ban_time_self} value="CUSTOM" groupValue={selectValue} onChanged={changeValue} />
-          </div>
+          </RadioGroup>
           <BanTextField
             testId="ban-hours"
             value={time}

@@ -146,6 +146,57 @@ describe("ProfilePop", () => {
   });
 });
 
+describe("the More window and the keyboard", () => {
+  async function openByKeyboard(privileges: Promise<string[]>) {
+    // jsdom lays nothing out: every element counts as shown, as in a browser.
+    vi.spyOn(Element.prototype, "getClientRects").mockReturnValue([new DOMRect(0, 0, 10, 10)] as unknown as DOMRectList);
+    vi.spyOn(http(), "loadPrivileges").mockReturnValue(privileges);
+    await renderSettled(
+      <PopupWindowButton label="More" window={<ProfilePop targetId="100311" />}>
+        <span>more</span>
+      </PopupWindowButton>,
+    );
+    const more = screen.getByRole("button", { name: "More" });
+    more.focus();
+    act(() => more.click());
+    await act(settle);
+    return more;
+  }
+
+  it("is named by its button and focuses its first item once the privileges arrive", async () => {
+    let answer!: (codes: string[]) => void;
+    await openByKeyboard(new Promise((r) => (answer = r)));
+    const window = screen.getByRole("dialog", { name: "More" });
+    expect(document.activeElement).toBe(window);
+    await act(async () => {
+      answer(["GLOBAL_NO_WORD"]);
+      await settle();
+    });
+    expect(document.activeElement).toBe(screen.getByRole("menuitem", { name: "Forbidden comment" }));
+  });
+
+  it.each([
+    ["Forbidden comment", "Escape"],
+    ["Blocked account", "Cancel"],
+    ["Blocked LiveRoom", "Escape"],
+    ["Block", "Cancel"],
+  ])("the dialog %s opens gives the focus back to More when it closes (%s)", async (item, how) => {
+    vi.spyOn(http(), "addBlock").mockResolvedValue(null);
+    const more = await openByKeyboard(Promise.resolve(["GLOBAL_NO_WORD", "BLOCK_ACCOUNT", "BLOCK_ROOM"]));
+    const entry = screen.getByRole("menuitem", { name: item });
+    entry.focus();
+    act(() => entry.click());
+    await act(settle);
+    const dialog = screen.getByRole("dialog");
+    expect(dialog.contains(document.activeElement)).toBe(true);
+    if (how === "Escape") act(() => void fireEvent.keyDown(document, { key: "Escape" }));
+    else act(() => fireEvent.click(within(dialog).getByText("Cancel")));
+    await act(settle);
+    expect(screen.queryByRole("dialog")).toBeNull();
+    expect(document.activeElement).toBe(more);
+  });
+});
+
 describe("BanDialog", () => {
   let confirmed: [string | null, string][];
 

@@ -23,6 +23,8 @@ export class TabAnimation extends ChangeNotifier {
 
 const DEFAULT_DURATION = 300;
 
+let controllers = 0;
+
 /**
  * The selected tab of a tab bar and its pages. `animation.value` follows the position between
  * tabs (while an `animateTo` runs or while the user swipes the pages); `indexIsChanging` is true
@@ -33,6 +35,8 @@ export class TabController extends ChangeNotifier {
   readonly length: number;
   readonly animation: TabAnimation;
   readonly animationDuration: number;
+  /** The stem of the ids of its tabs and their pages, so that a page is named by its tab. */
+  readonly idBase = `tabs${++controllers}`;
   private currentIndex: number;
   private previous: number;
   private changing = false;
@@ -49,6 +53,11 @@ export class TabController extends ChangeNotifier {
 
   get index(): number {
     return this.currentIndex;
+  }
+
+  /** The element id of tab `i` of the bar that shows this controller. */
+  tabId(i: number): string {
+    return `${this.idBase}-tab-${i}`;
   }
 
   set index(value: number) {

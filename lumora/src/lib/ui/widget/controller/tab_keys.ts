@@ -3,6 +3,8 @@ import { useRef, type KeyboardEvent } from "react";
 /** What a tab element takes from `useTabKeys`: only the selected tab is in the Tab order. */
 export interface TabElementProps {
   role: "tab";
+  /** Its id, which names its page (`aria-labelledby` on the tab panel). */
+  id?: string;
   "aria-selected": boolean;
   tabIndex: 0 | -1;
   onKeyDown: (e: KeyboardEvent<HTMLElement>) => void;
@@ -11,9 +13,10 @@ export interface TabElementProps {
 /**
  * The keyboard of every tab bar: the selected tab alone takes focus by Tab; the arrow keys
  * (mirrored in a right-to-left row), Home and End move focus to another tab and select it;
- * Enter and Space select the focused one. `refs` holds the tab elements (a bar may measure them too).
+ * Enter and Space select the focused one. `refs` holds the tab elements (a bar may measure them too);
+ * `idOf` gives each tab the id its page is named by.
  */
-export function useTabKeys(count: number, selected: number, select: (index: number) => void) {
+export function useTabKeys(count: number, selected: number, select: (index: number) => void, idOf?: (index: number) => string) {
   const refs = useRef<(HTMLElement | null)[]>([]);
   const onKeyDown = (e: KeyboardEvent<HTMLElement>, i: number) => {
     const rtl = typeof getComputedStyle === "function" && getComputedStyle(e.currentTarget).direction === "rtl";
@@ -36,6 +39,7 @@ export function useTabKeys(count: number, selected: number, select: (index: numb
   };
   const tabProps = (i: number): TabElementProps => ({
     role: "tab",
+    id: idOf?.(i),
     "aria-selected": i === selected,
     tabIndex: i === selected ? 0 : -1,
     onKeyDown: (e) => onKeyDown(e, i),

@@ -37,8 +37,16 @@ function Sheet({ actions, cancel }: { actions: readonly SheetAction[]; cancel: S
   );
 }
 
-/** Shows the sheet on the modal layer of `context`; the tapped action's index, "cancel", or undefined. */
-export function showActionSheet(context: BuildContext | null | undefined, actions: readonly SheetAction[], cancel: SheetAction): Promise<SheetResult | undefined> {
+/**
+ * Shows the sheet on the modal layer of `context`; the tapped action's index, "cancel", or
+ * undefined. `label` names the sheet for a screen reader (what is chosen).
+ */
+export function showActionSheet(
+  context: BuildContext | null | undefined,
+  actions: readonly SheetAction[],
+  cancel: SheetAction,
+  { label }: { label?: DialogText } = {},
+): Promise<SheetResult | undefined> {
   const navigator = context?.navigator;
   if (!navigator) return Promise.reject(new Error("showActionSheet: no modal layer above this context"));
   return navigator.push<SheetResult>({
@@ -46,5 +54,6 @@ export function showActionSheet(context: BuildContext | null | undefined, action
     barrierDismissible: true,
     barrierColor: DIALOG_BARRIER_COLOR,
     align: "bottom",
+    label,
   }).result;
 }

@@ -3,6 +3,7 @@ import { getString } from "../../../common/utils/global_util";
 import type { BuildContext } from "../../../base/build_context";
 import { DIALOG_BARRIER_COLOR } from "./dialog";
 import { useModalRoute } from "./modal_route_context";
+import type { DialogText } from "./dialog_text";
 import { LocaleRuntime } from "../../../../generated/intl/message_lookup";
 
 const ITEM_HEIGHT = 32;
@@ -200,11 +201,12 @@ function DatePanel({ initial, first, last, onChange, height }: DatePanelProps) {
 export const DateTimeSelectDialog = {
   /**
    * A bottom sheet with a date-only wheel over [first, last], starting at `initial` (clamped);
-   * every move goes to `onChange` at once, and the sheet closes on a tap outside it.
+   * every move goes to `onChange` at once, and the sheet closes on a tap outside it. `label` names
+   * the sheet for a screen reader (what is picked).
    */
   async showDateWheel(
     context: BuildContext | null | undefined,
-    options: { initial: Date; first: Date; last: Date; onChange: (date: Date) => void; height?: number },
+    options: { initial: Date; first: Date; last: Date; onChange: (date: Date) => void; height?: number; label?: DialogText },
   ): Promise<void> {
     const navigator = context?.navigator;
     if (!navigator) throw new Error("DateTimeSelectDialog: no modal layer above this context");
@@ -213,14 +215,15 @@ export const DateTimeSelectDialog = {
       barrierDismissible: true,
       barrierColor: DIALOG_BARRIER_COLOR,
       align: "bottom",
+      label: options.label,
     }).result;
   },
 
   /**
    * Shows the picker from the bottom on the modal layer of `context`, starting at now.
-   * Resolves with the picked date and time, or null when cancelled.
+   * Resolves with the picked date and time, or null when cancelled. `label` names the sheet.
    */
-  async showDialog(context: BuildContext | null | undefined, options: { locale?: string } = {}): Promise<Date | null> {
+  async showDialog(context: BuildContext | null | undefined, options: { locale?: string; label?: DialogText } = {}): Promise<Date | null> {
     const navigator = context?.navigator;
     if (!navigator) throw new Error("DateTimeSelectDialog: no modal layer above this context");
     const initial = new Date();
@@ -229,6 +232,7 @@ export const DateTimeSelectDialog = {
       barrierDismissible: true,
       barrierColor: DIALOG_BARRIER_COLOR,
       align: "bottom",
+      label: options.label,
     }).result;
     return picked ?? null;
   },

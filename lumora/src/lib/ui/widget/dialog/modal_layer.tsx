@@ -29,6 +29,9 @@ function titleOf(root: HTMLElement): HTMLElement | null {
 }
 const barrierStyle: CSSProperties = { position: "absolute", inset: 0 };
 
+/** Each open route's openers (its root element to the focus before it), nearest first. */
+const openersOf = new WeakMap<Element, readonly HTMLElement[]>();
+
 function RouteView({ route }: { route: ModalRoute<unknown> }) {
   const { options } = route;
   const ref = useRef<HTMLDivElement | null>(null);
@@ -45,20 +48,43 @@ function RouteView({ route }: { route: ModalRoute<unknown> }) {
   });
 
   // Where the focus was when the route was first built: content that focuses a field of its own
-  // (autoFocus) does so before the effect below runs, so the opener is taken here.
-  const [opener] = useState(() => (document.activeElement instanceof HTMLElement ? document.activeElement : null));
+  // (autoFocus) does so before the effect below runs, so the opener is taken here. An opener inside
+  // another route (an item of a window that closes as it opens this one) brings that route's
+  // openers after it, for when it is gone by the time this one closes.
+  const [openers] = useState(() => {
+    const active = document.activeElement instanceof HTMLElement && document.activeElement !== document.body ? document.activeElement : null;
+    if (!active) return [];
+    const outer = active.closest("[data-modal-route]");
+    return [active, ...(outer ? (openersOf.get(outer) ?? []) : [])];
+  });
 
   // Focus moves into the dialog when it opens and back to where it was when it closes.
   useEffect(() => {
     const root = ref.current;
     if (!root) return;
-    const before = opener && !root.contains(opener) ? opener : null;
+    openersOf.set(root, openers);
     // Content that focused something of its own (a text field) keeps it.
     if (!root.contains(document.activeElement)) (focusables(root)[0] ?? root).focus({ preventScroll: true });
+    // Content that fills in later (a window waiting for its items): its first control takes the
+    // focus once there is one, whenever the dialog itself holds it (also after a loading overlay
+    // above it closed).
+    let waiting: MutationObserver | null = null;
+    if (document.activeElement === root && typeof MutationObserver !== "undefined") {
+      waiting = new MutationObserver(() => {
+        if (document.activeElement !== root) return;
+        const first = focusables(root)[0];
+        if (first) {
+          waiting?.disconnect();
+          first.focus({ preventScroll: true });
+        }
+      });
+      waiting.observe(root, { childList: true, subtree: true, attributes: true });
+    }
     return () => {
-      if (before?.isConnected && (document.activeElement === null || document.activeElement === document.body || root.contains(document.activeElement))) {
-        before.focus({ preventScroll: true });
-      }
+      waiting?.disconnect();
+      const active = document.activeElement;
+      if (active !== null && active !== document.body && !root.contains(active)) return;
+      openers.find((el) => el.isConnected && !root.contains(el))?.focus({ preventScroll: true });
     };
   }, []);
 

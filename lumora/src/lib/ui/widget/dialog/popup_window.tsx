@@ -94,14 +94,18 @@ function PopupWindowLayout({ position, route, children }: { position: RelativeRe
   );
 }
 
-/** Shows `window` over a transparent route, placed next to the button whose rectangle is `position`. */
-export function showWindow<T>(context: BuildContext | null | undefined, position: RelativeRect, window: ReactNode): Promise<T | undefined> {
+/**
+ * Shows `window` over a transparent route, placed next to the button whose rectangle is `position`;
+ * `label` names the window for a screen reader (the button's name).
+ */
+export function showWindow<T>(context: BuildContext | null | undefined, position: RelativeRect, window: ReactNode, { label }: { label?: string } = {}): Promise<T | undefined> {
   const navigator = context?.navigator;
   if (!navigator) return Promise.reject(new Error("showWindow: no modal layer above this context"));
   return navigator.push<T>({
     // The window offers no way out but its own items; a tap beside it closes it too.
     barrierDismissible: true,
     barrierColor: "transparent",
+    label,
     builder: (route) => (
       <PopupWindowLayout position={position} route={route as ModalRoute<unknown>}>
         {window}
@@ -113,7 +117,7 @@ export function showWindow<T>(context: BuildContext | null | undefined, position
 export interface PopupWindowButtonProps {
   children: ReactNode;
   window: ReactNode;
-  /** The button's accessible name, for an icon-only button. */
+  /** The button's accessible name, for an icon-only button; it names the window too. */
   label?: string;
 }
 
@@ -128,7 +132,7 @@ export function PopupWindowButton<T = unknown>({ children, window, label }: Popu
         label,
         popup: true,
         onTap: () => {
-          void showWindow<T>(context, relativeRectOf(button.current), window);
+          void showWindow<T>(context, relativeRectOf(button.current), window, { label });
         },
       })}
       style={{ display: "inline-block", cursor: "pointer" }}

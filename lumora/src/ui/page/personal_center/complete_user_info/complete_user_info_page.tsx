@@ -38,6 +38,7 @@ import { ProfileChoices } from "../personal_info/personal_info_page";
 import { CustomRadioPage, ImageRadioController } from "./image_radio";
 import { PersonalInfoModel } from "./personal_info_model";
 import { closeKeyboard } from "../../../../lib/ui/widget/dialog/close_keyboard";
+import { RadioGroup } from "../../../../widget/radio_group";
 
 const WHITE = 0xffffffff;
 const TITLE = 0xff171717;
@@ -160,7 +161,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
     const last = DateUtil.getDatePickerLastDate();
     const initial = m.pickerStart();
     if (isIOS()) {
-      await DateTimeSelectDialog.showDateWheel(context, { initial, first, last, onChange: (d) => m.updateBirthdayAndConstellation(d) });
+      await DateTimeSelectDialog.showDateWheel(context, { initial, first, last, onChange: (d) => m.updateBirthdayAndConstellation(d), label: () => getString().birthday });
       return;
     }
     const date = await pickDateAndroid(context, { initial, first, last });
@@ -209,7 +210,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
                 />
                 <div style={{ display: "flex", flexDirection: "column", gap: w(8) }}>
                   <div style={{ color: colorCss(GREY), fontSize: sp(13), marginLeft: w(16) }}>{s.gender}</div>
-                  <div role="radiogroup" aria-label={s.gender} style={{ display: "flex", gap: w(12), overflowX: "auto" }}>
+                  <RadioGroup label={s.gender} style={{ display: "flex", gap: w(12), overflowX: "auto" }}>
                     {RADIOS.map(([gender, icon], i) => (
                       <CustomRadioPage
                         key={gender}
@@ -226,7 +227,7 @@ export function CompleteUserInfoPage({ args }: { args: RouteArguments }) {
                         }}
                       />
                     ))}
-                  </div>
+                  </RadioGroup>
                 </div>
                 <div
                   role="button"

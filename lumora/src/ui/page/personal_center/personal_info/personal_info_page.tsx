@@ -23,6 +23,7 @@ import { sp, useScreenUtil, w } from "../../../../utils/screen_util";
 import { ActionButton } from "../../../widget/action_button";
 import { MultiImageWidget } from "../../../widget/multi_image_widget";
 import { PersonalDialog } from "../../../widget/personal_dialog";
+import { currentSpokenLabel } from "../../../widget/spoken_labels";
 import { characters } from "../../../widget/formatter/length_limiting_formatter";
 import { PersonalInputWidget } from "../../../widget/personal/personal_input_widget";
 import { ToolBar } from "../../../widget/tool_bar";
@@ -43,7 +44,7 @@ export const ProfileChoices = {
   async gender(context: BuildContext | null | undefined): Promise<Gender | null> {
     if (isIOS()) {
       // Read at each build: a language switch while the sheet is open changes them.
-      const r = await showActionSheet(context, [{ text: () => getString().male }, { text: () => getString().female }], { text: () => getString().gender_secret, destructive: true });
+      const r = await showActionSheet(context, [{ text: () => getString().male }, { text: () => getString().female }], { text: () => getString().gender_secret, destructive: true }, { label: () => getString().gender });
       return r === 0 ? Gender.MALE : r === 1 ? Gender.FEMALE : r === "cancel" ? Gender.SECRET : null;
     }
     // The labels are read at each build and at the answer: a language switch while it is open changes both.
@@ -55,7 +56,7 @@ export const ProfileChoices = {
 
   async avatarSource(context: BuildContext | null | undefined): Promise<"camera" | "gallery" | null> {
     if (isIOS()) {
-      const r = await showActionSheet(context, [{ text: () => getString().take_photo }, { text: () => getString().pick_photo }], { text: () => getString().cancel });
+      const r = await showActionSheet(context, [{ text: () => getString().take_photo }, { text: () => getString().pick_photo }], { text: () => getString().cancel }, { label: () => currentSpokenLabel("picture") });
       return r === 0 ? "camera" : r === 1 ? "gallery" : null;
     }
     // Read at each build and at the answer: a language switch while it is open changes both.
@@ -63,7 +64,7 @@ export const ProfileChoices = {
       const t = getString();
       return [t.take_photo, t.pick_photo, t.cancel];
     };
-    const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context ?? null, options()));
+    const index = await showFlutterDialog<number>(context, () => PersonalDialog.showDialog(context ?? null, options(), currentSpokenLabel("picture")));
     const text = index === undefined ? null : options()[index];
     const now = getString();
     return text === now.take_photo ? "camera" : text === now.pick_photo ? "gallery" : null;
@@ -179,7 +180,7 @@ export function PersonalInfoPage() {
     const last = DateUtil.getDatePickerLastDate();
     const initial = model.pickerStart();
     if (isIOS()) {
-      await DateTimeSelectDialog.showDateWheel(context, { initial, first, last, onChange: (d) => model.updateBirthdayAndConstellation(d) });
+      await DateTimeSelectDialog.showDateWheel(context, { initial, first, last, onChange: (d) => model.updateBirthdayAndConstellation(d), label: () => getString().birthday });
       return;
     }
     const date = await pickDateAndroid(context, { initial, first, last });
