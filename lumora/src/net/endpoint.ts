@@ -1,5 +1,4 @@
 import type { BaseHttp, PostArgs } from "./base_http";
-import type { Cancellation } from "./cancel_token";
 import { asJsonMap } from "./json_read";
 import type { Options, QueryParameters } from "./request_options";
 
@@ -40,12 +39,4 @@ export async function getDecoded<T>(client: BaseHttp, path: string, args: GetArg
 export async function postDecoded<T>(client: BaseHttp, path: string, args: PostArgs, decode: Decoder<T>): Promise<T> {
   const response = await client.post(path, args);
   return decode(response.data);
-}
-
-/**
- * A POST sent after an awaited set-up keeps the token its sequence started with: `token` must be
- * read synchronously when the endpoint method is called.
- */
-export function withToken(args: PostArgs, token: Cancellation | null): PostArgs {
-  return args.cancelToken !== undefined ? args : { ...args, cancelToken: token };
 }

@@ -1,8 +1,9 @@
 // A page's first requests, sent when its route is pushed rather than once its view has mounted:
 // the push starts them beside the family's chunk, and the page's model takes the answers when it
-// asks for the same thing. Each answer is taken once, by the first model that asks; one that
-// failed before anyone took it is dropped (the page asks again). A page closed before its model
-// asked drops what its push started, and the requests still running are cancelled.
+// asks for the same thing. Each answer is taken once, by the first model that asks, a failure as
+// much as a value: the failure has had its one reaction from the network layer, and the page shows
+// it. A page closed before its model asked drops what its push started, and the requests still
+// running for it are cancelled; an answer taken already belongs to its taker and runs on.
 
 import { CancelToken, withRequestScope } from "../../net/cancel_token";
 
@@ -10,8 +11,6 @@ import { CancelToken, withRequestScope } from "../../net/cancel_token";
 export class PushScope {
   private closedFlag = false;
   private readonly answers: Promise<unknown>[] = [];
-  /** Carried by every request the push started (GETs included), cancelled when the page closes. */
-  private readonly token = new CancelToken();
 
   get closed(): boolean {
     return this.closedFlag;
@@ -22,17 +21,8 @@ export class PushScope {
     waiting.push(entry);
     this.answers.push(entry.answer.then(
       () => undefined,
-      () => {
-        // A failure nobody took yet is not handed over: the page sends its own request.
-        const i = waiting.indexOf(entry);
-        if (i >= 0) waiting.splice(i, 1);
-      },
+      () => undefined,
     ));
-  }
-
-  /** @internal runs `send` so that the requests it starts carry the push's token */
-  _run<T>(send: () => Promise<T>): Promise<T> {
-    return withRequestScope(this.token, send);
   }
 
   /** Settles once every request this push started has been answered (or failed). */
@@ -42,24 +32,32 @@ export class PushScope {
 
   /** Drops what nobody took; later requests of the page are its own. */
   release(): void {
-    for (let i = waiting.length - 1; i >= 0; i--) if (waiting[i]!.scope === this) waiting.splice(i, 1);
+    this.drop(null);
   }
 
   /**
    * Nothing of the push is wanted any more (its page's chunk failed: the page built after a retry
-   * asks afresh): what nobody took is dropped and what runs is cancelled, so that a late failure
-   * shows no second message over the error view.
+   * asks afresh): what nobody took is dropped and cancelled, so that a late failure shows no
+   * second message over the error view.
    */
   abandon(): void {
-    this.release();
-    this.token.cancel("page not built");
+    this.drop("page not built");
   }
 
-  /** The page closed: nothing more is started, what nobody took is dropped, what runs is cancelled. */
+  /** The page closed: nothing more is started, what nobody took is dropped and cancelled. */
   close(): void {
     this.closedFlag = true;
-    this.release();
-    this.token.cancel("page closed");
+    this.drop("page closed");
+  }
+
+  /** Drops this push's answers nobody took, cancelling their requests when `cancel` names why. */
+  private drop(cancel: string | null): void {
+    for (let i = waiting.length - 1; i >= 0; i--) {
+      const entry = waiting[i]!;
+      if (entry.scope !== this) continue;
+      waiting.splice(i, 1);
+      if (cancel !== null) entry.token.cancel(cancel);
+    }
   }
 }
 
@@ -67,6 +65,8 @@ interface Waiting {
   readonly key: string;
   readonly answer: Promise<unknown>;
   readonly scope: PushScope;
+  /** Carried by every request of this answer (GETs included); cancelled only while nobody took it. */
+  readonly token: CancelToken;
 }
 
 const waiting: Waiting[] = [];
@@ -75,7 +75,7 @@ const waiting: Waiting[] = [];
  * One of a page's first requests. Call it as the request itself (the page's model does): it hands
  * over the answer a push started for the same arguments, else it sends the request. `startFor`
  * sends it at a push. Both sides run `send`, so the answer is the same whoever started it.
- * A `send` that awaits before a request puts the push's token back with `keepRequestScope`
+ * A `send` that awaits before a request puts the request context back with `keepRequestContext`
  * (`net/cancel_token.ts`); the endpoint families' stubs do so themselves.
  */
 export interface FirstRequest<A extends readonly unknown[], T> {
@@ -95,15 +95,16 @@ export function firstRequest<A extends readonly unknown[], T>(name: string, send
   return Object.assign(take, {
     startFor(scope: PushScope, ...args: A): void {
       if (scope.closed) return;
+      const token = new CancelToken();
       let answer: Promise<T>;
       try {
-        answer = scope._run(() => send(...args));
+        answer = withRequestScope(token, () => send(...args));
       } catch (e) {
         answer = Promise.reject(e);
       }
       // Nobody may take it (the page closed first): a failure is the taker's to report.
       answer.catch(() => undefined);
-      scope._add({ key: keyOf(args), answer, scope });
+      scope._add({ key: keyOf(args), answer, scope, token });
     },
   });
 }
