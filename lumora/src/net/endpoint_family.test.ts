@@ -97,6 +97,34 @@ describe("endpoint families fetched on their first call", () => {
     expect(await again).toBe("pong 2 none");
   });
 
+  it("a family that cannot be fetched tells nothing for a quiet endpoint, nor for a page model gone meanwhile", async () => {
+    const toasts: string[] = [];
+    const unset = setToastPresenter((t) => toasts.push(t.text));
+    class Quiet {
+      loud!: () => Promise<string>;
+      hush!: () => Promise<string>;
+    }
+    const methods = { loud: () => Promise.resolve("loud"), hush: () => Promise.resolve("hush") };
+    const fetches: ((e: Error) => void)[] = [];
+    const proto = Object.create(Quiet.prototype) as Quiet;
+    attachOnDemand(proto, { names: ["loud", "hush"], quiet: ["hush"], load: () => new Promise<typeof methods>((_, reject) => fetches.push(reject)) });
+    const m = Object.create(proto) as Quiet;
+    const disposed = new CancelToken();
+    const ofDisposedModel = withSequenceToken(disposed, () => m.loud());
+    const quiet = m.hush();
+    disposed.cancel();
+    fetches[0]!(new TypeError("Failed to fetch dynamically imported module"));
+    await expect(ofDisposedModel).rejects.toMatchObject({ kind: "cancel" });
+    await expect(quiet).rejects.toMatchObject({ kind: "other" });
+    expect(toasts).toEqual([]);
+    // The next fetch fails too: a loud call of a live asker tells the user.
+    const loud = m.loud();
+    fetches[1]!(new TypeError("Failed to fetch dynamically imported module"));
+    await expect(loud).rejects.toMatchObject({ kind: "other" });
+    expect(toasts).toEqual([getString().network_error_tip]);
+    unset();
+  });
+
   it("leaves a test's spy in place, and the spy's original still reaches the method", async () => {
     const { proto, fetches } = gatedFamily();
     const m = Object.create(proto) as FakeManager;
