@@ -43,12 +43,13 @@ export class DynamicHttpManager {
     await manager._http.reqInLife(token, request);
   }
 
+  /** Call these two synchronously from the endpoint method, so that the request context is kept. */
   protected static async get<T>(path: string, args: GetArgs, decode: Decoder<T>): Promise<T> {
+    const keep = keepRequestContext();
     const manager = await DynamicHttpManager.instance;
-    return getDecoded(manager._http, path, args, decode);
+    return keep(() => getDecoded(manager._http, path, args, decode));
   }
 
-  /** Call it synchronously from the endpoint method, so that the request context is kept. */
   protected static async post<T>(path: string, args: PostArgs, decode: Decoder<T>): Promise<T> {
     const keep = keepRequestContext();
     const manager = await DynamicHttpManager.instance;
