@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { HttpClient } from "../../net/http_client";
-import { clearFirstRequestsForTest, firstRequest, PushScope, waitingFirstRequestsForTest } from "./first_requests";
+import { asTaker, clearFirstRequestsForTest, firstRequest, PushScope, waitingFirstRequestsForTest } from "./first_requests";
 
 afterEach(() => clearFirstRequestsForTest());
 
@@ -18,30 +18,43 @@ function hangingRequest() {
 }
 
 describe("first requests of two pushes with the same request", () => {
-  it("an answer the other push's page took runs on when the push that started it closes; what still waits is cancelled", async () => {
+  const pageA = { name: "page A" };
+  const pageB = { name: "page B" };
+
+  it("an answer another push's page took runs on when the push that started it closes; the taker's close cancels it", () => {
     const { signals, request } = hangingRequest();
-    const first = new PushScope();
-    const second = new PushScope();
+    const first = new PushScope(pageA);
+    const second = new PushScope(pageB);
     request.startFor(first, "7");
-    request.startFor(second, "7");
-    expect(signals).toHaveLength(2);
-    // The second push's page asks first: it takes the answer the first push started.
-    const taken = request("7");
-    taken.catch(() => undefined);
+    // The second push's page asks for the same: it takes the answer the first push started.
+    asTaker(pageB, () => request("7")).catch(() => undefined);
+    expect(signals).toHaveLength(1);
     first.close();
-    expect(signals.map((s) => s.aborted)).toEqual([false, false]);
-    expect(waitingFirstRequestsForTest()).toBe(1);
+    expect(signals.map((s) => s.aborted)).toEqual([false]);
     second.close();
-    expect(signals.map((s) => s.aborted)).toEqual([false, true]);
-    expect(waitingFirstRequestsForTest()).toBe(0);
+    expect(signals.map((s) => s.aborted)).toEqual([true]);
   });
 
-  it("a page's chunk that failed cancels only its push's answers nobody took", () => {
+  it("a page takes the answer its own push started, also when another push's came first", () => {
     const { signals, request } = hangingRequest();
-    const first = new PushScope();
+    const first = new PushScope(pageA);
+    const second = new PushScope(pageB);
+    request.startFor(first, "7");
+    request.startFor(second, "7");
+    asTaker(pageB, () => request("7")).catch(() => undefined);
+    first.close();
+    expect(signals.map((s) => s.aborted)).toEqual([true, false]);
+    expect(waitingFirstRequestsForTest()).toBe(0);
+    second.close();
+    expect(signals.map((s) => s.aborted)).toEqual([true, true]);
+  });
+
+  it("a page's chunk that failed cancels its push's answers nobody took, not one another push's page took", () => {
+    const { signals, request } = hangingRequest();
+    const first = new PushScope(pageA);
     request.startFor(first, "1");
     request.startFor(first, "2");
-    request("2").catch(() => undefined);
+    asTaker(pageB, () => request("2")).catch(() => undefined);
     first.abandon();
     expect(signals.map((s) => s.aborted)).toEqual([true, false]);
   });

@@ -1,28 +1,54 @@
 // A page's first requests, sent when its route is pushed rather than once its view has mounted:
 // the push starts them beside the family's chunk, and the page's model takes the answers when it
-// asks for the same thing. Each answer is taken once, by the first model that asks, a failure as
-// much as a value: the failure has had its one reaction from the network layer, and the page shows
-// it. A page closed before its model asked drops what its push started, and the requests still
-// running for it are cancelled; an answer taken already belongs to its taker and runs on.
+// asks for the same thing. Each answer is taken once, by the first model that asks (its own page's
+// push's first), a failure as much as a value: the failure has had its one reaction from the
+// network layer, and the page shows it. A page closed before its model asked drops what its push
+// started, and the requests still running for it are cancelled. A taken answer belongs to the page
+// that took it: that page's close cancels it, not the close of another push's page.
 
 import { CancelToken, withRequestScope } from "../../net/cancel_token";
+
+/** The page a first load runs for (its container page), while `asTaker` runs; none otherwise. */
+let currentTaker: object | null = null;
+
+/**
+ * Runs `call` (a page model's first load) as the page `page`: the answers it takes before its first
+ * suspension are that page's, preferably those its own push started.
+ */
+export function asTaker<T>(page: object | null, call: () => T): T {
+  const previous = currentTaker;
+  currentTaker = page;
+  try {
+    return call();
+  } finally {
+    currentTaker = previous;
+  }
+}
 
 /** The requests one push started; the container closes it with the page. */
 export class PushScope {
   private closedFlag = false;
   private readonly answers: Promise<unknown>[] = [];
 
+  /** `page`: the container page the push opened (its models take as it, `asTaker`). */
+  constructor(readonly page: object | null = null) {}
+
   get closed(): boolean {
     return this.closedFlag;
   }
 
   /** @internal */
-  _add(entry: Waiting): void {
+  _add(entry: Entry): void {
     waiting.push(entry);
-    this.answers.push(entry.answer.then(
+    const settled = entry.answer.then(
       () => undefined,
       () => undefined,
-    ));
+    );
+    this.answers.push(settled);
+    void settled.then(() => {
+      entry.done = true;
+      remove(held, entry);
+    });
   }
 
   /** Settles once every request this push started has been answered (or failed). */
@@ -32,44 +58,60 @@ export class PushScope {
 
   /** Drops what nobody took; later requests of the page are its own. */
   release(): void {
-    this.drop(null);
+    for (const entry of waiting.filter((e) => e.scope === this)) remove(waiting, entry);
   }
 
   /**
    * Nothing of the push is wanted any more (its page's chunk failed: the page built after a retry
-   * asks afresh): what nobody took is dropped and cancelled, so that a late failure shows no
-   * second message over the error view.
+   * asks afresh): what nobody took is dropped, and what is still running for the push is
+   * cancelled, so that a late failure shows no second message over the error view.
    */
   abandon(): void {
-    this.drop("page not built");
+    this.cancel("page not built");
   }
 
-  /** The page closed: nothing more is started, what nobody took is dropped and cancelled. */
+  /** The page closed: nothing more is started, what nobody took is dropped, what runs for it is cancelled. */
   close(): void {
     this.closedFlag = true;
-    this.drop("page closed");
+    this.cancel("page closed");
   }
 
-  /** Drops this push's answers nobody took, cancelling their requests when `cancel` names why. */
-  private drop(cancel: string | null): void {
-    for (let i = waiting.length - 1; i >= 0; i--) {
-      const entry = waiting[i]!;
-      if (entry.scope !== this) continue;
-      waiting.splice(i, 1);
-      if (cancel !== null) entry.token.cancel(cancel);
+  /**
+   * Cancels this push's answers nobody took and the answers its page took (an answer taken by
+   * nobody known stays with the push that started it); another push's page keeps what it took.
+   */
+  private cancel(reason: string): void {
+    const mine = (e: Entry) => e.scope === this;
+    const ours = [...waiting.filter(mine), ...held.filter((e) => (e.taker === null ? mine(e) : e.taker === this.page && this.page !== null))];
+    for (const entry of ours) {
+      remove(waiting, entry);
+      remove(held, entry);
+      entry.token.cancel(reason);
     }
   }
 }
 
-interface Waiting {
+interface Entry {
   readonly key: string;
   readonly answer: Promise<unknown>;
   readonly scope: PushScope;
-  /** Carried by every request of this answer (GETs included); cancelled only while nobody took it. */
+  /** Carried by every request of this answer (GETs included). */
   readonly token: CancelToken;
+  /** The page that took the answer, once taken (null: taken outside `asTaker`). */
+  taker: object | null;
+  /** The answer has settled: nothing of it runs any more. */
+  done: boolean;
 }
 
-const waiting: Waiting[] = [];
+/** Answers nobody took yet, in the order their pushes started them. */
+const waiting: Entry[] = [];
+/** Answers taken and still running. */
+const held: Entry[] = [];
+
+function remove(list: Entry[], entry: Entry): void {
+  const i = list.indexOf(entry);
+  if (i >= 0) list.splice(i, 1);
+}
 
 /**
  * One of a page's first requests. Call it as the request itself (the page's model does): it hands
@@ -87,10 +129,14 @@ export function firstRequest<A extends readonly unknown[], T>(name: string, send
   const keyOf = (args: A) => `${name} ${JSON.stringify(args)}`;
   const take = (...args: A): Promise<T> => {
     const key = keyOf(args);
-    const i = waiting.findIndex((w) => w.key === key);
-    if (i < 0) return send(...args);
-    const [found] = waiting.splice(i, 1);
-    return found!.answer as Promise<T>;
+    const taker = currentTaker;
+    const same = waiting.filter((w) => w.key === key);
+    const found = same.find((w) => taker !== null && w.scope.page === taker) ?? same[0];
+    if (found === undefined) return send(...args);
+    remove(waiting, found);
+    found.taker = taker;
+    if (!found.done) held.push(found);
+    return found.answer as Promise<T>;
   };
   return Object.assign(take, {
     startFor(scope: PushScope, ...args: A): void {
@@ -104,7 +150,7 @@ export function firstRequest<A extends readonly unknown[], T>(name: string, send
       }
       // Nobody may take it (the page closed first): a failure is the taker's to report.
       answer.catch(() => undefined);
-      scope._add({ key: keyOf(args), answer, scope, token });
+      scope._add({ key: keyOf(args), answer, scope, token, taker: null, done: false });
     },
   });
 }
@@ -120,4 +166,5 @@ export function waitingFirstRequestsForTest(): number {
 /** Forgets every waiting answer (tests). */
 export function clearFirstRequestsForTest(): void {
   waiting.length = 0;
+  held.length = 0;
 }
