@@ -81,8 +81,8 @@ export class PushScope {
    * nobody known stays with the push that started it); another push's page keeps what it took.
    */
   private cancel(reason: string): void {
-    const mine = (e: Entry) => e.scope === this;
-    const ours = [...waiting.filter(mine), ...held.filter((e) => (e.taker === null ? mine(e) : e.taker === this.page && this.page !== null))];
+    const heldHere = (e: Entry) => (e.taker === null ? e.scope === this : this.page !== null && e.taker === this.page);
+    const ours = [...waiting.filter((e) => e.scope === this), ...held.filter(heldHere)];
     for (const entry of ours) {
       remove(waiting, entry);
       remove(held, entry);
