@@ -1,7 +1,7 @@
 // A page's first requests go out at its push, beside its chunk, and the loading view is one picture.
 import { describe, expect, it } from "vitest";
 import type { Page, Route } from "playwright-core";
-import { push, pushed, top, until, useHostHarness } from "./host_harness";
+import { hostCalls, push, pushed, top, until, useHostHarness } from "./host_harness";
 
 const h = useHostHarness("first-requests");
 const CERTIFY = "account-service/certify/client/detail";
@@ -44,6 +44,22 @@ describe("first requests at the push", () => {
     // The page's model took the answer its push asked for: no second request.
     await host.page.waitForTimeout(300);
     expect(h.requests(CERTIFY)).toHaveLength(1);
+    await host.page.close();
+  });
+
+  it("a business error answered before the page's code arrives gets one request and one reaction: the host hears tokenInvalidate once", async () => {
+    h.host.api.addScenario({ method: "GET", path: `/${CERTIFY}`, body: { code: 10000, msg: "token expired" } });
+    const host = await h.open();
+    const chunk = await holdChunk(host.page, SETTING_CHUNK);
+    await push(host.page, "flutter://settingPage");
+    await until(() => hostCalls(host.page, "tokenInvalidate"), (c) => c.length === 1, "the host told while the chunk is held");
+    await chunk.release();
+    await top(host.module).getByTestId("setting-page").waitFor();
+    // The page takes the failure its push got: it asks nothing again and tells the host nothing more.
+    await host.page.waitForTimeout(500);
+    expect(h.requests(CERTIFY)).toHaveLength(1);
+    expect(await hostCalls(host.page, "tokenInvalidate")).toHaveLength(1);
+    await host.page.screenshot({ path: `${h.shots}/early_business_error.png` });
     await host.page.close();
   });
 

@@ -1,5 +1,5 @@
 import { LogManager } from "rilo_plugin";
-import type { Cancellation } from "./cancel_token";
+import { currentRequestContext, tokenOfRequest, withSequenceToken, type Cancellation } from "./cancel_token";
 import { HttpClient } from "./http_client";
 import type { HttpResponse } from "./http_response";
 import { HttpSettings } from "./http_settings";
@@ -17,15 +17,12 @@ export interface PostArgs {
   data?: RequestBody;
   queryParameters?: QueryParameters;
   options?: Options;
-  /** A token captured by the caller; without it the client's current `reqInLife` token is used. */
-  cancelToken?: Cancellation | null;
+  /** The request's own token; without it the request context's (`tokenOfRequest`). */
+  cancelToken?: Cancellation;
 }
 
 /** The base of the three clients: API address, time-outs and the fixed chain of seven steps. */
 export abstract class BaseHttp extends HttpClient {
-  /** The token of the `reqInLife` sequence that is starting on this client; none otherwise. */
-  cancelToken: Cancellation | null = null;
-
   constructor() {
     super();
     this.baseUrl = Url.BASE_URL;
@@ -48,36 +45,30 @@ export abstract class BaseHttp extends HttpClient {
   /** The envelope check of the client's own servers (sixth in the chain). */
   protected abstract createCodeInterceptor(): Interceptor;
 
-  /** A POST, carrying the token of the `reqInLife` sequence that issues it. */
+  /** The token of the `reqInLife` sequence starting now, if any. */
+  get cancelToken(): Cancellation | null {
+    return currentRequestContext().sequence;
+  }
+
+  /** A POST, carrying the token of the `reqInLife` sequence that issues it (`tokenOfRequest`). */
   post(path: string, args: PostArgs = {}): Promise<HttpResponse> {
-    const token = args.cancelToken !== undefined ? args.cancelToken : this.cancelToken;
     return this.request("POST", path, {
       data: args.data,
       queryParameters: args.queryParameters,
       options: args.options,
-      cancelToken: token ?? undefined,
+      cancelToken: tokenOfRequest("POST", args.cancelToken),
     });
   }
 
   /**
-   * Runs a page model's request sequence with its token. The token is this client's current one
-   * only while `request` starts (up to its first suspension): the POSTs it issues then carry it,
-   * and a POST that another sequence issues while this one is pending does not, so disposing one
-   * model never cancels another's request. A failure is passed on; a value is dropped. Bound, so
-   * a page model can take it as its request runner.
+   * Runs a page model's request sequence with its token. The token is the request context's
+   * sequence token only while `request` starts (up to its first suspension): the POSTs it issues
+   * then carry it (an endpoint that sends after an `await` keeps the context), and a POST that
+   * another sequence issues while this one is pending does not, so disposing one model never
+   * cancels another's request. A failure is passed on; a value is dropped. Bound, so a page model
+   * can take it as its request runner.
    */
   readonly reqInLife = async (token: Cancellation | null, request: () => Promise<unknown>): Promise<void> => {
-    await this.withToken(token, request);
+    await withSequenceToken(token, request);
   };
-
-  /** Runs `call` with `token` as this client's current token, the one before put back after it returns or throws. */
-  withToken<T>(token: Cancellation | null, call: () => T): T {
-    const previous = this.cancelToken;
-    this.cancelToken = token;
-    try {
-      return call();
-    } finally {
-      this.cancelToken = previous;
-    }
-  }
 }

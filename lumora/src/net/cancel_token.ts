@@ -1,3 +1,5 @@
+import type { HttpMethod } from "./request_options";
+
 /** What a request needs of a cancellation token (the page models may hold any such object). */
 export interface Cancellation {
   readonly signal: AbortSignal;
@@ -32,29 +34,61 @@ export class CancelToken implements Cancellation {
   }
 }
 
-// The token of the requests a page's push starts ahead of the page (its first requests). A GET
-// otherwise carries no token; these are aborted with the push when the page closes first, so
-// that their late failure shows nothing over another page and holds no connection.
-let scopeToken: Cancellation | null = null;
+/**
+ * The tokens that may cancel a request started now, together. Whoever starts requests sets its
+ * part for the synchronous run of its call (`withRequestScope`, `withSequenceToken`); a call that
+ * sends after an `await` puts the whole context back with `keepRequestContext`; the client picks
+ * the one token a request carries with `tokenOfRequest`.
+ */
+export interface RequestContext {
+  /** A push's, for a page's first requests started ahead of the page: every request carries it. */
+  readonly push: Cancellation | null;
+  /** A page model's `reqInLife` sequence's: its POSTs carry it, its GETs do not. */
+  readonly sequence: Cancellation | null;
+}
 
-/** Runs `call` with `token` as the push token of the requests it starts before its first suspension. */
-export function withRequestScope<T>(token: Cancellation | null, call: () => T): T {
-  const previous = scopeToken;
-  scopeToken = token;
+let current: RequestContext = { push: null, sequence: null };
+
+function runIn<T>(context: RequestContext, call: () => T): T {
+  const previous = current;
+  current = context;
   try {
     return call();
   } finally {
-    scopeToken = previous;
+    current = previous;
   }
 }
 
-/** The push token current now, if any (read by the HTTP client as a request starts). */
-export function currentRequestScope(): Cancellation | null {
-  return scopeToken;
+/** Runs `call` with `token` as the push token of the requests it starts before its first suspension. */
+export function withRequestScope<T>(token: Cancellation | null, call: () => T): T {
+  return runIn({ ...current, push: token }, call);
 }
 
-/** Captures the push token current now, to put it back around a call made after an `await`. */
-export function keepRequestScope(): <T>(call: () => T) => T {
-  const token = scopeToken;
-  return (call) => withRequestScope(token, call);
+/** Runs `call` with `token` as the sequence token of the requests it starts before its first suspension. */
+export function withSequenceToken<T>(token: Cancellation | null, call: () => T): T {
+  return runIn({ ...current, sequence: token }, call);
+}
+
+/** The context current now. */
+export function currentRequestContext(): RequestContext {
+  return current;
+}
+
+/** Captures the context current now, to put it back around a call made after an `await`. */
+export function keepRequestContext(): <T>(call: () => T) => T {
+  const kept = current;
+  return (call) => runIn(kept, call);
+}
+
+/**
+ * The one token a request carries: its own when it has one, else (a POST) its sequence's, else
+ * its push's. A GET is no part of a sequence: a model's dispose leaves it running.
+ */
+export function tokenOfRequest(method: HttpMethod, own: Cancellation | undefined, context: RequestContext = current): Cancellation | undefined {
+  return own ?? (method === "POST" ? context.sequence : null) ?? context.push ?? undefined;
+}
+
+/** Whether whoever started requests in `context` is gone (its push or its sequence cancelled). */
+export function isContextCancelled(context: RequestContext): boolean {
+  return context.push?.isCancelled === true || context.sequence?.isCancelled === true;
 }

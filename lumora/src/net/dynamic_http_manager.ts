@@ -1,8 +1,8 @@
 import { EventBus } from "../event_bus/event_bus_stream";
 import { HttpHeaderChangeEvent } from "../event_bus/event_bean/http_header_change_event";
 import { BaseHttp, type PostArgs } from "./base_http";
-import type { Cancellation } from "./cancel_token";
-import { getDecoded, postDecoded, withToken, type Decoder, type GetArgs } from "./endpoint";
+import { keepRequestContext, type Cancellation } from "./cancel_token";
+import { getDecoded, postDecoded, type Decoder, type GetArgs } from "./endpoint";
 import { dynamicEndpoints, type DynamicEndpoints } from "./endpoints/dynamic_endpoints";
 import { HeaderStartUp } from "./header_start_up";
 import type { Interceptor } from "./interceptor";
@@ -43,16 +43,17 @@ export class DynamicHttpManager {
     await manager._http.reqInLife(token, request);
   }
 
+  /** Call these two synchronously from the endpoint method, so that the request context is kept. */
   protected static async get<T>(path: string, args: GetArgs, decode: Decoder<T>): Promise<T> {
+    const keep = keepRequestContext();
     const manager = await DynamicHttpManager.instance;
-    return getDecoded(manager._http, path, args, decode);
+    return keep(() => getDecoded(manager._http, path, args, decode));
   }
 
-  /** Call it synchronously from the endpoint method, so that the sequence's token is kept. */
   protected static async post<T>(path: string, args: PostArgs, decode: Decoder<T>): Promise<T> {
-    const token = DynamicHttpManager._singleton?._http.cancelToken ?? null;
+    const keep = keepRequestContext();
     const manager = await DynamicHttpManager.instance;
-    return postDecoded(manager._http, path, withToken(args, token), decode);
+    return keep(() => postDecoded(manager._http, path, args, decode));
   }
 
   /** The client, for tests and the development host (endpoint methods use the helpers). */

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { listOf, nullable, partOf, wholeBody } from "./endpoint";
+import { AnswerTypeError } from "./json_read";
 
 const int = (v: unknown): number => {
   if (typeof v !== "number" || !Number.isInteger(v)) throw new TypeError(`not a whole number: ${JSON.stringify(v)}`);
@@ -19,5 +20,9 @@ describe("endpoint decoders", () => {
     ["text", /not a JSON object/],
   ])("fail with a clear error for %j", (body, message) => {
     expect(() => partOf("data", listOf(int))(body)).toThrow(message);
+  });
+
+  it.each([{ data: null }, {}, { data: { items: [] } }, { data: "[]" }])("a list part that is missing or no list is an answer of the wrong type: %j", (body) => {
+    expect(() => partOf("data", listOf(int))(body)).toThrow(AnswerTypeError);
   });
 });

@@ -1,6 +1,5 @@
 import type { BaseHttp, PostArgs } from "./base_http";
-import type { Cancellation } from "./cancel_token";
-import { asJsonMap } from "./json_read";
+import { asJsonList, asJsonMap } from "./json_read";
 import type { Options, QueryParameters } from "./request_options";
 
 /** Turns a decoded answer part into the endpoint's result; throws on a wrong shape or type. */
@@ -19,12 +18,9 @@ export function partOf<T>(key: string, decode: Decoder<T>): Decoder<T> {
   return (body) => decode(asJsonMap(body)[key]);
 }
 
-/** A list part mapped element by element; an absent or non-list part fails. */
+/** A list part mapped element by element; an absent or non-list part is an unusable answer. */
 export function listOf<T>(decode: Decoder<T>): Decoder<T[]> {
-  return (value) => {
-    if (!Array.isArray(value)) throw new TypeError(`expected a list, got ${JSON.stringify(value) ?? "none"}`);
-    return value.map((v) => decode(v));
-  };
+  return (value) => asJsonList(value, "part").map((v) => decode(v));
 }
 
 /** A single record whose absent part gives null. */
@@ -40,12 +36,4 @@ export async function getDecoded<T>(client: BaseHttp, path: string, args: GetArg
 export async function postDecoded<T>(client: BaseHttp, path: string, args: PostArgs, decode: Decoder<T>): Promise<T> {
   const response = await client.post(path, args);
   return decode(response.data);
-}
-
-/**
- * A POST sent after an awaited set-up keeps the token its sequence started with: `token` must be
- * read synchronously when the endpoint method is called.
- */
-export function withToken(args: PostArgs, token: Cancellation | null): PostArgs {
-  return args.cancelToken !== undefined ? args : { ...args, cancelToken: token };
 }

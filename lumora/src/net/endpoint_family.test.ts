@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
 import { HttpManager } from "./http_manager";
-import { CancelToken, withRequestScope } from "./cancel_token";
+import { CancelToken, currentRequestContext, withRequestScope, withSequenceToken } from "./cancel_token";
 import { RequestError } from "./request_error";
 import { setToastPresenter } from "../utils/toast";
 import { getString } from "../lib/common/utils/global_util";
@@ -9,15 +9,17 @@ import type { HttpResponse } from "./http_response";
 import type { RequestArgs } from "./http_client";
 
 class FakeManager {
-  token: string | null = null;
   ping!: (n: number) => Promise<string>;
 }
+
+/** The sequence token that `ping` names "A" in its answer. */
+const sequenceA = new CancelToken();
 
 function gatedFamily() {
   const fetches: { resolve: () => void; reject: (e: Error) => void }[] = [];
   const methods = {
     async ping(this: FakeManager, n: number): Promise<string> {
-      return `pong ${n} ${this.token ?? "none"}`;
+      return `pong ${n} ${currentRequestContext().sequence === sequenceA ? "A" : "none"}`;
     },
   };
   const family: EndpointFamily<typeof methods> = {
@@ -28,18 +30,7 @@ function gatedFamily() {
       }),
   };
   const proto = Object.create(FakeManager.prototype) as FakeManager;
-  attachOnDemand(proto, family, (m) => {
-    const kept = m.token;
-    return (call) => {
-      const before = m.token;
-      m.token = kept;
-      try {
-        return call();
-      } finally {
-        m.token = before;
-      }
-    };
-  });
+  attachOnDemand(proto, family);
   return { proto, fetches, methods };
 }
 
@@ -59,7 +50,7 @@ describe("endpoint families fetched on their first call", () => {
     provideFamily(methods);
     const fetches: unknown[] = [];
     const proto = Object.create(Early.prototype) as Early;
-    attachOnDemand(proto, { names: ["early"], load: () => new Promise<typeof methods>((r) => fetches.push(r)) }, () => (call) => call());
+    attachOnDemand(proto, { names: ["early"], load: () => new Promise<typeof methods>((r) => fetches.push(r)) });
     const m = Object.create(proto) as Early;
     m.token = "A";
     const answer = m.early(7);
@@ -73,9 +64,7 @@ describe("endpoint families fetched on their first call", () => {
   it("fetches once for the calls made meanwhile, each with the token current at its call, then calls the method itself", async () => {
     const { proto, fetches, methods } = gatedFamily();
     const m = Object.create(proto) as FakeManager;
-    m.token = "A";
-    const first = m.ping(1);
-    m.token = null;
+    const first = withSequenceToken(sequenceA, () => m.ping(1));
     const second = m.ping(2);
     expect(fetches).toHaveLength(1);
     fetches[0]!.resolve();
@@ -106,6 +95,34 @@ describe("endpoint families fetched on their first call", () => {
     expect(fetches).toHaveLength(2);
     fetches[1]!.resolve();
     expect(await again).toBe("pong 2 none");
+  });
+
+  it("a family that cannot be fetched tells nothing for a quiet endpoint, nor for a page model gone meanwhile", async () => {
+    const toasts: string[] = [];
+    const unset = setToastPresenter((t) => toasts.push(t.text));
+    class Quiet {
+      loud!: () => Promise<string>;
+      hush!: () => Promise<string>;
+    }
+    const methods = { loud: () => Promise.resolve("loud"), hush: () => Promise.resolve("hush") };
+    const fetches: ((e: Error) => void)[] = [];
+    const proto = Object.create(Quiet.prototype) as Quiet;
+    attachOnDemand(proto, { names: ["loud", "hush"], quiet: ["hush"], load: () => new Promise<typeof methods>((_, reject) => fetches.push(reject)) });
+    const m = Object.create(proto) as Quiet;
+    const disposed = new CancelToken();
+    const ofDisposedModel = withSequenceToken(disposed, () => m.loud());
+    const quiet = m.hush();
+    disposed.cancel();
+    fetches[0]!(new TypeError("Failed to fetch dynamically imported module"));
+    await expect(ofDisposedModel).rejects.toMatchObject({ kind: "cancel" });
+    await expect(quiet).rejects.toMatchObject({ kind: "other" });
+    expect(toasts).toEqual([]);
+    // The next fetch fails too: a loud call of a live asker tells the user.
+    const loud = m.loud();
+    fetches[1]!(new TypeError("Failed to fetch dynamically imported module"));
+    await expect(loud).rejects.toMatchObject({ kind: "other" });
+    expect(toasts).toEqual([getString().network_error_tip]);
+    unset();
   });
 
   it("leaves a test's spy in place, and the spy's original still reaches the method", async () => {

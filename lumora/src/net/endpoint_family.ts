@@ -5,7 +5,7 @@
 import { getString } from "../lib/common/utils/global_util";
 import { showToast } from "../utils/toast";
 import { LogUtil } from "../utils/log_util";
-import { currentRequestScope, keepRequestScope, type Cancellation } from "./cancel_token";
+import { currentRequestContext, isContextCancelled, keepRequestContext, tokenOfRequest, type RequestContext } from "./cancel_token";
 import { RequestError } from "./request_error";
 import { RequestOptions } from "./request_options";
 import { Url } from "./url";
@@ -16,18 +16,25 @@ type Endpoint = (...args: never[]) => Promise<unknown>;
 /** A family's endpoint methods by name. */
 export type EndpointMethods = Record<string, Endpoint>;
 
-/** The `reqInLife` tokens current at a call, put back around the family's own method later. */
-export type TokenKeeper<M> = (manager: M) => <T>(call: () => T) => T;
-
 export interface EndpointFamily<F extends EndpointMethods> {
   /** Every endpoint name of the family (`familyNames` checks the list is whole). */
   readonly names: readonly (keyof F & string)[];
+  /** The endpoints whose options turn the error toasts off (`OptionBuilder.showTips`). */
+  readonly quiet?: readonly (keyof F & string)[];
   /** Fetches the family's chunk. */
   readonly load: () => Promise<F>;
 }
 
 /** The families whose files are in already, by each of their endpoint names (`provideFamily`). */
 const provided = new Map<string, Record<string, unknown>[]>();
+
+/** The quiet endpoints of every family attached, by name. */
+const quietNames = new Set<string>();
+
+/** Every quiet endpoint name of the families attached (tests). */
+export function quietEndpointsForTest(): ReadonlySet<string> {
+  return quietNames;
+}
 
 /**
  * Called by a family's own file as it is evaluated. A call made after that (a page's first
@@ -57,17 +64,16 @@ export function familyNames<F>() {
 /**
  * Puts a stub for each of the family's endpoints on `proto`. The first call fetches the family
  * (once; after a failed fetch the next call tries again) and puts its methods in place of the
- * stubs; the calls made while it was on its way then run with the `reqInLife` tokens that were
- * current when they were made, so a request still belongs to the page model that asked for it.
+ * stubs; the calls made while it was on its way then run in the request context that was current
+ * when they were made, so a request still belongs to the page model or the push that asked for it.
  * A family that cannot be fetched is a connection failure like any other: the call fails with a
- * request error (kind other, the fetch's error inside) and the network toast shows once per fetch;
- * a call whose push was closed meanwhile fails as cancelled, silently.
+ * request error (kind other, the fetch's error inside) and the network toast shows once per fetch,
+ * not for a quiet endpoint; a call whose asker is gone meanwhile (its push closed, its model
+ * disposed) fails as cancelled, silently.
  */
-export function attachOnDemand<M extends object, F extends EndpointMethods>(
-  proto: M,
-  family: EndpointFamily<F>,
-  keepTokens: TokenKeeper<M>,
-): void {
+export function attachOnDemand<M extends object, F extends EndpointMethods>(proto: M, family: EndpointFamily<F>): void {
+  const quiet = new Set<string>(family.quiet ?? []);
+  for (const name of quiet) quietNames.add(name);
   const stubs = new Map<string, unknown>();
   let installing: Promise<F> | null = null;
   const put = (methods: F): F => {
@@ -90,13 +96,12 @@ export function attachOnDemand<M extends object, F extends EndpointMethods>(
         installing = Promise.resolve(put(ready));
         return (ready[name] as (...a: unknown[]) => Promise<unknown>).apply(this, args);
       }
-      const restore = keepTokens(this);
-      const scope = keepRequestScope();
-      const push = currentRequestScope();
+      const keep = keepRequestContext();
+      const context = currentRequestContext();
       return install().then(
-        (methods) => restore(() => scope(() => (methods[name] as (...a: unknown[]) => Promise<unknown>).apply(this, args))),
+        (methods) => keep(() => (methods[name] as (...a: unknown[]) => Promise<unknown>).apply(this, args)),
         (e: unknown) => {
-          throw callFailure(e, name, push);
+          throw callFailure(e, name, context, quiet.has(name));
         },
       );
     };
@@ -112,20 +117,20 @@ class FamilyLoadFailure {
 }
 
 /** The request error a call ends in when its family could not be fetched. */
-function callFailure(e: unknown, name: string, push: Cancellation | null): unknown {
+function callFailure(e: unknown, name: string, context: RequestContext, quiet: boolean): unknown {
   if (!(e instanceof FamilyLoadFailure)) return e;
   const requestOptions = new RequestOptions({
     method: "GET",
     baseUrl: Url.BASE_URL,
     path: name,
     headers: {},
-    cancelToken: push ?? undefined,
+    cancelToken: tokenOfRequest("GET", undefined, context),
     connectTimeout: 0,
     sendTimeout: 0,
     receiveTimeout: 0,
   });
-  if (push?.isCancelled) return new RequestError({ kind: "cancel", requestOptions });
-  if (!e.told) {
+  if (isContextCancelled(context)) return new RequestError({ kind: "cancel", requestOptions });
+  if (!quiet && !e.told) {
     e.told = true;
     showToast(getString().network_error_tip);
   }

@@ -1,5 +1,5 @@
 import { checkHeaders } from "./header_check";
-import { currentRequestScope, type Cancellation } from "./cancel_token";
+import { tokenOfRequest, type Cancellation } from "./cancel_token";
 import { runChain } from "./chain_runner";
 import { sendWithFetch, type FetchFunction } from "./fetch_transport";
 import type { HttpResponse } from "./http_response";
@@ -74,8 +74,7 @@ export class HttpClient {
       data: args.data,
       headers,
       extra: own?.extra ? new Map(own.extra) : new Map(),
-      // A push's first requests carry the push's token (a GET included); others only their own.
-      cancelToken: args.cancelToken ?? currentRequestScope() ?? undefined,
+      cancelToken: tokenOfRequest(method, args.cancelToken),
       connectTimeout: this.connectTimeout,
       sendTimeout: this.sendTimeout,
       receiveTimeout: this.receiveTimeout,
@@ -88,7 +87,7 @@ export class HttpClient {
     );
   }
 
-  /** A GET; it carries no token of its own (only that of the push it was started for). */
+  /** A GET; it carries no token of its own (only that of the push it was started for, `tokenOfRequest`). */
   get(path: string, args: { queryParameters?: QueryParameters; options?: Options } = {}): Promise<HttpResponse> {
     return this.request("GET", path, args);
   }

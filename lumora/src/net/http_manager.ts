@@ -7,10 +7,9 @@ import type { ContentEndpoints } from "./endpoints/content_endpoints";
 import type { PreferenceEndpoints } from "./endpoints/preference_endpoints";
 import type { ProfileEndpoints } from "./endpoints/profile_endpoints";
 import type { WalletEndpoints } from "./endpoints/wallet_endpoints";
-import { attachOnDemand, familyNames, type EndpointFamily, type EndpointMethods, type TokenKeeper } from "./endpoint_family";
+import { attachOnDemand, familyNames, type EndpointFamily, type EndpointMethods } from "./endpoint_family";
 import { checkHeaders } from "./header_check";
 import { Http } from "./http";
-import { NewHttpManager } from "./newhttp/new_http_manager";
 
 /**
  * The manager of the {code, msg} servers. Endpoint methods are instance methods built on the
@@ -62,21 +61,15 @@ export class HttpManager {
   }
 }
 
-/** Reads both clients' `reqInLife` tokens at the call (an endpoint may send on either). */
-const keepTokens: TokenKeeper<HttpManager> = (manager) => {
-  const own = manager.http.cancelToken;
-  const other = NewHttpManager.currentToken();
-  return (call) => manager.http.withToken(own, () => NewHttpManager.withToken(other, call));
-};
-
 // The endpoint methods, one family per file, each its own chunk.
 export interface HttpManager extends ProfileEndpoints, PreferenceEndpoints, WalletEndpoints, AnchorEndpoints, ContentEndpoints {}
 
-/** Puts one family's stubs on the manager, its calls keeping both clients' tokens. */
+/** Puts one family's stubs on the manager. */
 function attachFamily<F extends EndpointMethods>(family: EndpointFamily<F>): void {
-  attachOnDemand(HttpManager.prototype, family, keepTokens);
+  attachOnDemand(HttpManager.prototype, family);
 }
 attachFamily({
+  quiet: ["detailAssociation", "loadSignIn"],
   names: familyNames<ProfileEndpoints>()([
     "loadSelf", "loadProfile", "modifyResume", "modifyAvatar", "detailAssociation", "loadSignIn", "loadPrivileges", "ban", "addBlock",
     "removeBlock", "queryBlocking", "searchUsers",
@@ -95,6 +88,7 @@ attachFamily({
   load: async () => (await import("./endpoints/wallet_endpoints")).walletEndpoints,
 });
 attachFamily({
+  quiet: ["loadSportMeetCoachIsMember"],
   names: familyNames<AnchorEndpoints>()([
     "getLiveHistory", "getLiveCodLoad", "getPartyCodLoad", "fansList", "getMedalHistory", "getMedalRecently", "submitMedal", "medalOffOrOn",
     "loadSportMeetCoachIsMember", "getSportMeetCoachRecordType", "getSportMeetCoachList", "getSportMeetCoachDetail",
@@ -102,6 +96,7 @@ attachFamily({
   load: async () => (await import("./endpoints/anchor_endpoints")).anchorEndpoints,
 });
 attachFamily({
+  quiet: ["getNotifyMessageDetails", "loadMiniGame"],
   names: familyNames<ContentEndpoints>()([
     "getVideo", "loadClipSomeone", "loadClipLike", "loadPersonPostList", "getNotifyMessageOverview", "getUserAllNotifyMessages",
     "getNotifyMessageDetails", "report", "userHelpQuestion", "userHelpAnswer", "loadMiniGame", "loadOneMiniGame",

@@ -29,6 +29,12 @@ export function asJsonMap(v: unknown, what = "answer"): Record<string, unknown> 
   throw new AnswerTypeError(`${what} is not a JSON object: ${quoted(v)}`);
 }
 
+/** The list itself, or a type error naming what was expected (a missing part included). */
+export function asJsonList(v: unknown, what = "answer"): unknown[] {
+  if (Array.isArray(v)) return v;
+  throw new AnswerTypeError(`${what}: expected a list, got ${v === undefined ? "none" : quoted(v)}`);
+}
+
 /** The value as the error quotes it: a short prefix of its JSON. */
 function quoted(v: unknown): string {
   let text: string;

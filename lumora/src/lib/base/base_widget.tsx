@@ -1,8 +1,10 @@
-import { useLayoutEffect, useState, type ReactNode } from "react";
+import { useContext, useLayoutEffect, useState, type ReactNode } from "react";
 import { ChangeNotifierProvider, useListenable, type ModelType } from "../provider/provider";
 import type { ViewModel } from "../view_model/view_model";
 import { useBuildContext, type BuildContext } from "./build_context";
+import { ContainerLifeCycleContext } from "./container_life_cycle";
 import { useDeferredCleanup } from "./deferred_cleanup";
+import { asTaker } from "./first_requests";
 import { reportUncaughtError } from "../../utils/uncaught_error";
 
 const started = new WeakSet<ViewModel>();
@@ -29,13 +31,15 @@ function Bound<T extends ViewModel>({ model, builder }: { model: T; builder: Bas
 export function BaseWidget<T extends ViewModel>({ model, builder, type }: BaseWidgetProps<T>) {
   const [owned] = useState(model);
   const context = useBuildContext();
+  const page = useContext(ContainerLifeCycleContext);
   model.context = context;
 
   useLayoutEffect(() => {
     if (started.has(owned)) return;
     started.add(owned);
-    owned.initViewState().catch(reportUncaughtError);
-  }, [owned]);
+    // The first answers it takes are its page's (see `first_requests.ts`).
+    asTaker(page, () => owned.initViewState()).catch(reportUncaughtError);
+  }, [owned, page]);
 
   useDeferredCleanup(() => owned.dispose());
 

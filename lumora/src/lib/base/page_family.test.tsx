@@ -243,11 +243,11 @@ describe("first requests at the push", () => {
   });
 
   it.each([
-    // Nobody had taken the failure yet: it is not handed over, the page asks for itself.
-    { when: "before the page asked", failFirst: true, sends: 2, shows: "fresh for 1" },
-    // The page took the answer and then it failed: the failure is the page's own.
-    { when: "after the page took it", failFirst: false, sends: 1, shows: "failed: offline" },
-  ])("a first request failing $when: the page gets $shows; its retry sends a new request", async ({ failFirst, sends, shows }) => {
+    // The failure came before the page's code: it is handed over all the same, not asked again
+    // (a second request would get a second reaction of the network layer).
+    { when: "before the page asked", failFirst: true },
+    { when: "after the page took it", failFirst: false },
+  ])("a first request failing $when: the page gets that failure without a second request; its retry sends a new one", async ({ failFirst }) => {
     const detail = deferredRequest();
     let retry: () => void = () => undefined;
     function DetailProbe() {
@@ -265,12 +265,11 @@ describe("first requests at the push", () => {
     if (failFirst) await act(async () => detail.answers[0]!.reject(new Error("offline")));
     await act(async () => chunk.calls[0]!.resolve());
     await act(() => tick());
-    if (failFirst) await act(async () => detail.answers[1]!.resolve("fresh"));
-    else await act(async () => detail.answers[0]!.reject(new Error("offline")));
-    expect(await screen.findByText(shows)).toBeInTheDocument();
-    expect(detail.send).toHaveBeenCalledTimes(sends);
+    if (!failFirst) await act(async () => detail.answers[0]!.reject(new Error("offline")));
+    expect(await screen.findByText("failed: offline")).toBeInTheDocument();
+    expect(detail.send).toHaveBeenCalledTimes(1);
     act(() => retry());
-    expect(detail.send).toHaveBeenCalledTimes(sends + 1);
+    expect(detail.send).toHaveBeenCalledTimes(2);
   });
 
   it.each([

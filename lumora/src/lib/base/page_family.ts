@@ -110,7 +110,7 @@ function shownOnce(page: ContainerLifeCycleSource): Promise<void> {
  */
 function openPage(family: PageFamily, value: PageRouterEnum, args: RouteArguments | null, page: ContainerLifeCycleSource): () => void {
   const chunk = isPageRegistered(value) ? null : loadFamily(family);
-  const scope = new PushScope();
+  const scope = new PushScope(page);
   const run = (m: FirstRequestsModule | null) => {
     try {
       m?.firstRequests[value]?.(scope, args ?? {});

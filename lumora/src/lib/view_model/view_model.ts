@@ -1,9 +1,7 @@
 import { ChangeNotifier } from "../provider/change_notifier";
 import type { BuildContext } from "../base/build_context";
-import { LogUtil } from "../../utils/log_util";
-import { isMalformedAnswer } from "./answer_errors";
+import { isCodeFault } from "./answer_errors";
 import { Tickets, type Ticket } from "./latest";
-import { isRequestError } from "./net_adapter";
 import { ViewState, printViewState } from "./view_state";
 
 export { ViewState, type Ticket };
@@ -70,9 +68,7 @@ export abstract class ViewModel extends ChangeNotifier {
     } catch (e) {
       console.debug(`error ${String(e)} \n ${stackOf(e)}`);
       if (ticket.live) this.viewState = ViewState.error;
-      if (isRequestError(e)) return;
-      if (!isMalformedAnswer(e)) throw e;
-      LogUtil.log(`unusable answer, the error view shows: ${e instanceof Error ? e.message : String(e)}`);
+      if (isCodeFault(e, "ViewModel")) throw e;
       return;
     }
     if (ticket.live) this.viewState = ViewState.content;

@@ -19,6 +19,7 @@ import { setAppFolders } from "../../utils/fs/app_folders";
 import { MemoryFolders } from "../../utils/fs/memory_file_system";
 import { setToastPresenter } from "../../utils/toast";
 import { DynamicHttpManager } from "../dynamic_http_manager";
+import { quietEndpointsForTest } from "../endpoint_family";
 import { HttpManager } from "../http_manager";
 import { HttpResponse } from "../http_response";
 import { NewHttpManager } from "../newhttp/new_http_manager";
@@ -257,6 +258,10 @@ describe("a business failure of every code- and status-envelope endpoint", () =>
     const e = await c.call().then(() => null, (x: unknown) => x);
     expect(e).toBeInstanceOf(RequestError);
     expect(timeline.some((t) => t.startsWith("toast:"))).toBe(!SHOW_TIPS_OFF.includes(c.name));
+  });
+
+  it("the endpoint families name as quiet (no toast when the family cannot be fetched) exactly these", () => {
+    expect([...quietEndpointsForTest()].sort()).toEqual([...SHOW_TIPS_OFF].sort());
   });
 
   it.each([

@@ -1,8 +1,7 @@
 import { EventBus } from "../../event_bus/event_bus_stream";
 import { HttpHeaderChangeEvent } from "../../event_bus/event_bean/http_header_change_event";
 import type { PostArgs } from "../base_http";
-import type { Cancellation } from "../cancel_token";
-import { getDecoded, postDecoded, withToken, type Decoder, type GetArgs } from "../endpoint";
+import { getDecoded, postDecoded, type Decoder, type GetArgs } from "../endpoint";
 import { attachOnDemand, familyNames } from "../endpoint_family";
 import type { NewHttpEndpoints } from "../endpoints/new_http_endpoints";
 import { HeaderStartUp } from "../header_start_up";
@@ -31,17 +30,6 @@ export class NewHttpManager {
     return NewHttpManager.startUp.run(manager.http).then(() => manager);
   }
 
-  /** The token of the `reqInLife` sequence starting on this manager's client, if any. */
-  static currentToken(): Cancellation | null {
-    return NewHttpManager._singleton?.http.cancelToken ?? null;
-  }
-
-  /** Runs `call` with `token` as the client's `reqInLife` token (a client not made yet has none). */
-  static withToken<T>(token: Cancellation | null, call: () => T): T {
-    const http = NewHttpManager._singleton?.http;
-    return http === undefined ? call() : http.withToken(token, call);
-  }
-
   protected get<T>(path: string, args: GetArgs, decode: Decoder<T>): Promise<T> {
     return getDecoded(this.http, path, args, decode);
   }
@@ -62,14 +50,11 @@ export interface NewHttpManager extends NewHttpEndpoints {}
 attachOnDemand(
   NewHttpManager.prototype,
   {
+    quiet: ["reportGrossIncomeStates", "getNewUserTask", "getSignAnchor", "getInviteSystem"],
     names: familyNames<NewHttpEndpoints>()([
       "giveDadorOvud", "getDadorOvudGivePage", "getDadorOvudPack", "getDadorOvudDetail", "getZorerOvidPack", "reportGrossIncomeStates",
       "getNewUserTask", "getSignAnchor", "getInviteSystem", "isShowTaskCenter", "isShowCurrencyShop",
     ]),
     load: async () => (await import("../endpoints/new_http_endpoints")).newHttpEndpoints,
-  },
-  (manager) => {
-    const token = manager.http.cancelToken;
-    return (call) => NewHttpManager.withToken(token, call);
   },
 );

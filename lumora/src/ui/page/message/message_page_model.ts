@@ -1,7 +1,6 @@
 import type { SystemMsgOverview } from "../../../data/bean/system_msg_overview";
 import { UpdateMessageNumEvent } from "../../../event_bus/event_bean/update_message_num_event";
-import { isMalformedAnswer } from "../../../lib/view_model/answer_errors";
-import { isRequestError } from "../../../lib/view_model/net_adapter";
+import { isCodeFault } from "../../../lib/view_model/answer_errors";
 import { stackOf, ViewModel, ViewState, type Ticket } from "../../../lib/view_model/view_model";
 import { HttpManager } from "../../../net/http_manager";
 import { FlutterToNativeHandler } from "../../../page_router/page_method_channel/flutter_to_native_handler";
@@ -21,12 +20,9 @@ export class UnreadCountFormatError extends Error {
  * has told the user) and an answer the centre cannot use are only logged.
  */
 function isFault(e: unknown): boolean {
-  if (isRequestError(e)) return false;
-  if (e instanceof UnreadCountFormatError || isMalformedAnswer(e)) {
-    LogUtil.corvalog("MessagePageModel", `unusable answer: ${String(e)}`);
-    return false;
-  }
-  return true;
+  if (!(e instanceof UnreadCountFormatError)) return isCodeFault(e, "MessagePageModel");
+  LogUtil.corvalog("MessagePageModel", `unusable answer: ${String(e)}`);
+  return false;
 }
 
 /** What the centre asks: the system-notice overview and the host's counts. */

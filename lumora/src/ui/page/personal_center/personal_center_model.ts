@@ -1,11 +1,13 @@
 import type { CertifyInfo } from "../../../data/bean/certify_info";
 import type { ProfileUserEntity } from "../../../data/bean/profile_user_entity";
 import { ViewModel } from "../../../lib/view_model/view_model";
-import { isRequestError } from "../../../lib/view_model/net_adapter";
+import { isCodeFault } from "../../../lib/view_model/answer_errors";
 import { loadSelf } from "./first_requests";
 import { ProfileInfoService } from "../../../service/profile_service";
 import { reportUncaughtError } from "../../../utils/uncaught_error";
 import { isCertified, loadCertifyDetail } from "../common/certify_detail";
+
+const TAG = "PersonalCenterModel";
 
 /** The personal centre: the own profile (for its avatar) and the certification record (for its row). */
 export class PersonalCenterModel extends ViewModel {
@@ -22,17 +24,18 @@ export class PersonalCenterModel extends ViewModel {
     const results = await Promise.allSettled([this.loadInfo(), this.loadVerifyInfo()]);
     const failures = results.flatMap((r) => (r.status === "rejected" ? [r.reason as unknown] : []));
     // The first failure goes the usual way; a fault of the other is not lost behind it.
-    for (const other of failures.slice(1)) if (!isRequestError(other)) reportUncaughtError(other);
+    for (const other of failures.slice(1)) if (isCodeFault(other, TAG)) reportUncaughtError(other);
     if (failures.length > 0) throw failures[0];
   }
 
   /**
    * Run again on every later appearance, straight (the view state stays as it is). A failed
-   * request has had its toast from the network layer; anything else is a fault to report.
+   * request has had its reaction from the network layer and an unusable answer is logged;
+   * anything else is a fault to report.
    */
   reload(): void {
     this.initData().catch((e: unknown) => {
-      if (!isRequestError(e)) reportUncaughtError(e);
+      if (isCodeFault(e, TAG)) reportUncaughtError(e);
     });
   }
 

@@ -12,6 +12,7 @@ import { setDevicePlatform } from "../../../utils/device_platform";
 import { setAppFolders } from "../../../utils/fs/app_folders";
 import { MemoryFolders } from "../../../utils/fs/memory_file_system";
 import { ImageUtil } from "../../../utils/image_util";
+import { LogUtil } from "../../../utils/log_util";
 import { mountDriver, push, queries, quiet, settle, startServer, topPage, unmountDriver, type Driver } from "../../../testing/page_test_driver";
 import "./index";
 
@@ -106,7 +107,22 @@ describe("personal centre", () => {
     expect(avatar()?.dataset.url).toBe(SERVER_AVATAR);
     expect(within(certifyRow()).getByText("Not certified")).toBeTruthy();
     expect(requests("account-service/certify/client/detail")).toHaveLength(before + 1);
-    expect(d.uncaught).toHaveLength(1);
+    // The answer is unusable, no fault of the code.
+    expect(d.uncaught).toEqual([]);
+  });
+
+  it.each([
+    { when: "on a return to the page", first: [], again: ["loadSelf"] },
+    { when: "as both halves of the first load", first: ["loadSelf", "certifyDetail"], again: [] },
+  ])("unusable answers $when are logged, not reported as crashes", async ({ first, again }) => {
+    const logs: string[] = [];
+    vi.spyOn(LogUtil, "corvalog").mockImplementation((tag, msg) => void logs.push(`${tag}: ${String(msg)}`));
+    for (const name of first) server.setSwitch(name, "undecodable");
+    await push(d, "flutter://personalCenterPage");
+    for (const name of again) server.setSwitch(name, "undecodable");
+    if (again.length > 0) await comeBack();
+    expect(d.uncaught).toEqual([]);
+    expect(logs.filter((l) => l.includes("unusable answer"))).toHaveLength(first.length + again.length);
   });
 
   it("a failed certification record leaves the row without a state, never 'Not certified'", async () => {

@@ -4,7 +4,7 @@ import type { FirstRequestsOf } from "../../../lib/base/first_requests";
 import { firstRequest } from "../../../lib/base/first_requests";
 import { PageRouterEnum as E } from "../../../lib/base/page_info";
 import { isMalformedAnswer } from "../../../lib/view_model/answer_errors";
-import { keepRequestScope } from "../../../net/cancel_token";
+import { keepRequestContext } from "../../../net/cancel_token";
 import { HttpManager } from "../../../net/http_manager";
 // The endpoint family's chunk comes with this module's, in the push's one round of requests,
 // rather than on the first request's call.
@@ -22,9 +22,9 @@ export interface WorksFirstPage {
 /** The three requests of a works page 0 run one after the other, as the host expects them. */
 export const worksFirstPage = firstRequest("works first page", async (targetId: string): Promise<WorksFirstPage> => {
   const http = HttpManager.getInstance();
-  const scope = keepRequestScope();
+  const keep = keepRequestContext();
   const works = await http.loadClipSomeone(targetId, 0);
-  const likes = await scope(() => http.loadClipLike(targetId, 0));
+  const likes = await keep(() => http.loadClipLike(targetId, 0));
   const cover = await draftCover();
   return { works, likes, draftCover: cover || null };
 });
