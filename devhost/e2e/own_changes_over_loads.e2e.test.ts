@@ -58,11 +58,16 @@ describe("a change during a slow load is kept when the load lands", () => {
     await page.close();
   });
 
-  it("a Follow tapped while the profile's appearance reload is slow keeps its new label", async () => {
+  /**
+   * Another user's profile reads "Follow"; a return to it starts a slow reload, and Follow is
+   * tapped while that reload is out (`refuse`: the host refuses the relation call).
+   */
+  async function followDuringSlowReload(refuse: boolean) {
     const { page, module } = await h.open();
     let root = await pushed(page, module, "flutter://profilePage", "user-info-page", { target_id: "100311" });
     const follow = root.getByTestId("profile-follow");
     await until(() => follow.innerText(), (t) => t === "Follow", "the follow label");
+    if (refuse) await rejectCall(page, "reqRelationShip");
     h.host.api.setSwitch("loadSelf", "slow");
     const asked = h.requests("account-service/profile/client/load").length;
     await page.waitForTimeout(300);
@@ -72,6 +77,11 @@ describe("a change during a slow load is kept when the load lands", () => {
     const from = (await entries(page)).length;
     await tap(root.getByTestId("profile-follow"));
     await waitForEntry(page, (e) => e.method === "reqRelationShip", from);
+    return { page, follow };
+  }
+
+  it("a Follow tapped while the profile's appearance reload is slow keeps its new label", async () => {
+    const { page, follow } = await followDuringSlowReload(false);
     await until(() => follow.innerText(), (t) => t === "Followed", "the new label");
     await page.waitForTimeout(SLOW_LANDED_MS);
     expect(await follow.innerText()).toBe("Followed");
@@ -79,20 +89,7 @@ describe("a change during a slow load is kept when the load lands", () => {
   });
 
   it("a Follow the host refuses while the profile's appearance reload is slow shows the server's relation when the reload lands", async () => {
-    const { page, module } = await h.open();
-    let root = await pushed(page, module, "flutter://profilePage", "user-info-page", { target_id: "100311" });
-    const follow = root.getByTestId("profile-follow");
-    await until(() => follow.innerText(), (t) => t === "Follow", "the follow label");
-    await rejectCall(page, "reqRelationShip");
-    h.host.api.setSwitch("loadSelf", "slow");
-    const asked = h.requests("account-service/profile/client/load").length;
-    await page.waitForTimeout(300);
-    await pushed(page, module, "flutter://blockingManagerPage", "block-manager-page");
-    root = await back(page, "user-info-page", module);
-    await until(() => h.requests("account-service/profile/client/load").length, (n) => n > asked, "the appearance reload asked");
-    const from = (await entries(page)).length;
-    await tap(root.getByTestId("profile-follow"));
-    await waitForEntry(page, (e) => e.method === "reqRelationShip", from);
+    const { page, follow } = await followDuringSlowReload(true);
     await page.waitForTimeout(SLOW_LANDED_MS);
     expect(await follow.innerText()).toBe("Follow");
     await page.close();

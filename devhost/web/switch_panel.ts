@@ -15,6 +15,18 @@ function isListed(v: unknown): v is ListedSwitches {
   return Array.isArray(o["generic"]) && Array.isArray(o["endpoints"]) && typeof o["set"] === "object" && o["set"] !== null;
 }
 
+/** A text field with its list of suggestions (`<id>s`). */
+function suggestedField(id: string, placeholder: string, size: number): [HTMLInputElement, HTMLDataListElement] {
+  const input = document.createElement("input");
+  input.id = id;
+  input.setAttribute("list", `${id}s`);
+  input.placeholder = placeholder;
+  input.size = size;
+  const list = document.createElement("datalist");
+  list.id = `${id}s`;
+  return [input, list];
+}
+
 /** Installs the panel before `before`; `api` is the sample API's address ("…/api/"). */
 export function installSwitchPanel(before: HTMLElement, api: string): void {
   const url = new URL("__control/switches", api).href;
@@ -22,20 +34,8 @@ export function installSwitchPanel(before: HTMLElement, api: string): void {
   panel.id = "switches-panel";
   const summary = document.createElement("summary");
   summary.textContent = "Sample API switches (edge answers by endpoint)";
-  const nameInput = document.createElement("input");
-  nameInput.id = "switch-name";
-  nameInput.setAttribute("list", "switch-names");
-  nameInput.placeholder = "queryBlocking";
-  nameInput.size = 24;
-  const names = document.createElement("datalist");
-  names.id = "switch-names";
-  const valueInput = document.createElement("input");
-  valueInput.id = "switch-value";
-  valueInput.setAttribute("list", "switch-values");
-  valueInput.placeholder = "empty";
-  valueInput.size = 18;
-  const values = document.createElement("datalist");
-  values.id = "switch-values";
+  const [nameInput, names] = suggestedField("switch-name", "queryBlocking", 24);
+  const [valueInput, values] = suggestedField("switch-value", "empty", 18);
   const setButton = document.createElement("button");
   setButton.textContent = "Set";
   const nameLabel = document.createElement("label");
