@@ -7,6 +7,7 @@ import { testOpen, testSeal } from "devhost/src/server/api/test_cipher";
 import { EventBus } from "../event_bus/event_bus_stream";
 import { FlutterToNativeHandler } from "../page_router/page_method_channel/flutter_to_native_handler";
 import { DynamicHttpManager } from "../net/dynamic_http_manager";
+import { HttpClient } from "../net/http_client";
 import { HttpManager } from "../net/http_manager";
 import { NewHttpManager } from "../net/newhttp/new_http_manager";
 import { Url } from "../net/url";
@@ -59,4 +60,16 @@ export async function fetchEndpointFamiliesForTest(): Promise<void> {
     import("../net/endpoints/content_endpoints"),
     import("../net/endpoints/new_http_endpoints"),
   ]);
+}
+
+/** A bare client whose requests hang until aborted; `signals` holds each one's abort signal, in order. */
+export function hangingClient(): { client: HttpClient; signals: AbortSignal[] } {
+  const signals: AbortSignal[] = [];
+  const client = new HttpClient();
+  client.baseUrl = "http://api.test/";
+  client.fetchImpl = (_url, init) => {
+    signals.push(init.signal!);
+    return new Promise<Response>((_, reject) => init.signal!.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));
+  };
+  return { client, signals };
 }

@@ -1,18 +1,12 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { HttpClient } from "../../net/http_client";
+import { hangingClient } from "../../testing/net_test_host";
 import { asTaker, clearFirstRequestsForTest, firstRequest, PushScope, waitingFirstRequestsForTest } from "./first_requests";
 
 afterEach(() => clearFirstRequestsForTest());
 
 /** A first request whose GETs hang until aborted; `signals` holds each one's abort signal, in order. */
 function hangingRequest() {
-  const signals: AbortSignal[] = [];
-  const client = new HttpClient();
-  client.baseUrl = "http://api.test/";
-  client.fetchImpl = (_url, init) => {
-    signals.push(init.signal!);
-    return new Promise<Response>((_, reject) => init.signal!.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));
-  };
+  const { client, signals } = hangingClient();
   const request = firstRequest("probe", (id: string) => client.get(`probe/${id}`));
   return { signals, request };
 }

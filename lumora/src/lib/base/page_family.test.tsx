@@ -7,7 +7,7 @@ import { PageContainer } from "../../page_router/page_container";
 import { installPageContainerChannel, PAGE_CONTAINER_CHANNEL } from "../../page_router/page_container_channel";
 import { PageContainerView } from "../../page_router/page_container_view";
 import { FlutterPageRouter } from "../../page_router/page_router";
-import { HttpClient } from "../../net/http_client";
+import { hangingClient } from "../../testing/net_test_host";
 import { LogUtil } from "../../utils/log_util";
 import { clearFirstRequestsForTest, firstRequest, waitingFirstRequestsForTest } from "./first_requests";
 import { clearPageFamiliesForTest, definePageFamily, prefetchPages } from "./page_family";
@@ -322,13 +322,7 @@ describe("first requests at the push", () => {
     { how: "a page closed", end: () => act(async () => void container.pop()) },
     { how: "a page whose chunk was refused", end: (chunk: ReturnType<typeof deferredChunk>) => act(async () => chunk.calls[0]!.reject(new Error("chunk refused"))) },
   ])("$how before its first request is answered aborts that request, a GET included; it fails as cancelled", async ({ end }) => {
-    const signals: AbortSignal[] = [];
-    const client = new HttpClient();
-    client.baseUrl = "http://api.test/";
-    client.fetchImpl = (_url, init) => {
-      signals.push(init.signal!);
-      return new Promise<Response>((_, reject) => init.signal!.addEventListener("abort", () => reject(new DOMException("aborted", "AbortError"))));
-    };
+    const { client, signals } = hangingClient();
     const outcome: unknown[] = [];
     const probe = firstRequest("probe get", () => {
       const answer = client.get("probe");

@@ -84,15 +84,20 @@ describe("RefreshListWidget footer", () => {
     expect(screen.getByTestId("list-footer")).toHaveAttribute("data-status", LoadMoreStatus.LOADING);
   });
 
-  it.each(["Enter", " "])("retries by the key %j on the failure footer and keeps the focus in the footer", async (key) => {
-    const m = await listWith([1, 2, 3]);
-    show(m);
+  /** A load-more of `m` that failed: its footer's retry control. */
+  async function failedFooter(m: Awaited<ReturnType<typeof listWith>>): Promise<HTMLElement> {
     await act(async () => {
       void m.loadMore();
       m.last().reject(new Error("down"));
       await settle();
     });
-    const retry = screen.getByRole("button", { name: "Load failed" });
+    return screen.getByRole("button", { name: "Load failed" });
+  }
+
+  it.each(["Enter", " "])("retries by the key %j on the failure footer and keeps the focus in the footer", async (key) => {
+    const m = await listWith([1, 2, 3]);
+    show(m);
+    const retry = await failedFooter(m);
     retry.focus();
     fireEvent.keyDown(retry, { key });
     expect(m.requests.map((r) => r.page)).toEqual([0, 1, 1]);
@@ -106,12 +111,7 @@ describe("RefreshListWidget footer", () => {
   ])("a keyboard retry, then %s", async (_name, answer, where) => {
     const m = await listWith([1, 2, 3]);
     render(<RefreshListWidget model={m} itemBuilder={(i) => <button type="button">row {m.getItem(i)}</button>} />);
-    await act(async () => {
-      void m.loadMore();
-      m.last().reject(new Error("down"));
-      await settle();
-    });
-    const retry = screen.getByRole("button", { name: "Load failed" });
+    const retry = await failedFooter(m);
     retry.focus();
     fireEvent.keyDown(retry, { key: "Enter" });
     await act(async () => {
