@@ -30,14 +30,25 @@ async function wheelToEnd(page: Page, list: Locator): Promise<void> {
   await until(() => list.evaluate((el) => el.scrollTop + el.clientHeight >= el.scrollHeight - 1), (end) => end, "the end of the list");
 }
 
+/**
+ * The block list opened with the `queryBlocking` switch `scenario`, whose first load passes over
+ * a load's worth of gone pages and offers the next page instead of the empty view.
+ */
+async function openedOffering(scenario: string) {
+  h.host.api.setSwitch("queryBlocking", scenario);
+  const { page, module } = await h.open();
+  const root = await pushed(page, module, "flutter://blockingManagerPage", "block-manager-page");
+  const more = await offered(root);
+  expect(asked()).toEqual(pages(0, PER_LOAD));
+  expect(await root.getByText("No block users").count()).toBe(0);
+  return { page, root, more };
+}
+
 describe("block list paging", () => {
   it("full pages of gone accounts: each load asks six pages and ends offering the next, never the empty view; nothing is asked meanwhile", async () => {
-    h.host.api.setSwitch("queryBlocking", "allGone");
-    const { page, module } = await h.open();
-    const root = await pushed(page, module, "flutter://blockingManagerPage", "block-manager-page");
-    let more = await offered(root);
-    expect(asked()).toEqual(pages(0, PER_LOAD));
-    expect(await root.getByText("No block users").count()).toBe(0);
+    const opened = await openedOffering("allGone");
+    const { page, root } = opened;
+    let more = opened.more;
     // Nothing is asked while the page stands (a short look: a runaway loop asks every few ms).
     await page.waitForTimeout(500);
     expect(h.requests(BLOCKING)).toHaveLength(PER_LOAD);
@@ -53,12 +64,7 @@ describe("block list paging", () => {
   });
 
   it("more pages of gone accounts at the start than one load passes over: the footer's tap goes on from the next page to the users behind them", async () => {
-    h.host.api.setSwitch("queryBlocking", "goneFirst");
-    const { page, module } = await h.open();
-    const root = await pushed(page, module, "flutter://blockingManagerPage", "block-manager-page");
-    const more = await offered(root);
-    expect(asked()).toEqual(pages(0, PER_LOAD));
-    expect(await root.getByText("No block users").count()).toBe(0);
+    const { page, root, more } = await openedOffering("goneFirst");
 
     await tap(more);
     await until(() => root.getByTestId("blocked-user").count(), (n) => n === 20, "the users behind the gone pages");
