@@ -74,6 +74,13 @@ describe("focus on open and on return", () => {
     expect(await focused(module)).toBe("tab Personal homepage");
     await page.keyboard.press("Tab");
     expect(await focused(module)).toBe("button Edit");
+    // The title bar's white tabs stand on the homepage's header picture: check once it is drawn.
+    await root.getByTestId("person-main-scroll").locator("[data-testid=v3-profile-top]").waitFor();
+    await until(
+      () => top(module).evaluate((slot) => [...slot.querySelectorAll("img")].every((img) => img.complete)),
+      (done) => done,
+      "the homepage's pictures",
+    );
     await checkAccessibility(h, page, "mine page on the homepage tab");
     await page.close();
   });
